@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const noRawText = require('./eslint-rules/no-raw-text');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { app: { rules: { 'no-raw-text': noRawText } } },
+    rules: {
+      'app/no-raw-text': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use src/components/Text, which keeps static text at its designed size.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint-rules/*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app.config.js'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

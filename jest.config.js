@@ -1,0 +1,31 @@
+// West of Greenwich, so that a date read as UTC midnight shows up as the wrong day.
+process.env.TZ = 'America/Phoenix';
+
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-reanimated-carousel',
+  'react-native-render-html',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'immer',
+  'supercluster',
+  'kdbush',
+  'axios',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironmentOptions: {},
+  setupFiles: ['./test/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+  testTimeout: 20000,
+};

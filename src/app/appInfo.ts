@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'QuellonClient',
+  displayName: 'QuellonClient',
+} as const;

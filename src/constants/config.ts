@@ -1,0 +1,16 @@
+// Service addresses and keys are build settings (EXPO_PUBLIC_*), inlined when the app is built.
+// The defaults point at the local sandbox; app.config.js refuses a non-loopback address without TLS.
+
+const stripSlash = (value: string) => value.replace(/\/+$/, '');
+
+export const API_BASE_URL = stripSlash(process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4010/api');
+export const VL_SITE_URL = stripSlash(process.env.EXPO_PUBLIC_VL_SITE_URL || 'http://127.0.0.1:4020');
+export const VL_API_BASE_URL = `${VL_SITE_URL}/api`;
+export const CONTACT_US_LINK = `${VL_SITE_URL}/contact/vlaz001`;
+export const BOUNDARIES_API_URL = process.env.EXPO_PUBLIC_BOUNDARIES_API_URL || '';
+export const BOUNDARIES_API_KEY = process.env.EXPO_PUBLIC_BOUNDARIES_API_KEY || '';
+export const GOOGLE_API_ANDROID_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_ANDROID_KEY || '';
+export const GOOGLE_API_IOS_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_IOS_KEY || '';
+
+export const PACKAGE_NAME = 'com.tarnwick.quellonclient';
+export const APP_VERSION = 'v1.1.8';

@@ -1,0 +1,125 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Text from '../../components/Text';
+import { Theme } from '../../constants/theme';
+import type { AlertButton, AlertOptions, AlertService } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
+
+// The browser has no system alert that fits the app, so alerts queue here and the host draws them.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+const service: AlertService = {
+  alert(title, message, buttons, options) {
+    const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    publish([...queue, { id: nextId++, title, message, buttons: shown, options }]);
+  },
+};
+
+export const { alert } = service;
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function close(id: number, run?: () => void) {
+  publish(queue.filter((item) => item.id !== id));
+  run?.();
+}
+
+export function AlertHost() {
+  const items = useSyncExternalStore(subscribe, () => queue);
+  const current = items[0];
+  if (!current) return null;
+  const dismissable = current.options?.cancelable;
+  return (
+    <View style={styles.backdrop} testID="alert.backdrop">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        disabled={!dismissable}
+        onPress={() => close(current.id, current.options?.onDismiss)}
+        accessible={false}
+      />
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title} testID="alert.dialog">
+        <Text style={styles.title} role="heading">
+          {current.title}
+        </Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              testID={`alert.button.${index}`}
+              onPress={() => close(current.id, button.onPress)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text ?? 'OK'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    position: 'fixed' as 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  dialog: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: Theme.SEMI_BOLD_FONT,
+    fontSize: 17,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    color: Theme.MENU_TITLE_COLOR,
+  },
+  message: {
+    fontFamily: Theme.REGULAR_FONT,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 8,
+    color: Theme.MENU_TITLE_COLOR,
+  },
+  buttons: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_GRAY_COLOR },
+  button: {
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.LIGHT_GRAY_COLOR,
+  },
+  buttonText: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 16, color: Theme.BLUE_COLOR },
+  destructive: { color: Theme.MEDIUM_RED_COLOR },
+});
