@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+test.describe('app foundation', () => {
+  test('starts with its fonts loaded and shows the launcher', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.getByTestId('launcher')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px "OpenSans-Semibold"'))).toBe(true);
+  });
+
+  test('secure store keeps a value across a reload without clear text in localStorage', async ({ openApp }) => {
+    const page = await openApp();
+    await page.waitForFunction(() => (window as any).__app);
+    const secret = 'pa$$-word-1234';
+    await page.evaluate((value) => (window as any).__app.secureStore.setItem('e2e-secret', value), secret);
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__app);
+    expect(await page.evaluate(() => (window as any).__app.secureStore.getItem('e2e-secret'))).toBe(secret);
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toContain(secret);
+    expect(stored).toContain('secure:e2e-secret');
+  });
+
+  test('an alert shows as a dialog with its title, message and buttons', async ({ openApp }) => {
+    const page = await openApp();
+    await page.waitForFunction(() => (window as any).__app);
+    await page.evaluate(() => {
+      const app = (window as any).__app;
+      app.alert('Vellmoor', 'Something to say', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => ((window as any).pressed = 'OK') },
+      ]);
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Vellmoor' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Something to say')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as any).pressed)).toBe('OK');
+  });
+});

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+
+// Plain web pages of the brokerage site (opened in the in-app browser).
+const PAGES: Record<string, { title: string; body: string }> = {
+  'contact/vlaz001': { title: 'Contact Vellmoor', body: '<p>Call us at (480) 555-0100 or write to hello@vellmoor.example.</p>' },
+};
+
+export function addPage(path: string, title: string, body: string) {
+  PAGES[path] = { title, body };
+}
+
+export default function pages(app: FastifyInstance, _ctx: SandboxContext): void {
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const path = request.params['*'].replace(/\/+$/, '');
+    const page = PAGES[path];
+    if (!page) return reply.code(404).type('text/html').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${page.title}</title></head><body><h1>${page.title}</h1>${page.body}</body></html>`);
+  });
+}

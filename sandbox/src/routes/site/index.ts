@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../../context';
+import agents from './agents';
+import kivoShowing from './kivoShowing';
+import listingNotes from './listingNotes';
+import places from './places';
+import search from './search';
+import tourNotes from './tourNotes';
+import files from '../files';
+import pages from '../pages';
+
+const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes];
+
+export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.register(
+    async (api) => {
+      for (const register of areas) register(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  files(app, ctx);
+  pages(app, ctx);
+}

@@ -1,0 +1,22 @@
+// Writes the seeded data set to sandbox/data/*.json (one file per area). Run: npm run sandbox:seed
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateAccounts } from './accounts';
+import { generateAgents } from './agents';
+import { generateListings } from './listings';
+
+export const generators: Record<string, () => unknown> = {
+  listings: generateListings,
+  accounts: generateAccounts,
+  agents: generateAgents,
+};
+
+export const DATA_DIR = join(__dirname, '..', '..', 'data');
+
+if (require.main === module) {
+  mkdirSync(DATA_DIR, { recursive: true });
+  for (const [name, generate] of Object.entries(generators)) {
+    writeFileSync(join(DATA_DIR, `${name}.json`), JSON.stringify(generate(), null, 1) + '\n');
+    console.log(`wrote data/${name}.json`);
+  }
+}

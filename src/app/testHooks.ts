@@ -1,0 +1,2 @@
+// Native builds have no test hooks.
+export function installTestHooks(): void {}
