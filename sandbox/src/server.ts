@@ -12,7 +12,7 @@ const isLoopbackOrigin = (origin: string) => /^https?:\/\/(127\.\d+\.\d+\.\d+|lo
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
-    parts?: LoggedRequest['parts'];
+    loggedParts?: LoggedRequest['parts'];
   }
 }
 
@@ -69,8 +69,8 @@ async function buildOrigin(name: OriginName, ctx: SandboxContext): Promise<Fasti
       path,
       rawQuery: q >= 0 ? url.slice(q + 1) : '',
       headers: { ...request.headers },
-      body: request.rawBody ?? (request.parts ? '' : typeof request.body === 'string' ? request.body : ''),
-      parts: request.parts,
+      body: request.rawBody ?? (request.loggedParts ? '' : typeof request.body === 'string' ? request.body : ''),
+      parts: request.loggedParts,
       at: Date.now(),
     });
     const fault = ctx.takeFault(name, request.method, path);
@@ -85,7 +85,7 @@ async function buildOrigin(name: OriginName, ctx: SandboxContext): Promise<Fasti
 
 // Multipart fields become a flat record: text fields as text, files as { filename, mimetype, data }.
 function flattenMultipart(request: FastifyRequest) {
-  if (!request.isMultipart?.() || !request.body || typeof request.body !== 'object') return;
+  if (!request.isMultipart() || !request.body || typeof request.body !== 'object') return;
   const flat: Record<string, unknown> = {};
   const parts: NonNullable<LoggedRequest['parts']> = [];
   for (const [key, raw] of Object.entries(request.body as Record<string, any>)) {
@@ -100,7 +100,7 @@ function flattenMultipart(request: FastifyRequest) {
     }
   }
   request.body = flat;
-  request.parts = parts;
+  request.loggedParts = parts;
 }
 
 async function applyFault(fault: Fault, request: FastifyRequest, reply: any) {
