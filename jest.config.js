@@ -1,5 +1,8 @@
 // West of Greenwich, so that a date read as UTC midnight shows up as the wrong day.
 process.env.TZ = 'America/Phoenix';
+// Each worker gets its own sandbox ports (see test/sandbox.ts); the base differs per run so that
+// two runs on one machine do not meet.
+process.env.JEST_SANDBOX_PORT_BASE ??= String(20000 + 2 * Math.floor(Math.random() * 10000));
 
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -7,3 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The app reads its service addresses at import time: point them at this worker's sandbox ports.
+const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 20000) + 2 * Number(process.env.JEST_WORKER_ID ?? 1);
+process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${portBase}/api`;
+process.env.EXPO_PUBLIC_VL_SITE_URL = `http://127.0.0.1:${portBase + 1}`;
+
+// React Native's fetch polyfill needs XMLHttpRequest, which Jest lacks: use a real fetch so that
+// plain requests reach the sandbox as they would from a phone.
+{
+  const undici = require('undici');
+  Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
+}
