@@ -5,10 +5,10 @@ import type { Fault, LoggedRequest } from '../sandbox/src/context';
  * Starts the sandbox for one test file on the ports the app was pointed at (test/jest.setup.ts),
  * resets it before each test, and stops it after the file.
  *
- *   const sandbox = useSandbox();
+ *   const sandbox = withSandbox();
  *   it('...', async () => { ...; expect(sandbox.requests({ path: '/api/Token' })).toHaveLength(1); });
  */
-export function useSandbox() {
+export function withSandbox() {
   let running: RunningSandbox | undefined;
   const core = new URL(process.env.EXPO_PUBLIC_API_BASE_URL!);
   const site = new URL(process.env.EXPO_PUBLIC_VL_SITE_URL!);

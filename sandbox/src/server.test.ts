@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { useSandbox } from '../../test/sandbox';
+import { withSandbox } from '../../test/sandbox';
 
-const sandbox = useSandbox();
+const sandbox = withSandbox();
 const http = axios.create({
   baseURL: process.env.EXPO_PUBLIC_API_BASE_URL!.replace(/\/api$/, ''),
   validateStatus: () => true,
