@@ -1,0 +1,205 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../Text';
+import Collapsible from '../Collapsible';
+import FaceIdIcon from './FaceIdIcon';
+import { keyboardOffset } from './keyboardOffset';
+import { Theme } from '../../constants/theme';
+import { widthPercentageToDP } from '../../utils/sizing';
+
+export type TextFieldIcon = React.ComponentProps<typeof Ionicons>['name'] | 'FaceID';
+
+export type TextFieldProps = Omit<TextInputProps, 'style'> & {
+  isError?: boolean;
+  errorMessage?: string | null;
+  /** Message in white, for the dark sign-in background. */
+  errorWhite?: boolean;
+  errorLabelStyle?: StyleProp<TextStyle>;
+  showErrorInInput?: boolean;
+  showErrorIcon?: boolean;
+  onPressErrorIcon?: () => void;
+  password?: boolean;
+  icon?: TextFieldIcon | '' | null;
+  onIconPress?: () => void;
+  iconColor?: string;
+  iconStyle?: StyleProp<TextStyle>;
+  isLoading?: boolean;
+  loaderColor?: string;
+  height?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  /** Called once, right after the first mount, with the text input's handle. */
+  inputRef?: (input: TextInput) => void;
+  /** iOS only: how far the keyboard about to show would cover this field, in points. */
+  onKeyboardShow?: (offset: number) => void;
+  /** Turns the whole field into a button; the input can then not be focused by touch. */
+  onPress?: () => void;
+};
+
+// Read once: the keyboard offset is measured against the window the app started with.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const BOX_HEIGHT = widthPercentageToDP('8.7%', 36);
+const MULTILINE_HEIGHT = 100;
+
+export default function TextField(props: TextFieldProps) {
+  const {
+    isError,
+    errorMessage,
+    errorWhite,
+    errorLabelStyle,
+    showErrorInInput,
+    showErrorIcon,
+    onPressErrorIcon,
+    password,
+    icon,
+    onIconPress,
+    iconColor,
+    iconStyle,
+    isLoading,
+    loaderColor,
+    height,
+    containerStyle,
+    inputContainerStyle,
+    style,
+    inputRef,
+    onKeyboardShow,
+    onPress,
+    testID,
+    ...inputProps
+  } = props;
+  const input = useRef<TextInput>(null);
+  const mountProps = useRef({ inputRef, onKeyboardShow });
+
+  useEffect(() => {
+    const { inputRef: report } = mountProps.current;
+    if (report && input.current) report(input.current);
+  }, []);
+
+  useEffect(() => {
+    const { onKeyboardShow: report } = mountProps.current;
+    if (Platform.OS !== 'ios' || !report) return;
+    const subscription = Keyboard.addListener('keyboardWillShow', (event) => {
+      const field = input.current;
+      if (!field || !field.isFocused()) return;
+      const keyboardHeight = event.endCoordinates.height;
+      field.measure((_x, _y, _width, fieldHeight, _pageX, pageY) => {
+        report(keyboardOffset(pageY, fieldHeight, WINDOW_HEIGHT, keyboardHeight));
+      });
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const boxHeight = height ?? (inputProps.multiline ? MULTILINE_HEIGHT : BOX_HEIGHT);
+  const messageOpen = !!isError && !!errorMessage;
+  const iconSize = StyleSheet.flatten(iconStyle)?.fontSize ?? 16;
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={styles.boxArea}>
+        <View
+          style={[
+            styles.box,
+            { height: boxHeight, borderColor: isError ? Theme.LIGHT_RED_COLOR : Theme.MEDIUM_GRAY_COLOR },
+            inputContainerStyle,
+          ]}
+          testID={id('box')}
+        >
+          <TextInput
+            {...inputProps}
+            testID={testID}
+            ref={input}
+            selectionColor={Theme.APP_THEME_COLOR}
+            placeholderTextColor={isError ? Theme.LIGHT_RED_COLOR : '#999'}
+            secureTextEntry={!!password}
+            style={[
+              styles.input,
+              { height: boxHeight },
+              inputProps.multiline ? styles.multiline : null,
+              isError && showErrorInInput ? styles.errorText : null,
+              style,
+            ]}
+          />
+        </View>
+        {icon ? (
+          <TouchableOpacity activeOpacity={0.8} style={styles.rightEnd} onPress={onIconPress} testID={id('icon')}>
+            {icon === 'FaceID' ? (
+              <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />
+            ) : (
+              <Ionicons name={icon} size={iconSize} color={iconColor ?? Theme.GRAY_COLOR} style={iconStyle} />
+            )}
+          </TouchableOpacity>
+        ) : null}
+        {isLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={loaderColor ?? Theme.APP_THEME_COLOR}
+            style={styles.rightEnd}
+            testID={id('loader')}
+          />
+        ) : null}
+        {isError && showErrorIcon && !isLoading ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.rightEnd}
+            onPress={onPressErrorIcon}
+            testID={id('error-icon')}
+          >
+            <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} />
+          </TouchableOpacity>
+        ) : null}
+        <Collapsible show={messageOpen} style={styles.message} testID={id('message')}>
+          <Text
+            style={[styles.messageText, { color: errorWhite ? '#fff' : Theme.MEDIUM_RED_COLOR }, errorLabelStyle]}
+            testID={id('error')}
+          >
+            {errorMessage ?? ''}
+          </Text>
+        </Collapsible>
+      </View>
+      {onPress ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityRole="button" testID={id('press')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingBottom: 20 },
+  boxArea: { width: '100%' },
+  box: {
+    width: '100%',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  input: {
+    backgroundColor: '#fff',
+    fontFamily: Theme.REGULAR_FONT,
+    fontSize: widthPercentageToDP('4%', 16),
+    color: Theme.MENU_TITLE_COLOR,
+    paddingHorizontal: 10,
+  },
+  multiline: { textAlignVertical: 'top' },
+  errorText: { color: Theme.LIGHT_RED_COLOR },
+  rightEnd: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
+  // The message opens into the space the container keeps free under the box.
+  message: { position: 'absolute', top: '100%', left: 0, right: 0 },
+  messageText: { fontFamily: Theme.REGULAR_FONT, fontSize: 11, marginTop: 5 },
+});

@@ -1,0 +1,3 @@
+export { default } from './TextField';
+export type { TextFieldProps, TextFieldIcon } from './TextField';
+export { keyboardOffset } from './keyboardOffset';
