@@ -129,7 +129,7 @@ describe('keyboard offset', () => {
 
   describe('reporting', () => {
     const realOS = Platform.OS;
-    let listeners: Array<(event: { endCoordinates: { height: number } }) => void>;
+    let listeners: ((event: { endCoordinates: { height: number } }) => void)[];
     let removed: number;
 
     beforeEach(() => {

@@ -1,0 +1,54 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
+import Text from './Text';
+import { Theme } from '../constants/theme';
+import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
+
+export type ButtonProps = TouchableOpacityProps & {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  height?: number;
+  /** Square corners. */
+  fullWidth?: boolean;
+  /** A spinner after the label; presses are refused meanwhile. */
+  isLoading?: boolean;
+};
+
+export default function Button({ label, labelStyle, height, fullWidth, isLoading, style, disabled, ...rest }: ButtonProps) {
+  const refused = !!disabled || !!isLoading;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...rest}
+      disabled={refused}
+      accessibilityState={{ disabled: refused, busy: !!isLoading }}
+      style={[styles.button, { height: height ?? Theme.BUTTON_HEIGHT }, fullWidth ? styles.fullWidth : null, style]}
+    >
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {isLoading ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 120,
+    borderRadius: 2,
+    marginTop: heightPercentageToDP('2.7%', 20),
+    backgroundColor: Theme.BLUE_COLOR,
+  },
+  fullWidth: { borderRadius: 0 },
+  label: { color: '#fff', fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('4.1%', 17) },
+  spinner: { marginLeft: 5 },
+});

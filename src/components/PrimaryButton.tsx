@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
+import Text from './Text';
+import { Theme } from '../constants/theme';
+import { CommonStyles } from '../constants/commonStyles';
+import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
+
+export type PrimaryButtonProps = TouchableOpacityProps & {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** "md": a fixed width of 210. */
+  size?: 'md';
+};
+
+export default function PrimaryButton({ label, labelStyle, size, style, disabled, ...rest }: PrimaryButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...rest}
+      disabled={!!disabled}
+      accessibilityState={{ disabled: !!disabled }}
+      // The dimming and the "md" width win over the caller's style.
+      style={[styles.button, style, disabled ? CommonStyles.disabled : null, size === 'md' ? styles.medium : null]}
+    >
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 47,
+    width: '70%',
+    minWidth: 80,
+    borderRadius: 8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: heightPercentageToDP('2.5%', 15),
+    backgroundColor: Theme.BLUE_COLOR,
+  },
+  medium: { width: 210 },
+  label: { color: '#fff', fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('4.1%', 17) },
+});
