@@ -4,11 +4,13 @@ import { join } from 'node:path';
 import { generateAccounts } from './accounts';
 import { generateAgents } from './agents';
 import { generateListings } from './listings';
+import { generatePlaces } from './places';
 
 export const generators: Record<string, () => unknown> = {
   listings: generateListings,
   accounts: generateAccounts,
   agents: generateAgents,
+  places: generatePlaces,
 };
 
 export const DATA_DIR = join(__dirname, '..', '..', 'data');

@@ -1,0 +1,125 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Text from './Text';
+import { nativeDriver } from './animation';
+import { Theme } from '../constants/theme';
+import { widthPercentageToDP } from '../utils/sizing';
+
+export type ActionSheetOption = {
+  text: string;
+  onPress?: () => void;
+  /** "danger" draws the text in red. */
+  style?: 'danger' | string;
+};
+
+export type ActionSheetProps = {
+  show?: boolean;
+  options: ActionSheetOption[];
+  /** Called when the sheet has slid out after a dismissal; the caller then clears `show`. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+export const SLIDE_DURATION = 300;
+export const OPTION_DELAY = 500;
+
+const SCREEN_HEIGHT = Dimensions.get('window').height;
+const ROW_HEIGHT = widthPercentageToDP('14.5%', 57);
+const RADIUS = widthPercentageToDP('2.3%', 10);
+
+export default function ActionSheet({ show, options, onClose, testID }: ActionSheetProps) {
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(SCREEN_HEIGHT));
+  const latest = useRef({ show, onClose });
+  useEffect(() => {
+    latest.current = { show, onClose };
+  });
+
+  const slide = (toValue: number, after?: () => void) => {
+    Animated.timing(offset, { toValue, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(
+      ({ finished }) => {
+        if (finished) after?.();
+      },
+    );
+  };
+
+  useEffect(() => {
+    slide(show ? 0 : SCREEN_HEIGHT);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [show]);
+
+  const dismiss = () =>
+    slide(SCREEN_HEIGHT, () => {
+      // A caller that already hid the sheet itself hears nothing.
+      if (latest.current.show) latest.current.onClose?.();
+    });
+
+  const choose = (option: ActionSheetOption) => {
+    dismiss();
+    // Runs even if the sheet is gone by then.
+    if (option.onPress) setTimeout(option.onPress, OPTION_DELAY);
+  };
+
+  const backdrop = offset.interpolate({ inputRange: [0, SCREEN_HEIGHT], outputRange: [0.92, 0], extrapolate: 'clamp' });
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+
+  return (
+    <Modal visible={!!show} transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.window} testID={testID}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={id('backdrop')} />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { marginBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+          pointerEvents="box-none"
+        >
+          {options.length > 0 ? (
+            <View style={styles.block}>
+              {options.map((option, index) => (
+                <TouchableOpacity
+                  key={`${index}-${option.text}`}
+                  activeOpacity={0.8}
+                  accessibilityRole="button"
+                  onPress={() => choose(option)}
+                  style={[
+                    styles.row,
+                    index > 0 ? styles.gap : null,
+                    index === 0 ? styles.first : null,
+                    index === options.length - 1 ? styles.last : null,
+                  ]}
+                  testID={id(`option-${index}`)}
+                >
+                  <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+          <TouchableOpacity
+            activeOpacity={0.8}
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={[styles.row, styles.cancel]}
+            testID={id('cancel')}
+          >
+            <Text style={styles.text}>Cancel</Text>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { backgroundColor: '#00000090' },
+  panel: { width: '95%', maxWidth: Theme.MAX_SIZE_MEDIUM_CONTAINER },
+  block: { marginBottom: 7 },
+  row: { height: ROW_HEIGHT, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  gap: { marginTop: 1 },
+  first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  cancel: { borderRadius: RADIUS },
+  text: { color: Theme.BLUE_COLOR, fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.6%', 20) },
+  danger: { color: Theme.MEDIUM_RED_COLOR },
+});
