@@ -1,0 +1,2 @@
+export { default } from './ImageLoader';
+export type { ImageLoaderProps, ImageLoaderSource } from './ImageLoader';
