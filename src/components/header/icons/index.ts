@@ -1,0 +1,9 @@
+export { default as IconArrowLeft } from './IconArrowLeft';
+export { default as IconArrowBack } from './IconArrowBack';
+export { default as IconCar } from './IconCar';
+export { default as IconMicrophone } from './IconMicrophone';
+export { default as IconNote } from './IconNote';
+export { default as IconShare } from './IconShare';
+export { default as IconLove } from './IconLove';
+export { default as IconLoveUnselected } from './IconLoveUnselected';
+export { default as IconCamera } from './IconCamera';
