@@ -1,11 +1,22 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import { APP_VERSION } from '../../constants';
+import type { RootStackScreenProps } from '../../app/navigation/routes';
+
+// How long the splash stands before moving on to the sign-in screen.
+const SPLASH_MS = 1000;
 
 // Splash shown while start-up decides where to go.
-export default function Launcher() {
+export default function Launcher({ navigation }: RootStackScreenProps<'Launcher'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.reset({ index: 0, routes: [{ name: 'Login', params: { userCredential: {}, passedSignIn: {} } }] });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
   return (
     <View style={styles.container} testID="launcher">
       <Text style={styles.title}>Vellmoor</Text>

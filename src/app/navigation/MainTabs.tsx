@@ -1,0 +1,187 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../../components/Text';
+import HomeNearMeIcon from './HomeNearMeIcon';
+import HomeStack from './HomeStack';
+import SearchStack from './SearchStack';
+import ToursStack from './ToursStack';
+import MyAgentStack from './MyAgentStack';
+import { onTabPress, type TabNavigationLike } from './tabPress';
+import { Theme } from '../../constants/theme';
+import { widthPercentageToDP } from '../../utils/sizing';
+import type {
+  HomeNearMeTabWrapperParamList,
+  HomeTabWrapperParamList,
+  MainTabsParamList,
+  MainTabsScreenProps,
+  MyAgentTabWrapperParamList,
+  SearchTabWrapperParamList,
+  ToursTabWrapperParamList,
+} from './routes';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// Each tab holds a one-screen stack that holds the tab's own stack.
+const wrapperOptions: NativeStackNavigationOptions = { headerShown: false, presentation: 'modal' };
+const HomeWrapper = createNativeStackNavigator<HomeTabWrapperParamList>();
+const SearchWrapper = createNativeStackNavigator<SearchTabWrapperParamList>();
+const HomeNearMeWrapper = createNativeStackNavigator<HomeNearMeTabWrapperParamList>();
+const ToursWrapper = createNativeStackNavigator<ToursTabWrapperParamList>();
+const MyAgentWrapper = createNativeStackNavigator<MyAgentTabWrapperParamList>();
+
+function HomeTab() {
+  return (
+    <HomeWrapper.Navigator screenOptions={wrapperOptions}>
+      <HomeWrapper.Screen name="Home" component={HomeStack} />
+    </HomeWrapper.Navigator>
+  );
+}
+
+function SearchTab({ route }: MainTabsScreenProps<'Search'>) {
+  return (
+    <SearchWrapper.Navigator screenOptions={wrapperOptions}>
+      <SearchWrapper.Screen name="Search" component={SearchStack} initialParams={route.params} />
+    </SearchWrapper.Navigator>
+  );
+}
+
+function HomeNearMeTab({ route }: MainTabsScreenProps<'HomeNearMe'>) {
+  return (
+    <HomeNearMeWrapper.Navigator screenOptions={wrapperOptions}>
+      <HomeNearMeWrapper.Screen name="HomeNearMe" component={SearchStack} initialParams={route.params} />
+    </HomeNearMeWrapper.Navigator>
+  );
+}
+
+function ToursTab({ route }: MainTabsScreenProps<'Tours'>) {
+  return (
+    <ToursWrapper.Navigator screenOptions={wrapperOptions}>
+      <ToursWrapper.Screen name="Tours" component={ToursStack} initialParams={route.params as never} />
+    </ToursWrapper.Navigator>
+  );
+}
+
+function MyAgentTab() {
+  return (
+    <MyAgentWrapper.Navigator screenOptions={wrapperOptions}>
+      <MyAgentWrapper.Screen name="MyAgents" component={MyAgentStack} />
+    </MyAgentWrapper.Navigator>
+  );
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const onShow = Keyboard.addListener(showEvent, () => setShown(true));
+    const onHide = Keyboard.addListener(hideEvent, () => setShown(false));
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+// The bar steps aside while the keyboard is open.
+function AppTabBar(props: BottomTabBarProps) {
+  const keyboardShown = useKeyboardShown();
+  return (
+    <View
+      testID="tab-bar"
+      style={[
+        Platform.OS === 'android' ? { marginBottom: keyboardShown ? -30 : 0 } : null,
+        keyboardShown ? styles.hidden : null,
+      ]}
+    >
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const SHIFT = widthPercentageToDP('5%', 15);
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigationOptions {
+  const moved = shift ? { transform: [{ translateX: shift }] } : null;
+  return {
+    tabBarButtonTestID: `tab-${label}`,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size + 2} style={moved} />,
+    tabBarLabel: ({ color }) => <Text style={[styles.label, { color }, moved]}>{label}</Text>,
+  };
+}
+
+const homeNearMeOptions: BottomTabNavigationOptions = {
+  tabBarButtonTestID: 'tab-HomeNearMe',
+  tabBarAccessibilityLabel: 'HomeNearMe',
+  tabBarIcon: ({ color }) => (
+    <View style={[styles.homeNearMeMenu, { borderColor: color }]}>
+      <HomeNearMeIcon size={widthPercentageToDP('8.5%', 35)} color={color} style={[styles.homeNearMeIcon]} />
+    </View>
+  ),
+  tabBarLabel: ({ color }) => <Text style={[styles.label, styles.homeNearMeLabel, { color }]}>HomeNearMe</Text>,
+};
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Theme.BLUE_COLOR,
+  tabBarInactiveTintColor: '#fff',
+  tabBarStyle: {
+    backgroundColor: Theme.APP_THEME_COLOR,
+    borderTopColor: Theme.MEDIUM_GRAY_COLOR,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    elevation: 1,
+  },
+  tabBarLabelPosition: 'below-icon',
+  tabBarAllowFontScaling: false,
+};
+
+const listeners = ({ navigation, route }: { navigation: unknown; route: { key: string; name: string } }) =>
+  onTabPress({ navigation: navigation as TabNavigationLike, route });
+
+export default function MainTabs() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} tabBar={(props) => <AppTabBar {...props} />}>
+      <Tab.Screen name="Home" component={HomeTab} options={tabOptions('Home', 'home')} listeners={listeners} />
+      <Tab.Screen
+        name="Search"
+        component={SearchTab}
+        initialParams={{ isHomeNearMe: false }}
+        options={tabOptions('Search', 'search', -SHIFT)}
+        listeners={listeners}
+      />
+      <Tab.Screen
+        name="HomeNearMe"
+        component={HomeNearMeTab}
+        initialParams={{ isHomeNearMe: true }}
+        options={homeNearMeOptions}
+        listeners={listeners}
+      />
+      <Tab.Screen name="Tours" component={ToursTab} options={tabOptions('Tours', 'image', SHIFT)} listeners={listeners} />
+      <Tab.Screen name="My Agent" component={MyAgentTab} options={tabOptions('My Agent', 'person-circle')} listeners={listeners} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  label: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('2.7%', 12) },
+  homeNearMeMenu: {
+    width: widthPercentageToDP('17%', 70),
+    height: widthPercentageToDP('17%', 70),
+    borderRadius: widthPercentageToDP('12.1%', 65),
+    borderWidth: 2.5,
+    backgroundColor: Theme.APP_THEME_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    top: -10,
+    left: -3,
+  },
+  homeNearMeIcon: { top: -6 },
+  homeNearMeLabel: { backgroundColor: Theme.APP_THEME_COLOR, paddingHorizontal: 4 },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import HeaderButton from '../../components/header/HeaderButton';
+import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
+import { Theme } from '../../constants/theme';
+import { widthPercentageToDP } from '../../utils/sizing';
+import type { HeaderParams } from './routes';
+
+export interface HeaderOptionsProps {
+  navigation: { goBack(): void };
+  route: { params?: object };
+  /** Defaults of the route, set in the navigator tree; route parameters override them. */
+  leftButtonType?: HeaderButtonTypeValue;
+  rightButtonType?: HeaderButtonTypeValue;
+}
+
+// The stack header of every headed screen. The header parameters of the route win over the defaults,
+// and since the options are read again whenever the parameters change, a screen may retitle itself while shown.
+export function getHeaderOptions(props: HeaderOptionsProps, defaultTitle = ''): NativeStackNavigationOptions {
+  const params = (props.route.params ?? {}) as HeaderParams;
+  const title = typeof params.title === 'string' && params.title.length > 0 ? params.title : defaultTitle;
+  const leftButtonType = params.leftButtonType ?? props.leftButtonType ?? HeaderButtonType.Back;
+  const rightButtonType = params.rightButtonType ?? props.rightButtonType;
+  const onLeft = params.onLeftButtonClick ?? (() => props.navigation.goBack());
+  const onRight = params.onRightButtonClick;
+
+  return {
+    headerShown: true,
+    title,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('4.6%', 19) },
+    headerStyle: { backgroundColor: Theme.APP_THEME_COLOR },
+    headerTintColor: '#fff',
+    headerBackVisible: false,
+    headerLeft: () => <HeaderButton type={leftButtonType} onPress={onLeft} testID="header-left-button" />,
+    headerRight: () => (
+      <HeaderButton type={rightButtonType} onPress={onRight} loaderColor="#fff" testID="header-right-button" />
+    ),
+  };
+}

@@ -1,0 +1,100 @@
+// Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
+// size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
+// are shown as they are. Screens do not wrap themselves.
+import type React from 'react';
+import withLayout from '../../components/withLayout';
+import withNetwork from '../../components/withNetwork';
+import LauncherScreen from '../../screens/account/Launcher';
+import LoginScreen from '../../screens/account/Login';
+import LoginModalScreen from '../../screens/account/LoginModal';
+import RegisterScreen from '../../screens/account/Register';
+import AppSetupScreen from '../../screens/account/AppSetup';
+import ResetPasswordScreen from '../../screens/account/ResetPassword';
+import MyProfileScreen from '../../screens/account/MyProfile';
+import FindAgentHelpScreen from '../../screens/agents/FindAgentHelp';
+import FindAgentScreen from '../../screens/agents/FindAgent';
+import AddAgentScreen from '../../screens/agents/AddAgent';
+import MyAgentsScreen from '../../screens/agents/MyAgents';
+import AgentDetailScreen from '../../screens/agents/AgentDetail';
+import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
+import PropertySearchScreen from '../../screens/search/PropertySearch';
+import PropertyFilterScreen from '../../screens/search/PropertyFilter';
+import PropertySortScreen from '../../screens/search/PropertySort';
+import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
+import SaveSearchScreen from '../../screens/search/SaveSearch';
+import PropertyDetailScreen from '../../screens/property/PropertyDetail';
+import PropertyMapScreen from '../../screens/property/PropertyMap';
+import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
+import HomeValuationScreen from '../../screens/property/HomeValuation';
+import PreQualifiedInfoScreen from '../../screens/property/PreQualifiedInfo';
+import MakeAnOfferScreen from '../../screens/property/MakeAnOffer';
+import SaleDetailScreen from '../../screens/transactions/SaleDetail';
+import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
+import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
+import ListingDetailScreen from '../../screens/transactions/ListingDetail';
+import ListingActivityScreen from '../../screens/transactions/ListingActivity';
+import PendingSalesScreen from '../../screens/transactions/PendingSales';
+import ClosedTransactionsScreen from '../../screens/transactions/ClosedTransactions';
+import TransactionDocumentsScreen from '../../screens/transactions/TransactionDocuments';
+import TransactionDocumentViewerScreen from '../../screens/transactions/TransactionDocumentViewer';
+import ToursScreen from '../../screens/tours/Tours';
+import KivoShowingsScreen from '../../screens/tours/KivoShowings';
+import HomeScreen from '../../screens/home/Home';
+import KivoPartnersScreen from '../../screens/info/KivoPartners';
+import CAPrivacyPolicyScreen from '../../screens/info/CAPrivacyPolicy';
+import TermsOfUseScreen from '../../screens/info/TermsOfUse';
+import AccessibilityScreen from '../../screens/info/Accessibility';
+import DMCAScreen from '../../screens/info/DMCA';
+import WebPageScreen from '../../screens/common/WebPage';
+
+// Function components, so the route check can see each screen's own props (also a union of several routes').
+const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
+const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
+
+// Shown as they are.
+export const Launcher = LauncherScreen;
+export const Login = LoginScreen;
+export const LoginModal = LoginModalScreen;
+export const Register = RegisterScreen;
+export const AppSetup = AppSetupScreen;
+export const ResetPassword = ResetPasswordScreen;
+
+// Follow the window size and give way to the offline panel.
+export const Home = full(HomeScreen);
+export const PropertyDetail = full(PropertyDetailScreen);
+export const PropertySearch = full(PropertySearchScreen);
+export const PropertyFilter = full(PropertyFilterScreen);
+export const PropertySort = full(PropertySortScreen);
+export const FindAgent = full(FindAgentScreen);
+export const MyAgents = full(MyAgentsScreen);
+export const AgentDetail = full(AgentDetailScreen);
+export const HomeValuation = full(HomeValuationScreen);
+export const SaleDetail = full(SaleDetailScreen);
+export const ActiveListings = full(ActiveListingsScreen);
+export const ListingActivity = full(ListingActivityScreen);
+export const ListingDetail = full(ListingDetailScreen);
+export const PendingSales = full(PendingSalesScreen);
+export const ClosedTransactions = full(ClosedTransactionsScreen);
+export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
+export const PropertySavedItems = full(PropertySavedItemsScreen);
+export const Tours = full(ToursScreen);
+export const KivoShowings = full(KivoShowingsScreen);
+export const TransactionDocuments = full(TransactionDocumentsScreen);
+export const TransactionDocumentViewer = full(TransactionDocumentViewerScreen);
+export const KivoPartners = full(KivoPartnersScreen);
+export const WebPage = full(WebPageScreen);
+
+// Follow the window size only.
+export const PropertyMap = layoutOnly(PropertyMapScreen);
+export const MortgageCalculator = layoutOnly(MortgageCalculatorScreen);
+export const FindAgentHelp = layoutOnly(FindAgentHelpScreen);
+export const AddAgent = layoutOnly(AddAgentScreen);
+export const PreQualifiedInfo = layoutOnly(PreQualifiedInfoScreen);
+export const MakeAnOffer = layoutOnly(MakeAnOfferScreen);
+export const SaveSearch = layoutOnly(SaveSearchScreen);
+export const MyProfile = layoutOnly(MyProfileScreen);
+export const ReviewAgent = layoutOnly(ReviewAgentScreen);
+export const CAPrivacyPolicy = layoutOnly(CAPrivacyPolicyScreen);
+export const TermsOfUse = layoutOnly(TermsOfUseScreen);
+export const Accessibility = layoutOnly(AccessibilityScreen);
+export const DMCA = layoutOnly(DMCAScreen);

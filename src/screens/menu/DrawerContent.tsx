@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import Text from '../../components/Text';
+import { APP_VERSION } from '../../constants';
+import { Theme } from '../../constants/theme';
+import type { AppRouteName, AppRouteParamList } from '../../app/navigation/routes';
+
+type Destination = { [K in AppRouteName]: { label: string; route: K; params?: AppRouteParamList[K] } }[AppRouteName];
+
+// The menu's destinations, in its order.
+const destinations: Destination[] = [
+  { label: 'Search', route: 'Search' },
+  { label: 'Tours', route: 'Tours' },
+  { label: 'My Agent', route: 'My Agent' },
+  { label: 'Find an Agent', route: 'FindAgentDrawer', params: { fromMyAgents: true } },
+  { label: 'Get Pre-Qualified', route: 'PreQualifiedInfoDrawer' },
+  { label: 'Home Valuation', route: 'HomeValuation' },
+  { label: 'Active Listings', route: 'ActiveListings' },
+  { label: 'Pending Sales', route: 'PendingSales' },
+  { label: 'Closed Transactions', route: 'ClosedTransactions' },
+  { label: 'Mortgage Calculator', route: 'MortgageCalculator' },
+  { label: 'My Profile', route: 'MyProfile' },
+  { label: 'KivoPartners', route: 'KivoPartners' },
+  { label: 'Terms of Use', route: 'TermsOfUse' },
+  { label: 'Privacy Policy', route: 'CAPrivacyPolicy' },
+  { label: 'Accessibility', route: 'Accessibility' },
+  { label: 'DMCA', route: 'DMCA' },
+];
+
+export default function DrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  return (
+    <DrawerContentScrollView {...props} style={styles.menu} testID="drawer-content">
+      {destinations.map((item) => (
+        <Pressable
+          key={item.route}
+          accessibilityRole="button"
+          style={styles.item}
+          // Requests go by name; the navigator that holds the route answers it, and the drawer closes.
+          onPress={() => (navigation.navigate as (name: string, params?: object) => void)(item.route, item.params)}
+        >
+          <Text style={styles.label}>{item.label}</Text>
+        </Pressable>
+      ))}
+      <Text style={styles.version}>{APP_VERSION}</Text>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: Theme.MENU_COLOR },
+  item: { paddingVertical: 12, paddingHorizontal: 20 },
+  label: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 15, color: '#fff' },
+  version: { fontFamily: Theme.REGULAR_FONT, fontSize: 12, color: Theme.LIGHT_GRAY_COLOR, padding: 20 },
+});
