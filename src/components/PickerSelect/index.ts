@@ -1,0 +1,3 @@
+export { default } from './PickerSelect';
+export type { PickerSelectProps } from './PickerSelect';
+export { sameValue, heldValueOf, type PickerRow, type PickerValue } from './binding';
