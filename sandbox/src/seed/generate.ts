@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateAccounts } from './accounts';
-import { generateAgents } from './agents';
+import { generateAgentDirectory, generateAgents } from './agents';
 import { generateListings } from './listings';
 import { generatePlaces } from './places';
 
@@ -11,6 +11,7 @@ export const generators: Record<string, () => unknown> = {
   accounts: generateAccounts,
   agents: generateAgents,
   places: generatePlaces,
+  agentDirectory: generateAgentDirectory,
 };
 
 export const DATA_DIR = join(__dirname, '..', '..', 'data');
