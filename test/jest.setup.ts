@@ -16,6 +16,9 @@ process.env.EXPO_PUBLIC_VL_SITE_URL = `http://127.0.0.1:${portBase + 1}`;
 // React Native's fetch polyfill needs XMLHttpRequest, which Jest lacks: use a real fetch so that
 // plain requests reach the sandbox as they would from a phone.
 {
+  // undici reports resource timing of a failed transfer through a hook that Jest's performance lacks.
+  const timing = performance as unknown as { markResourceTiming?: () => void };
+  if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
   const undici = require('undici');
   Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
 }
