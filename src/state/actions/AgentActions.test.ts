@@ -292,6 +292,16 @@ describe('assignAgent and removeAssignedAgent', () => {
   });
 });
 
+describe('a token renewal', () => {
+  it('takes the home valuation flag of each held agent from the renewed list', () => {
+    const dana = { ...seededAgent('agent-dana'), displayHomeValuation: true };
+    const owen = { ...seededAgent('agent-owen'), displayHomeValuation: true };
+    const store = clientStore('jordan.avery', [dana, owen]);
+    store.dispatch({ type: 'REFRESH_TOKEN_SUCCESS', data: { agents: [{ userId: 'agent-owen', displayHomeValuation: false }] } });
+    expect(store.getState().agent.myAgents).toEqual([dana, { ...owen, displayHomeValuation: false }]);
+  });
+});
+
 describe('reviewAgent', () => {
   it('posts the review as JSON', async () => {
     const store = clientStore('jordan.avery');

@@ -4,6 +4,7 @@ import { withSandbox } from '../../../test/sandbox';
 import { createRecordingStore } from '../../../test/http';
 import { issueToken } from '../../../sandbox/src/auth';
 import { initialAuthenticationState } from '../reducers/authenticationReducer';
+import { authenticationClear } from './AuthenticationActions';
 import {
   buildProfileFormData,
   getClientProfile,
@@ -54,6 +55,13 @@ describe('getClientProfile', () => {
     });
     expect(profile.client?.avatarTitle).toBe('JA');
     expect(profile.client?.color).toBe(stringToColorCode('Jordan Avery'));
+  });
+
+  it('forgets the profile at sign-out', async () => {
+    const store = signedInStore();
+    await store.dispatch(getClientProfile());
+    store.dispatch(authenticationClear(false));
+    expect(store.getState().myProfile).toMatchObject({ client: null, profileImageUrl: '', lastState: null });
   });
 
   it('fails on an answer that is not a profile and keeps the one held', async () => {
