@@ -1,27 +1,6 @@
-// Avatar colour of a name: a hue from the name's hash at 50% saturation and lightness.
+import { stringToColorCode } from '../utils/format';
 
-function hslToHex(hue: number, saturation: number, lightness: number): string {
-  const s = saturation / 100;
-  const l = lightness / 100;
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
-  const hex = (channel: number) => Math.round(255 * (channel + m)).toString(16).padStart(2, '0');
-  return `#${hex(r)}${hex(g)}${hex(b)}`;
-}
-
-export function stringToColorCode(text: string, saturation = 50, lightness = 50): string {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) {
-    const shifted = (h | 0) << 5;
-    h = text.charCodeAt(i) + (shifted - h);
-  }
-  let hue = h % 360;
-  if (hue < 0) hue += 360;
-  return hslToHex(hue, saturation || 50, lightness || 50);
-}
+// Agents of the sign-in and renewal answers carry their avatar colour.
 
 export interface ColoredAgent {
   userId?: unknown;
