@@ -29,7 +29,7 @@ export default function Button({ label, labelStyle, height, fullWidth, isLoading
       accessibilityRole="button"
       {...rest}
       disabled={refused}
-      accessibilityState={{ disabled: refused, busy: !!isLoading }}
+      aria-disabled={refused} aria-busy={!!isLoading}
       style={[styles.button, { height: height ?? Theme.BUTTON_HEIGHT }, fullWidth ? styles.fullWidth : null, style]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>

@@ -21,7 +21,7 @@ describe('CheckBox', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<CheckBox testID="cash" label="This is a cash offer." selected onPress={onPress} />);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'checkmark-circle', color: Theme.APP_THEME_COLOR });
-    expect(screen.getByTestId('cash').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('cash')).toBeChecked();
   });
 
   it('blocks presses when disabled', () => {

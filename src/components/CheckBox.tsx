@@ -16,14 +16,13 @@ export type CheckBoxProps = TouchableOpacityProps & {
 // A tick box; the caller flips `selected` from `onPress` and makes boxes exclusive where needed.
 export default function CheckBox({ selected, label, isMenuItem, style, ...rest }: CheckBoxProps) {
   const checked = !!selected;
-  const a11y = { checked, disabled: !!rest.disabled };
   if (isMenuItem) {
     return (
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="checkbox"
         {...rest}
-        accessibilityState={a11y}
+        aria-checked={checked} aria-disabled={!!rest.disabled}
         style={[CommonStyles.rowWithSpaceBetween, styles.centred, style]}
       >
         {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -40,7 +39,7 @@ export default function CheckBox({ selected, label, isMenuItem, style, ...rest }
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       {...rest}
-      accessibilityState={a11y}
+      aria-checked={checked} aria-disabled={!!rest.disabled}
       style={[styles.row, style]}
     >
       <View style={[styles.box, dropBorder ? styles.noBorder : null]}>

@@ -111,7 +111,7 @@ export default function CollapsiblePanel(props: CollapsiblePanelProps) {
           disabled={!!collapseDisable}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: shown }}
+          aria-expanded={shown}
           style={[styles.header, list ? styles.listHeader : null]}
           testID={id('header')}
         >

@@ -54,7 +54,7 @@ export default function ExpandableView(props: ExpandableViewProps) {
       style={[CollapsiblePanelStyles.linkButton, labelStyle as StyleProp<ViewStyle>]}
       labelStyle={labelStyle}
       onPress={toggle}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={testID ? `${testID}-toggle` : undefined}
     />
   );

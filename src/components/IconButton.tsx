@@ -41,7 +41,7 @@ export default function IconButton(props: IconButtonProps) {
       accessibilityRole="button"
       {...rest}
       disabled={!!disabled}
-      accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
+      aria-disabled={!!disabled} aria-busy={!!isLoading}
       style={[styles.button, disabled ? styles.disabled : null, style]}
     >
       {drawn}

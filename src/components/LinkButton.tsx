@@ -18,7 +18,7 @@ export default function LinkButton({ label, labelStyle, blueTextLink, disabled, 
       accessibilityRole="button"
       {...rest}
       disabled={!!disabled}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={[styles.link, style]}
     >
       <Text

@@ -35,7 +35,7 @@ export default function OutlineButton(props: OutlineButtonProps) {
       accessibilityRole="button"
       {...rest}
       disabled={refused}
-      accessibilityState={{ disabled: refused, busy: !!isLoading }}
+      aria-disabled={refused} aria-busy={!!isLoading}
       style={[
         styles.button,
         sm ? styles.small : null,

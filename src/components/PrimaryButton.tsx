@@ -19,7 +19,7 @@ export default function PrimaryButton({ label, labelStyle, size, style, disabled
       accessibilityRole="button"
       {...rest}
       disabled={!!disabled}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       // The dimming and the "md" width win over the caller's style.
       style={[styles.button, style, disabled ? CommonStyles.disabled : null, size === 'md' ? styles.medium : null]}
     >

@@ -29,7 +29,7 @@ export default function TagButton({ label, titleStyle, active, primary, badge, i
       accessibilityRole="button"
       {...rest}
       ref={inputRef}
-      accessibilityState={{ selected: !!active, disabled: !!rest.disabled }}
+      aria-selected={!!active} aria-disabled={!!rest.disabled}
       style={[styles.tag, active ? styles.active : null, style]}
     >
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>

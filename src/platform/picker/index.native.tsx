@@ -40,7 +40,7 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
-        accessibilityState={{ disabled: enabled === false, expanded: open }}
+        aria-disabled={enabled === false} aria-expanded={open}
         disabled={enabled === false}
         onPress={() => setOpen(true)}
         style={[styles.dropdown, style]}
@@ -61,7 +61,7 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
                   key={index}
                   activeOpacity={0.8}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: index === selectedIndex }}
+                  aria-selected={index === selectedIndex}
                   onPress={() => choose(index)}
                   style={styles.listRow}
                   testID={testID ? `${testID}-row-${index}` : undefined}
