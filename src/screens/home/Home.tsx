@@ -16,6 +16,7 @@ const actions = [
   openRoute('Closed sale detail', 'ClosedTransactionDetail', { property: { uniqueId: 'closed-demo', partySideId: 1 } }),
   openRoute('Listing detail', 'ListingDetail', { uniqueId: 'listing-demo', listing: { uniqueId: 'listing-demo' } }),
   openRoute('Agent detail', 'AgentDetail', { agent: { userId: 'agent-demo' } }),
+  openRoute('Sign-in prompt', 'LoginModal'),
 ];
 
 export default function Home(props: Props) {

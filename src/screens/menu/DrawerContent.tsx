@@ -4,9 +4,13 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import Text from '../../components/Text';
 import { APP_VERSION } from '../../constants';
 import { Theme } from '../../constants/theme';
-import type { AppRouteName, AppRouteParamList } from '../../app/navigation/routes';
+import {
+  navigateFromDrawer,
+  type DrawerDestination,
+  type DrawerDestinationParams,
+} from '../../app/navigation/drawerNavigate';
 
-type Destination = { [K in AppRouteName]: { label: string; route: K; params?: AppRouteParamList[K] } }[AppRouteName];
+type Destination = { [K in DrawerDestination]: { label: string; route: K; params?: DrawerDestinationParams[K] } }[DrawerDestination];
 
 // The menu's destinations, in its order.
 const destinations: Destination[] = [
@@ -37,8 +41,8 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
           key={item.route}
           accessibilityRole="button"
           style={styles.item}
-          // Requests go by name; the navigator that holds the route answers it, and the drawer closes.
-          onPress={() => (navigation.navigate as (name: string, params?: object) => void)(item.route, item.params)}
+          // The drawer closes by itself once the destination is in view.
+          onPress={() => navigateFromDrawer(navigation, item.route, item.params as never)}
         >
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>

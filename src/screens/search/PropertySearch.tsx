@@ -33,7 +33,9 @@ export default function PropertySearch(props: Props) {
   return (
     <PlaceholderScreen {...props} title={`Property Search (${mode})`} actions={actions}>
       <Text style={styles.count} testID={`location-events-${mode}`}>{`Location events: ${count}`}</Text>
-      <Text style={styles.count}>{`From HomeNearMe: ${fromHomeNearMe}`}</Text>
+      <Text style={styles.count} testID={`from-home-near-me-${mode}`}>
+        {`From HomeNearMe: ${fromHomeNearMe}`}
+      </Text>
     </PlaceholderScreen>
   );
 }
