@@ -1,5 +1,5 @@
 // Text written straight into a View crashes on a phone and passes on the web: report it.
-const TEXT_PARENT = /(^|\.)([A-Za-z]*Text|Title|Label)$/;
+const TEXT_PARENT = /(^|\.)([A-Za-z]*Text|Title|Label|NoDataFound)$/;
 
 function nameOf(node) {
   if (!node) return '';
