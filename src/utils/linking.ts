@@ -23,7 +23,9 @@ function isEmpty(value: unknown): boolean {
 
 // Nobody waits for these: an address no app takes is dropped quietly.
 function openQuietly(url: string): void {
-  linking.openURL(url).catch(() => undefined);
+  Promise.resolve()
+    .then(() => linking.openURL(url))
+    .catch(() => undefined);
 }
 
 export function makeCall(phone: string | number | null | undefined): void {
@@ -43,7 +45,9 @@ export function sendMail(address: string | null | undefined, subject = ''): void
 }
 
 export function openAppSettings(): void {
-  linking.openSettings().catch(() => undefined);
+  Promise.resolve()
+    .then(() => linking.openSettings())
+    .catch(() => undefined);
 }
 
 const SCHEME_WITH_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\//i;
@@ -146,4 +150,12 @@ export function openMapDirections(destination: MapPoint | null | undefined, orig
       throw new Error(CANNOT_OPEN_MESSAGE);
     },
   );
+}
+
+const LOOPBACK_HTTP = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+/** Whether the in-app browser may load this address: https, or plain http on this machine (the sandbox). */
+export function isInAppPageAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || hasControlCharacter(url) || /\s/.test(url)) return false;
+  return /^https:\/\/[a-z0-9[]/i.test(url) || LOOPBACK_HTTP.test(url);
 }
