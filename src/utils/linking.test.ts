@@ -61,6 +61,7 @@ describe('leaving the app', () => {
 
   it('opens the app settings page, and a refused open reports nothing', async () => {
     openAppSettings();
+    await flush();
     expect(platform.openSettings).toHaveBeenCalledTimes(1);
     platform.openURL.mockRejectedValue(new Error('no app'));
     expect(() => makeCall('123')).not.toThrow();
