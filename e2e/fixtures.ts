@@ -8,6 +8,8 @@ export const test = base.extend<{ sandbox: SandboxClient; openApp: (path?: strin
     await use(new SandboxClient());
   },
   openApp: async ({ page }, use) => {
+    // Errors in the page show up in the test's output.
+    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     await use(async (path = '/') => {
       await page.goto(`${process.env.E2E_APP_URL}${path}`);
       return page;

@@ -2,11 +2,12 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
 import { appInfo } from './appInfo';
-import { installTestHooks } from './testHooks';
+import { harnessRoot, installTestHooks } from './testHooks';
 
 export function registerApp(): void {
   installTestHooks();
-  AppRegistry.registerComponent(appInfo.name, () => App);
+  const Root = harnessRoot() ?? App;
+  AppRegistry.registerComponent(appInfo.name, () => Root);
   // The Expo host (development client, web runtime) mounts its own root name.
-  registerRootComponent(App);
+  registerRootComponent(Root);
 }

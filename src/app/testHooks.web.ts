@@ -1,10 +1,22 @@
+import type React from 'react';
 import { alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import { emit } from '../platform/events';
+import { getCurrentLocation } from '../state/actions/LocationActions';
+import { navigationRef } from './navigation/navigationRef';
 import { store } from './store';
 
 // Browser tests reach a few app services through window.__app, only in builds made for them.
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
-  (window as any).__app = { alert, secureStore, emit, store };
+  const navigate = (name: string, params?: object) => navigationRef.navigate(name, params);
+  (window as any).__app = { alert, secureStore, emit, store, navigate, getCurrentLocation };
+}
+
+/** Test builds only: "?harness=widgets" shows the widget gallery instead of the app. */
+export function harnessRoot(): React.ComponentType | null {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return null;
+  const harness = new URLSearchParams(window.location.search).get('harness');
+  if (harness !== 'widgets') return null;
+  return require('../../test/harness/WidgetGallery').default;
 }
