@@ -8,7 +8,7 @@ async function topBar(page: Page) {
     const at = (x: number, y: number) => document.elementFromPoint(x, y);
     const label = (el: Element | null) => el?.closest('[role="button"],button')?.getAttribute('aria-label') ?? null;
     const heading = at(195, 32)?.closest('[role="heading"]');
-    const screen = at(195, 300)?.closest('[data-testid^="screen-"]')?.getAttribute('data-testid') ?? null;
+    const screen = at(195, 300)?.closest('[data-testid^="screen-"],[data-testid="web-page"]')?.getAttribute('data-testid') ?? null;
     return { title: heading ? heading.textContent : null, left: label(at(26, 32)), right: label(at(364, 32)), screen };
   });
 }
@@ -46,8 +46,8 @@ test.describe('navigator tree', () => {
   test('each tab shows its first screen', async ({ page }) => {
     const cases: [string, { title: string | null; left: string | null; screen: string }][] = [
       // The search screens' left button is of kind None: there, but it cannot be hit.
-      ['Search', { title: 'Property Search', left: null, screen: 'screen-PropertySearch' }],
-      ['HomeNearMe', { title: 'Property Search', left: null, screen: 'screen-PropertySearch' }],
+      ['Search', { title: 'Property Search', left: null, screen: 'screen-PropertySearch-Search' }],
+      ['HomeNearMe', { title: 'Property Search', left: null, screen: 'screen-PropertySearch-HomeNearMe' }],
       ['Tours', { title: 'KivoShowing', left: 'Back', screen: 'screen-Tours' }],
       ['My Agent', { title: 'My Agents', left: 'Back', screen: 'screen-MyAgents' }],
       ['Home', { title: null, left: 'Drawer', screen: 'screen-Home' }],
@@ -67,7 +67,7 @@ test.describe('navigator tree', () => {
     await page.getByTestId('header-left-button').locator('visible=true').last().click();
     await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-PropertySearch' });
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-PropertySearch-Search' });
   });
 
   test('Home tab returns from a drawer destination to the dashboard', async ({ page }) => {
@@ -114,5 +114,160 @@ test.describe('navigator tree', () => {
     await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
     const now = new URL(page.url());
     expect(now.pathname + now.search).toBe(start.pathname + start.search);
+  });
+});
+
+// Walks to every route of the tree by what a user can press, checking the header each one shows.
+// A step is a button of the screen on top, "tab:…", "drawer:…" or "back" (the header's left button, or
+// the placeholder's own Back on a headerless screen).
+type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
+type Step = [action: string, expected: Top];
+
+async function run(page: Page, steps: Step[]) {
+  let top: Top = await topBar(page);
+  for (const [action, expected] of steps) {
+    if (action.startsWith('tab:')) {
+      await pressTab(page, action.slice(4));
+    } else if (action.startsWith('drawer:')) {
+      await openDrawer(page);
+      await page.getByTestId('drawer-content').getByRole('button', { name: action.slice(7), exact: true }).click();
+    } else if (action === 'back') {
+      if (top.left) await page.mouse.click(26, 32);
+      else await page.getByTestId(top.screen ?? '').getByRole('button', { name: 'Back', exact: true }).click();
+    } else {
+      await page.getByTestId(top.screen ?? '').getByRole('button', { name: action, exact: true }).click();
+    }
+    await expect.poll(() => topBar(page), { message: `${action} → ${expected.screen}` }).toMatchObject(expected);
+    top = await topBar(page);
+  }
+}
+
+const headerless = (screen: string): Top => ({ screen: `screen-${screen}`, title: null, left: null });
+const headed = (screen: string, title: string, left = 'Back', right: string | null = null): Top => ({
+  screen: `screen-${screen}`,
+  title,
+  left,
+  right,
+});
+const DASHBOARD: Top = { screen: 'screen-Home', title: null, left: 'Drawer' };
+
+test.describe('every route', () => {
+  test('of the start-up and sign-in stack', async ({ openApp }) => {
+    const page = await openApp();
+    await page.getByTestId('screen-Login').waitFor();
+    const LOGIN = headerless('Login');
+    await run(page, [
+      ['Register', headerless('Register')],
+      ['back', LOGIN],
+      ['Reset password', headerless('ResetPassword')],
+      ['back', LOGIN],
+      ['App setup', headerless('AppSetup')],
+      ['back', LOGIN],
+      ['Sign-in prompt', headerless('LoginModalScreen')],
+      ['back', LOGIN],
+      ['Add an agent', headerless('FindAgentHelp')],
+      ['Find an agent', headed('FindAgent', 'Find an Agent')],
+      ['Agent profile', headed('AddAgent', 'Find an Agent')],
+      ['back', headed('FindAgent', 'Find an Agent')],
+      ['back', headerless('FindAgentHelp')],
+      ['back', LOGIN],
+      ['Agent invitation', headed('InviteAgent', 'Find an Agent')],
+      ['back', LOGIN],
+      ['Skip', DASHBOARD],
+    ]);
+    await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  });
+
+  test('of the drawer menu', async ({ openApp }) => {
+    const page = await openApp();
+    await startAsGuest(page);
+    await run(page, [
+      ['drawer:Search', headed('PropertySearch-Search', 'Property Search', null as never)],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Tours', headed('Tours', 'KivoShowing')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:My Agent', headed('MyAgents', 'My Agents')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Find an Agent', headed('FindAgentDrawer', 'Find an Agent')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Get Pre-Qualified', headerless('PreQualifiedInfoDrawer')],
+      ['back', DASHBOARD],
+      ['drawer:Home Valuation', headed('HomeValuation', 'Home Valuation')],
+      ['back', DASHBOARD],
+      ['drawer:Active Listings', headed('ActiveListings', 'Active Listings')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Pending Sales', headed('PendingSales', 'Pending Sales')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Closed Transactions', headed('ClosedTransactions', 'Closed Transactions')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Mortgage Calculator', headed('MortgageCalculator', 'Mortgage Calculator')],
+      ['back', DASHBOARD],
+      ['drawer:My Profile', headed('MyProfile', 'My Profile')],
+      ['back', DASHBOARD],
+      ['drawer:KivoPartners', headed('KivoPartners', 'KivoPartners')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Terms of Use', headed('TermsOfUse', 'Terms of use and Privacy Policy')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Privacy Policy', headed('CAPrivacyPolicy', 'Privacy Policy')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Accessibility', headed('Accessibility', 'Accessibility')],
+      ['tab:Home', DASHBOARD],
+      ['drawer:DMCA', headed('DMCA', 'Digital Millennium Copyright Act')],
+      ['tab:Home', DASHBOARD],
+    ]);
+  });
+
+  test('opened from the screens of the tabs', async ({ openApp }) => {
+    const page = await openApp();
+    await startAsGuest(page);
+    const SEARCH = headed('PropertySearch-Search', 'Property Search', null as never);
+    await run(page, [
+      ['Property detail', headerless('PropertyDetail')],
+      ['Property map', headerless('PropertyMap')],
+      ['back', headerless('PropertyDetail')],
+      ['Make an offer', headerless('MakeAnOffer')],
+      ['back', headerless('PropertyDetail')],
+      ['Mortgage calculator', headed('MortgageCalculator', 'Mortgage Calculator')],
+      ['back', headerless('PropertyDetail')],
+      ['Get pre-qualified', headerless('PreQualifiedInfo')],
+      ['back', headerless('PropertyDetail')],
+      ['back', DASHBOARD],
+      ['Sale detail', headerless('SaleDetail')],
+      ['Settlement sign-in page', { screen: 'web-page', left: 'Close' }],
+      ['back', headerless('SaleDetail')],
+      ['Documents', headed('TransactionDocuments', 'Pending Sales')],
+      ['Open a document', headed('TransactionDocumentViewer', 'Document')],
+      ['back', headed('TransactionDocuments', 'Pending Sales')],
+      ['back', headerless('SaleDetail')],
+      ['back', DASHBOARD],
+      ['Closed sale detail', headerless('ClosedTransactionDetail')],
+      ['back', DASHBOARD],
+      ['Listing detail', headerless('ListingDetail')],
+      ['Marketing activity', headed('ListingActivity', 'Active Listings')],
+      ['back', headerless('ListingDetail')],
+      ['Documents', headed('TransactionDocuments', 'Active Listings')],
+      ['back', headerless('ListingDetail')],
+      ['back', DASHBOARD],
+      ['Agent detail', headed('AgentDetail', 'My Agent')],
+      ['Review agent', headed('ReviewAgent', 'My Agent')],
+      ['back', headed('AgentDetail', 'My Agent')],
+      ['back', DASHBOARD],
+      ['Sign-in prompt', headerless('LoginModal')],
+      ['back', DASHBOARD],
+      ['tab:Search', SEARCH],
+      ['Sort', headed('PropertySort', 'Property Search')],
+      ['back', SEARCH],
+      ['Saved items', headed('PropertySavedItems', 'Property Search', 'Back', 'MoreHorizontal')],
+      ['back', SEARCH],
+      ['Save search', headed('SaveSearch', 'Save Search')],
+      ['back', SEARCH],
+      ['tab:My Agent', headed('MyAgents', 'My Agents')],
+      ['Find an agent', headed('FindAgent', 'Find an Agent')],
+      ['Agent profile', headed('AddAgent', 'Find an Agent')],
+      ['back', headed('FindAgent', 'Find an Agent')],
+      ['back', headed('MyAgents', 'My Agents')],
+      ['Agent detail', headed('AgentDetail', 'My Agent')],
+      ['back', headed('MyAgents', 'My Agents')],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { store } from './store';
 import { appFonts } from './fonts';
 import RootStack from './navigation/RootStack';
+import { navigationRef } from './navigation/navigationRef';
 import { AlertHost } from '../platform/alert';
 
 export default function App() {
@@ -21,7 +22,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           {ready ? (
-            <NavigationContainer>
+            <NavigationContainer ref={navigationRef}>
               <RootStack />
             </NavigationContainer>
           ) : null}

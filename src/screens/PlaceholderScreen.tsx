@@ -74,14 +74,23 @@ export interface PlaceholderScreenProps {
   headerless?: boolean;
   actions?: PlaceholderAction[];
   children?: React.ReactNode;
+  /** In place of the default "screen-" and the route name, where one route shows twice at once. */
+  testID?: string;
 }
 
-export default function PlaceholderScreen({ navigation, route, title, headerless, actions = [], children }: PlaceholderScreenProps) {
+export default function PlaceholderScreen({
+  navigation,
+  route,
+  title,
+  headerless,
+  actions = [],
+  children,
+  testID,
+}: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const nav = navigation as AnyNavigation;
   const names = Object.keys(route.params ?? {});
-  const canGoBack = headerless && nav.canGoBack();
-  const id = `screen-${route.name}`;
+  const id = testID ?? `screen-${route.name}`;
 
   return (
     <ScrollView
@@ -98,7 +107,7 @@ export default function PlaceholderScreen({ navigation, route, title, headerless
       </Text>
       {children}
       <View style={styles.actions}>
-        {canGoBack ? <ActionButton label="Back" onPress={() => nav.goBack()} /> : null}
+        {headerless ? <ActionButton label="Back" onPress={() => nav.canGoBack() && nav.goBack()} /> : null}
         {actions.map((action) => (
           <ActionButton key={action.label} label={action.label} onPress={() => action.run(nav)} />
         ))}

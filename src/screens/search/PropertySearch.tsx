@@ -31,7 +31,7 @@ export default function PropertySearch(props: Props) {
   const fromHomeNearMe = useCounter(heardFromHomeNearMe);
   const mode = props.route.params?.isHomeNearMe ? 'HomeNearMe' : 'Search';
   return (
-    <PlaceholderScreen {...props} title={`Property Search (${mode})`} actions={actions}>
+    <PlaceholderScreen {...props} title={`Property Search (${mode})`} actions={actions} testID={`screen-PropertySearch-${mode}`}>
       <Text style={styles.count} testID={`location-events-${mode}`}>{`Location events: ${count}`}</Text>
       <Text style={styles.count} testID={`from-home-near-me-${mode}`}>
         {`From HomeNearMe: ${fromHomeNearMe}`}
