@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateAccounts } from './accounts';
 import { generateAgentDirectory, generateAgents } from './agents';
+import { generateKivo } from './kivo';
 import { generateListings } from './listings';
 import { generatePlaces } from './places';
 
@@ -12,6 +13,7 @@ export const generators: Record<string, () => unknown> = {
   agents: generateAgents,
   places: generatePlaces,
   agentDirectory: generateAgentDirectory,
+  kivo: generateKivo,
 };
 
 export const DATA_DIR = join(__dirname, '..', '..', 'data');
