@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
 import HomeNearMeIcon from './HomeNearMeIcon';
+import AppTabBar from './AppTabBar';
 import HomeStack from './HomeStack';
 import SearchStack from './SearchStack';
 import ToursStack from './ToursStack';
@@ -69,37 +70,6 @@ function MyAgentTab() {
     <MyAgentWrapper.Navigator screenOptions={wrapperOptions}>
       <MyAgentWrapper.Screen name="MyAgents" component={MyAgentStack} />
     </MyAgentWrapper.Navigator>
-  );
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const onShow = Keyboard.addListener(showEvent, () => setShown(true));
-    const onHide = Keyboard.addListener(hideEvent, () => setShown(false));
-    return () => {
-      onShow.remove();
-      onHide.remove();
-    };
-  }, []);
-  return shown;
-}
-
-// The bar steps aside while the keyboard is open.
-function AppTabBar(props: BottomTabBarProps) {
-  const keyboardShown = useKeyboardShown();
-  return (
-    <View
-      testID="tab-bar"
-      style={[
-        Platform.OS === 'android' ? { marginBottom: keyboardShown ? -30 : 0 } : null,
-        keyboardShown ? styles.hidden : null,
-      ]}
-    >
-      <BottomTabBar {...props} />
-    </View>
   );
 }
 
@@ -169,7 +139,6 @@ export default function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
   label: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('2.7%', 12) },
   homeNearMeMenu: {
     width: widthPercentageToDP('17%', 70),
