@@ -1,0 +1,127 @@
+import { VL_API_BASE_URL } from '../../constants';
+import type { AppAction, AppThunk } from '../types';
+import { isSuccessStatus, parseJsonBody, type RequestError } from './http';
+import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import {
+  GET_FAVOURITES_FAIL,
+  GET_FAVOURITES_START,
+  GET_FAVOURITES_SUCCESS,
+  TOGGLE_FAVOURITE_FAIL,
+  TOGGLE_FAVOURITE_START,
+  TOGGLE_FAVOURITE_SUCCESS,
+  TOGGLE_FAVOURITES_SUCCESS,
+  TOGGLE_SELECT_FAVOURITE_PROPERTY,
+} from './types';
+
+export { isFavourite, sameMlsId } from '../reducers/favouriteReducer';
+
+export const FAVOURITES_PATH = '/v3/KivoShowing/GetFavorites.json';
+export const SET_FAVOURITES_PATH = '/v3/KivoShowing/SetFavorites.json';
+
+type Data = Record<string, unknown>;
+type Listing = Record<string, any>;
+
+const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
+const q = (value: unknown) =>
+  encodeURIComponent(typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+const toggleUrl = (cookieHash: string, listing: Listing | null | undefined) =>
+  `${VL_API_BASE_URL}${SET_FAVOURITES_PATH}?cookie_hash=${q(cookieHash)}&listing_id=${q(listing?.mls_id)}&org_id=${q(listing?.org_id)}`;
+
+// Builders
+
+export const getStart = (token: string | null, data?: Data) => actionStart(GET_FAVOURITES_START, token, data);
+export const getSuccess = (data: Data) => actionSuccess(GET_FAVOURITES_SUCCESS, data);
+export const getFail = (error: unknown) => actionFail(GET_FAVOURITES_FAIL, error);
+export const setStart = (token: string | null, data?: Data) => actionStart(TOGGLE_FAVOURITE_START, token, data);
+export const setSuccess = (data: Data) => actionSuccess(TOGGLE_FAVOURITE_SUCCESS, data);
+export const setFail = (error: unknown) => actionFail(TOGGLE_FAVOURITE_FAIL, error);
+export const startToggleFavourites = (): AppAction => ({ type: TOGGLE_FAVOURITE_START });
+export const successToggleFavourites = (properties: unknown[]): AppAction => ({ type: TOGGLE_FAVOURITES_SUCCESS, properties });
+
+// ---------------------------------------------------------------------------------------------
+
+export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    actionExecute(dispatch, getState, {
+      url: `${VL_API_BASE_URL}${FAVOURITES_PATH}?cookie_hash=${q(cookieHash)}`,
+      type: 'get',
+      useFetch: true,
+      startFn: (token) => getStart(token, { lastScope: 'get', isFetchingFavorites: true }),
+      successFn: (response) => {
+        const body = response.data;
+        // Not JSON: no favourites. JSON that is not a list: an answer the app cannot read.
+        if (body !== undefined && !Array.isArray(body)) throw new Error('Not a list of favourites');
+        return getSuccess({ properties: body ?? [], lastScope: 'get' });
+      },
+      failFn: (error) => getFail(error),
+    });
+}
+
+/** Toggles one listing in or out of the favourites. */
+export function toggleFavourite(cookieHash: string, property: Listing): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    actionExecute(dispatch, getState, {
+      url: toggleUrl(cookieHash, property),
+      type: 'put',
+      startFn: (token) => setStart(token, { lastScope: 'toggle', selectedId: property?.mls_id, isToggleFavorite: true }),
+      successFn: (response) => setSuccess({ property, result: response.data }),
+      failFn: (error) => setFail(error),
+    });
+}
+
+type Outcome = { ok: true; body: Data } | { ok: false; error: RequestError };
+
+/** One toggle of the bulk removal: its own GET, with no header but the content type. */
+async function sendToggle(cookieHash: string, listing: Listing): Promise<Outcome> {
+  let status: number;
+  let statusText: string;
+  let text: string;
+  try {
+    const response = await fetch(toggleUrl(cookieHash, listing), {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    status = response.status;
+    statusText = response.statusText;
+    text = await response.text();
+  } catch {
+    return { ok: false, error: { name: 'RequestError', message: 'Network request failed', service: 'site' } };
+  }
+  const body = parseJsonBody(text);
+  if (isSuccessStatus(status) && isRecord(body)) return { ok: true, body };
+  return {
+    ok: false,
+    error: {
+      name: 'RequestError',
+      message: `Request failed with status ${status}`,
+      service: 'site',
+      response: { status, statusText, data: body ?? text },
+    },
+  };
+}
+
+/**
+ * Removes several favourites at once (the saved-items screen's edit mode). The answers that came
+ * are applied even when another request failed; after a failure the list is read again, so that
+ * it matches the server.
+ */
+export function toggleFavourites(cookieHash: string, properties: Listing[]): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const listings = Array.isArray(properties) ? properties : [];
+    dispatch(startToggleFavourites());
+    const outcomes = await Promise.all(listings.map((listing) => sendToggle(cookieHash, listing)));
+    const answers = outcomes.flatMap((outcome) => (outcome.ok ? [outcome.body] : []));
+    const failed = outcomes.find((outcome): outcome is Extract<Outcome, { ok: false }> => !outcome.ok);
+    if (!failed) {
+      dispatch(successToggleFavourites(answers));
+      return;
+    }
+    if (answers.length > 0) dispatch(successToggleFavourites(answers));
+    // A plain fail action: the brokerage site never signs the client out.
+    dispatch({ type: TOGGLE_FAVOURITE_FAIL, error: actionErrorOf(failed.error) });
+    await dispatch(getFavourites(cookieHash));
+  };
+}
+
+export const toggleSelectProperty = (property: Listing): AppAction => ({ type: TOGGLE_SELECT_FAVOURITE_PROPERTY, property });
