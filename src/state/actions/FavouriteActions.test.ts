@@ -187,7 +187,7 @@ describe('removing several favourites at once', () => {
 
 describe('the favourite slice', () => {
   const reduce = (state: FavouriteState, ...actions: Record<string, any>[]) =>
-    actions.reduce((s, action) => favouriteReducer(s, action as { type: string }), state);
+    actions.reduce<FavouriteState>((s, action) => favouriteReducer(s, action as { type: string }), state);
   const listing = (mls_id: unknown) => ({ mls_id, org_id: 'ARMLS' });
 
   it('a number and its text form are one mls_id, in toggles, bulk answers and the selection', () => {
