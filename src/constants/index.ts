@@ -1,4 +1,5 @@
 export * from './config';
+export * from './searchOptions';
 
 // Outcome words of a slice's `lastState`.
 export const STATE_PROCESSING = 'processing';
