@@ -19,6 +19,10 @@ process.env.EXPO_PUBLIC_VL_SITE_URL = `http://127.0.0.1:${portBase + 1}`;
   // undici reports resource timing of a failed transfer through a hook that Jest's performance lacks.
   const timing = performance as unknown as { markResourceTiming?: () => void };
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+  // undici's fetch builds response bodies on the global stream classes; Jest's are not Node's,
+  // and with them a body longer than one chunk never ends.
+  const web = require('node:stream/web');
+  Object.assign(globalThis, { ReadableStream: web.ReadableStream, WritableStream: web.WritableStream, TransformStream: web.TransformStream });
   const undici = require('undici');
   Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
 }
