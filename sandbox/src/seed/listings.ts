@@ -52,6 +52,23 @@ export interface SeedListing {
   [key: string]: unknown;
 }
 
+const FEATURES: [string, string][] = [
+  ['has_pool', 'pool'],
+  ['has_spa', 'spa'],
+  ['has_fireplace', 'fireplace'],
+  ['has_garden', 'garden'],
+  ['has_patio', 'patio'],
+  ['has_porch', 'porch'],
+  ['has_horse_facilities', 'horse facilities'],
+  ['has_waterfront', 'waterfront'],
+];
+
+function featureText(listing: SeedListing): string {
+  const features = FEATURES.filter(([flag]) => listing[flag] === 1).map(([, name]) => name);
+  if (listing.hoa_fee === 0) features.push('no HOA');
+  return features.length ? ` Features: ${features.join(', ')}.` : '';
+}
+
 export function generateListings(): SeedListing[] {
   const r = createRandom(20270101);
   const listings: SeedListing[] = [];
@@ -164,5 +181,7 @@ export function generateListings(): SeedListing[] {
   listings[17].longitude = '';
   listings[33].latitude = null;
   listings[33].longitude = null;
+  // The description names the features, so that a keyword search finds them.
+  for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;
 }
