@@ -143,7 +143,7 @@ async function run(page: Page, steps: Step[]) {
 }
 
 const headerless = (screen: string): Top => ({ screen: `screen-${screen}`, title: null, left: null });
-const headed = (screen: string, title: string, left = 'Back', right: string | null = null): Top => ({
+const headed = (screen: string, title: string, left: string | null = 'Back', right: string | null = null): Top => ({
   screen: `screen-${screen}`,
   title,
   left,
@@ -182,7 +182,7 @@ test.describe('every route', () => {
     const page = await openApp();
     await startAsGuest(page);
     await run(page, [
-      ['drawer:Search', headed('PropertySearch-Search', 'Property Search', null as never)],
+      ['drawer:Search', headed('PropertySearch-Search', 'Property Search', null)],
       ['tab:Home', DASHBOARD],
       ['drawer:Tours', headed('Tours', 'KivoShowing')],
       ['tab:Home', DASHBOARD],
@@ -220,7 +220,7 @@ test.describe('every route', () => {
   test('opened from the screens of the tabs', async ({ openApp }) => {
     const page = await openApp();
     await startAsGuest(page);
-    const SEARCH = headed('PropertySearch-Search', 'Property Search', null as never);
+    const SEARCH = headed('PropertySearch-Search', 'Property Search', null);
     await run(page, [
       ['Property detail', headerless('PropertyDetail')],
       ['Property map', headerless('PropertyMap')],
