@@ -1,4 +1,5 @@
-import { DefaultFilters, STATE_FAIL, STATE_SUCCESS } from '../../constants';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DefaultFilters, STATE_FAIL, STATE_SUCCESS, VIEWED_PROPERTY_IDS_KEY } from '../../constants';
 import { copyObjects } from '../../utils/records';
 import { issueCookieHash } from '../../../sandbox/src/auth';
 import { createRecordingStore } from '../../../test/http';
@@ -12,6 +13,7 @@ import {
   getDisclaimers,
   getProperty,
   getPropertyNotes,
+  loadViewedPropertyIds,
   search,
   toQueryString,
   type SearchQueryOptions,
@@ -227,6 +229,7 @@ describe('search against the sandbox', () => {
       'bk_theme=vlaz001&page=0&per_page=250&qlcm=1&distance_type=arc&hoa_fee_frequency=monthly&type_short=single&status=Active%2CComing%20Soon',
     );
     expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-type']).toMatch(/^text\/plain/);
     expect(JSON.parse(request.body)).toEqual(defaults());
     expect(filter).toEqual(defaults());
 
@@ -440,5 +443,18 @@ describe('listing notes', () => {
     await store.dispatch(editPropertyNotes(LISTING.id, LISTING.org, 'unknown', 'new text', 4));
     expect(store.getState().property).toMatchObject({ lastState: STATE_FAIL, propertyNoteDetail: { id: 4, note: 'kept' } });
     expect(sandbox.requests({ path: '/api/v3/KivoShowing/EditListingNotes.json' })[0].rawQuery).toMatch(/^cookie_hash=unknown&/);
+  });
+});
+
+describe('viewed listings', () => {
+  it.each([
+    ['a stored list', '["A","","B",3]', ['A', 'B']],
+    ['nothing stored', null, []],
+    ['a record', '{"A":1}', []],
+    ['text that is not JSON', 'A,B', []],
+  ])('reads %s back for the sign-in', async (_name, stored, expected) => {
+    if (stored === null) await AsyncStorage.removeItem(VIEWED_PROPERTY_IDS_KEY);
+    else await AsyncStorage.setItem(VIEWED_PROPERTY_IDS_KEY, stored);
+    await expect(loadViewedPropertyIds()).resolves.toEqual(expected);
   });
 });
