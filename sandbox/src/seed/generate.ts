@@ -6,6 +6,7 @@ import { generateAgentDirectory, generateAgents } from './agents';
 import { generateKivo } from './kivo';
 import { generateListings } from './listings';
 import { generatePlaces } from './places';
+import { generateTransactions } from './transactions';
 
 export const generators: Record<string, () => unknown> = {
   listings: generateListings,
@@ -13,6 +14,7 @@ export const generators: Record<string, () => unknown> = {
   agents: generateAgents,
   places: generatePlaces,
   agentDirectory: generateAgentDirectory,
+  transactions: generateTransactions,
   kivo: generateKivo,
 };
 

@@ -1,0 +1,61 @@
+import type { ActiveListingItem, TransactionListingDetail } from '../transactionTypes';
+import type { AppThunk } from '../types';
+import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
+import {
+  GET_ACTIVE_LISTINGS_FAIL,
+  GET_ACTIVE_LISTINGS_START,
+  GET_ACTIVE_LISTINGS_SUCCESS,
+  GET_ACTIVE_LISTING_DETAIL_FAIL,
+  GET_ACTIVE_LISTING_DETAIL_START,
+  GET_ACTIVE_LISTING_DETAIL_SUCCESS,
+} from './types';
+
+export const ACTIVE_LISTINGS_PATH = '/transactionlisting/getactivelistingsbyclient';
+export const LISTING_DETAIL_PATH = '/transactionlisting/gettransactionlistingdetails';
+
+type Data = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// An answer of the wrong shape counts as no answer: the list or detail held stays.
+function listOf(response: RequestResponse): ActiveListingItem[] {
+  if (!Array.isArray(response.data)) throw new Error('The listings answer is not a list.');
+  return response.data as ActiveListingItem[];
+}
+
+function detailOf(response: RequestResponse): TransactionListingDetail {
+  if (!isRecord(response.data)) throw new Error('The listing answer is not a record.');
+  return response.data as TransactionListingDetail;
+}
+
+export const getListingsStart = (token: string | null, data?: Data) => actionStart(GET_ACTIVE_LISTINGS_START, token, data);
+export const getListingsSuccess = (data: Data) => actionSuccess(GET_ACTIVE_LISTINGS_SUCCESS, data);
+export const getListingsFail = (error: unknown) => actionFail(GET_ACTIVE_LISTINGS_FAIL, error);
+export const getListingDetailStart = (token: string | null, data?: Data) =>
+  actionStart(GET_ACTIVE_LISTING_DETAIL_START, token, data);
+export const getListingDetailSuccess = (data: Data) => actionSuccess(GET_ACTIVE_LISTING_DETAIL_SUCCESS, data);
+export const getListingDetailFail = (error: unknown) => actionFail(GET_ACTIVE_LISTING_DETAIL_FAIL, error);
+
+export function getActiveListings(): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    actionExecute(dispatch, getState, {
+      url: ACTIVE_LISTINGS_PATH,
+      startFn: (token) => getListingsStart(token, { lastScope: 'list' }),
+      successFn: (response) => getListingsSuccess({ activeListings: listOf(response) }),
+      failFn: (error) => getListingsFail(error),
+    });
+}
+
+export function listingDetailUrl(listingId: number | string): string {
+  return `${LISTING_DETAIL_PATH}?transactionListingId=${encodeURIComponent(String(listingId))}&includeAdditionalPropertyInfo=true`;
+}
+
+export function getListingDetail(listingId: number | string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    actionExecute(dispatch, getState, {
+      url: listingDetailUrl(listingId),
+      startFn: (token) => getListingDetailStart(token, { lastScope: 'get' }),
+      successFn: (response) => getListingDetailSuccess({ listingDetail: detailOf(response) }),
+      failFn: (error) => getListingDetailFail(error),
+    });
+}

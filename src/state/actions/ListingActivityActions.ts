@@ -1,0 +1,28 @@
+import type { TransactionListingActivity } from '../transactionTypes';
+import type { AppThunk } from '../types';
+import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
+import { LISTING_ACTIVITY_FAIL, LISTING_ACTIVITY_START, LISTING_ACTIVITY_SUCCESS } from './types';
+
+export const LISTING_ACTIVITY_PATH = '/transactionlisting/GetTransactionListingActivity/';
+
+type Data = Record<string, unknown>;
+
+function activityOf(response: RequestResponse): TransactionListingActivity {
+  const body = response.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('The activity answer is not a record.');
+  return body as TransactionListingActivity;
+}
+
+export const listingActivityStart = (token: string | null, data?: Data) => actionStart(LISTING_ACTIVITY_START, token, data);
+export const listingActivitySuccess = (data: Data) => actionSuccess(LISTING_ACTIVITY_SUCCESS, data);
+export const listingActivityFail = (error: unknown) => actionFail(LISTING_ACTIVITY_FAIL, error);
+
+export function getActivity(listingId: number | string): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    actionExecute(dispatch, getState, {
+      url: `${LISTING_ACTIVITY_PATH}${encodeURIComponent(String(listingId))}`,
+      startFn: (token) => listingActivityStart(token, { lastScope: 'get' }),
+      successFn: (response) => listingActivitySuccess({ listingActivity: activityOf(response) }),
+      failFn: (error) => listingActivityFail(error),
+    });
+}
