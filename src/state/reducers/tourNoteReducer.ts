@@ -1,10 +1,50 @@
+import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { GET_TOUR_NOTES_FAIL, GET_TOUR_NOTES_START, GET_TOUR_NOTES_SUCCESS } from '../actions/types';
 import type { AppAction } from '../types';
+import { updateState } from '../updateState';
 
-// Placeholder record until this slice's operations land.
-export type TourNoteState = Record<string, unknown>;
+/** A note on a tour. */
+export interface TourNote {
+  id?: number | string;
+  tour_id?: number | string;
+  note?: string;
+  [key: string]: unknown;
+}
 
-export const initialTourNoteState: TourNoteState = {};
+export interface TourNoteState {
+  /** A cache across all tours: at most one note per `id` and `tour_id`. Emptied at sign-out. */
+  tourNotes: TourNote[];
+  lastState?: string | null;
+  /** 'list' reading. */
+  lastScope?: string;
+}
 
-export default function tourNoteReducer(state: TourNoteState = initialTourNoteState, _action: AppAction): TourNoteState {
-  return state;
+export const initialTourNoteState: TourNoteState = {
+  tourNotes: [],
+};
+
+const isRecord = (value: unknown): value is TourNote => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A number and its text are the same id.
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** The cache with the answer's first note added, unless a note with its id and tour is held. */
+export function addFirstTourNote(cache: TourNote[], answer: unknown): TourNote[] {
+  if (!Array.isArray(answer) || answer.length === 0 || !isRecord(answer[0])) return cache;
+  const first = answer[0];
+  if (cache.some((note) => sameId(note.id, first.id) && sameId(note.tour_id, first.tour_id))) return cache;
+  return [...cache, first];
+}
+
+export default function tourNoteReducer(state: TourNoteState = initialTourNoteState, action: AppAction): TourNoteState {
+  switch (action.type) {
+    case GET_TOUR_NOTES_START:
+      return updateState(state, { ...(action.data ?? {}), lastState: STATE_PROCESSING });
+    case GET_TOUR_NOTES_SUCCESS:
+      return updateState(state, { tourNotes: addFirstTourNote(state.tourNotes, action.data?.tourNotes), lastState: STATE_SUCCESS });
+    case GET_TOUR_NOTES_FAIL:
+      return updateState(state, { lastState: STATE_FAIL });
+    default:
+      return state;
+  }
 }

@@ -6,10 +6,11 @@ import listingNotes from './listingNotes';
 import places from './places';
 import search from './search';
 import tourNotes from './tourNotes';
+import voiceNotes from './voiceNotes';
 import files from '../files';
 import pages from '../pages';
 
-const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes];
+const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes, voiceNotes];
 
 export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.register(

@@ -1,5 +1,54 @@
 import type { FastifyInstance } from 'fastify';
+import { requireKivoClient } from '../../auth';
 import type { SandboxContext } from '../../context';
+import type { SeedTourNote, SeedTransactions } from '../../seed/transactions';
 
-// Paths are relative to the site API base (/api).
-export default function register(_app: FastifyInstance, _ctx: SandboxContext): void {}
+// The client's notes on tours, keyed by the KivoShowing sign-in. Paths are relative to the site
+// API base (/api).
+
+const notesOf = (ctx: SandboxContext): SeedTourNote[] => (ctx.db.transactions as SeedTransactions).tourNotes;
+
+const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
+
+const listed = ({ owner: _owner, ...note }: SeedTourNote) => note;
+
+export default function register(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/v3/KivoShowing/GetTourNotes.json', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
+    if (!client) return reply;
+    const tourId = text(query.tour_id);
+    return notesOf(ctx)
+      .filter((note) => note.owner === client.userName && note.tour_id === tourId)
+      .map(listed);
+  });
+
+  // Without tour_note_id a note is added; with it the note is changed, or removed with delete=1.
+  app.get('/v3/KivoShowing/EditTourNotes.json', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
+    if (!client) return reply;
+    const notes = notesOf(ctx);
+    const noteId = text(query.tour_note_id);
+    if (noteId) {
+      const index = notes.findIndex((note) => String(note.id) === noteId && note.owner === client.userName);
+      if (index < 0) return reply.code(404).type('application/json').send({ error: 'No such tour note.' });
+      if (text(query.delete) === '1') {
+        notes.splice(index, 1);
+        return { success: true, deleted: Number(noteId) };
+      }
+      notes[index].note = text(query.note);
+      return listed(notes[index]);
+    }
+    const tourId = text(query.tour_id);
+    if (!tourId) return reply.code(400).type('application/json').send({ error: 'tour_id is required.' });
+    const added: SeedTourNote = {
+      id: notes.reduce((max, note) => Math.max(max, note.id), 7300) + 1,
+      owner: client.userName,
+      tour_id: tourId,
+      note: text(query.note),
+    };
+    notes.push(added);
+    return listed(added);
+  });
+}
