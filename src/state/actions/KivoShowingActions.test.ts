@@ -220,6 +220,18 @@ describe('the client’s own listing photos', () => {
     expect(slice).toMatchObject({ isUploadingPhoto: false, isFetchingPhotos: false, lastScope: 'getPhotos' });
   });
 
+  it('an upload still in flight at a sign-out ends without a word: no success, no reload, no spinner', async () => {
+    const store = clientStore();
+    sandbox.fault({ path: '/api/v3/KivoShowing/AddListingPhoto.json', delayMs: 150 });
+    const upload = store.dispatch(addListingPhoto(hashOf(), LISTING.mls_id, LISTING.org_id, 'image/png', picture(1)));
+    await waitUntil(() => sandbox.requests({ path: '/api/v3/KivoShowing/AddListingPhoto.json' }).length === 1);
+    store.dispatch({ type: AUTHENTICATION_LOGOUT });
+    await upload;
+    expect(store.types()).toEqual([ADD_LISTING_PHOTO_START, AUTHENTICATION_LOGOUT]);
+    expect(store.getState().kivoShowing).toMatchObject({ isUploadingPhoto: false, listingPhotos: [] });
+    expect(sandbox.requests({ path: '/api/v3/KivoShowing/MyListingPhotos.json' })).toHaveLength(0);
+  });
+
   it('a failed upload among others still reloads once; when all fail nothing is read', async () => {
     const store = clientStore();
     const hash = hashOf();
