@@ -75,18 +75,23 @@ export interface VoiceNoteForm {
   deleteFlag?: number | boolean;
 }
 
-/** The form body of a save or deletion, in the order the service reads its fields. */
-export function buildVoiceNoteForm(form: VoiceNoteForm): URLSearchParams {
-  const body = new URLSearchParams();
-  body.append('cookie_hash', text(form.cookieHash));
-  body.append('name', text(form.name));
-  body.append('org_id', text(form.orgId));
-  body.append('listing_id', text(form.listingId));
-  body.append('voice_data', text(form.voiceData));
-  body.append('voice_note_id', text(form.noteId));
-  body.append('duration', text(form.duration ?? 0));
-  body.append('delete', form.deleteFlag ? '1' : '0');
-  return body;
+/**
+ * The form body of a save or deletion, in the order the service reads its fields. A ready text:
+ * the HTTP client posts text as a URL-encoded form on every platform, while React Native's own
+ * URLSearchParams is not recognised as one.
+ */
+export function buildVoiceNoteForm(form: VoiceNoteForm): string {
+  const fields: [string, unknown][] = [
+    ['cookie_hash', form.cookieHash],
+    ['name', form.name],
+    ['org_id', form.orgId],
+    ['listing_id', form.listingId],
+    ['voice_data', form.voiceData],
+    ['voice_note_id', form.noteId],
+    ['duration', form.duration ?? 0],
+    ['delete', form.deleteFlag ? 1 : 0],
+  ];
+  return fields.map(([name, value]) => `${name}=${enc(value)}`).join('&');
 }
 
 export function setDeletingVoiceNoteId(id: string | number): AppAction {
