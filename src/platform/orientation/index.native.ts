@@ -1,0 +1,11 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationService } from './types';
+
+export type { OrientationService } from './types';
+
+export const orientation: OrientationService = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined),
+  unlock: () => ScreenOrientation.unlockAsync().catch(() => undefined),
+};
+
+export default orientation;
