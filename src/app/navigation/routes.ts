@@ -35,8 +35,11 @@ export interface StoredUserCredential {
   isNewUser?: boolean;
 }
 
+/** The stored credential as route parameters carry it: never with its password. */
+export type RouteCredential = Omit<StoredUserCredential, 'password'> & { password?: never };
+
 export interface LoginParams {
-  userCredential?: StoredUserCredential;
+  userCredential?: RouteCredential;
   passedSignIn?: { enable?: boolean };
   fromLogout?: boolean;
   fromModal?: boolean;
@@ -44,8 +47,14 @@ export interface LoginParams {
   onLoginSuccess?: (authentication: unknown) => void;
 }
 
+/** What the registration screen reports to its opener: the new account's credential and its own navigation. */
+export interface RegisteredCredential extends StoredUserCredential {
+  navigation?: { goBack(): void; canGoBack(): boolean };
+}
+
 export interface RegisterParams {
-  onSuccess?: (credential: StoredUserCredential) => void;
+  onSuccess?: (credential: RegisteredCredential) => void;
+  fromModal?: boolean;
 }
 
 export interface AppSetupParams {
