@@ -1,7 +1,7 @@
 import { ActionSheetIOS, Linking, Platform } from 'react-native';
 import type { LinkingService } from './types';
 
-export type { ChoiceSheetOptions, LinkingService } from './types';
+export type { ChoiceSheetOptions, LinkingService, URLSubscription } from './types';
 
 export const linking: LinkingService = {
   canOpenURL: (url) => Linking.canOpenURL(url),
@@ -15,6 +15,19 @@ export const linking: LinkingService = {
       { options: sheet.options, cancelButtonIndex: sheet.cancelButtonIndex, userInterfaceStyle: 'dark' },
       onChoice,
     );
+  },
+  getInitialURL: async () => {
+    try {
+      return (await Linking.getInitialURL()) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  addURLListener(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (typeof url === 'string') listener(url);
+    });
+    return { remove: () => subscription.remove() };
   },
 };
 

@@ -1,6 +1,9 @@
 import type { LinkingService } from './types';
 
-export type { ChoiceSheetOptions, LinkingService } from './types';
+export type { ChoiceSheetOptions, LinkingService, URLSubscription } from './types';
+
+// The address the page was opened with, read before anything in the app can change it.
+const openedWith: string | null = typeof window !== 'undefined' ? window.location.href : null;
 
 const WEB_SCHEMES = /^(https?|mailto|tel):/i;
 
@@ -21,6 +24,9 @@ export const linking: LinkingService = {
   showChoiceSheet(sheet, onChoice) {
     onChoice(sheet.cancelButtonIndex);
   },
+  // Only the opening address counts: a later change of the app's own address is no incoming link.
+  getInitialURL: async () => openedWith,
+  addURLListener: () => ({ remove: () => undefined }),
 };
 
 export default linking;

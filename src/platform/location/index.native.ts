@@ -29,6 +29,16 @@ export const location: LocationService = {
     }
   },
 
+  async hasPermission() {
+    try {
+      const answer = await Location.getForegroundPermissionsAsync();
+      // Android: only a fine-location grant counts; a coarse one cannot place the phone on a street.
+      return answer.granted && (Platform.OS !== 'android' || answer.android?.accuracy !== 'coarse');
+    } catch {
+      return false;
+    }
+  },
+
   async getCurrentPosition(options) {
     if (!options.askPermission) {
       const current = await Location.getForegroundPermissionsAsync().catch(() => null);

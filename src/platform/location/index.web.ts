@@ -41,6 +41,8 @@ export const location: LocationService = {
     return askByReading(reader);
   },
 
+  hasPermission: async () => !!geolocation() && (await permissionState()) === 'granted',
+
   async getCurrentPosition(options) {
     const reader = geolocation();
     if (!reader) throw new PositionError('unavailable', 'Geolocation is not available');

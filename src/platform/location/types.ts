@@ -39,6 +39,8 @@ export class PositionError extends Error {
 
 export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
+  /** Whether the app may locate the phone now; never prompts. */
+  hasPermission(): Promise<boolean>;
   /** Resolves with a position or rejects with a PositionError. */
   getCurrentPosition(options: PositionOptions): Promise<Position>;
   /**
