@@ -5,7 +5,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const jestFile = 'test-results/jest.json';
+const jestFile = 'reports/jest.json';
 if (existsSync(jestFile)) {
   const jest = JSON.parse(readFileSync(jestFile, 'utf8'));
   passed += jest.numPassedTests;
@@ -13,7 +13,7 @@ if (existsSync(jestFile)) {
   skipped += jest.numPendingTests + (jest.numTodoTests || 0);
 }
 
-const e2eFile = 'test-results/e2e-results.json';
+const e2eFile = 'reports/e2e.json';
 if (existsSync(e2eFile)) {
   const stats = JSON.parse(readFileSync(e2eFile, 'utf8')).stats || {};
   passed += (stats.expected || 0) + (stats.flaky || 0);
