@@ -1,0 +1,213 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { LinearGradient } from 'expo-linear-gradient';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../../../components/Text';
+import ImageLoader from '../../../components/ImageLoader';
+import { IconLove, IconLoveUnselected } from '../../../components/header/icons';
+import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
+import type { AppState } from '../../../state/types';
+import { openMapDirections } from '../../../utils/linking';
+import { widthPercentageToDP } from '../../../utils/sizing';
+import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
+import Shimmer from './Shimmer';
+import {
+  cardAddressLines,
+  cardCaption,
+  cardDestination,
+  cardFacts,
+  cardPhoto,
+  cardPrice,
+  showingTimeLine,
+  type ListingData,
+} from './propertyCardText';
+import {
+  GRADIENT,
+  PropertyCardStyles as styles,
+  SKELETON_BARS_TOP,
+  SKELETON_HEIGHT,
+  SKELETON_PHOTO_HEIGHT,
+} from './PropertyCardStyles';
+
+export type PropertyCardProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
+  /** A search listing, a tour showing's listing or, with `fromTransaction`, a sale or listing of the client. */
+  data?: ListingData | null;
+  /** Draw the grey placeholder instead of the card. */
+  showLoader?: boolean;
+  onPress?: () => void;
+  /** The heart was pressed. */
+  toggleFavourite?: () => void;
+  /** In a carousel: the carousel gives the width, and there is no side margin. */
+  slider?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** A directions button with a directions sign. */
+  showDirectionLink?: boolean;
+  /** A directions button with a car (wins over the sign). */
+  showDirectionCar?: boolean;
+  /** The record is one of the client's transactions: other address fields and no facts. */
+  fromTransaction?: boolean;
+  showingTime?: string;
+  /** Given by lists; the card does not use it. */
+  index?: number;
+};
+
+const part = (testID: string | undefined, name: string) => (testID ? `${testID}.${name}` : undefined);
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const SKELETON_BLOCKS: [number, number, number | `${number}%`, number, number?][] = [
+  [0, 0, '100%', SKELETON_PHOTO_HEIGHT, 3],
+  [10, SKELETON_BARS_TOP + 20, 115, 25],
+  [10, SKELETON_BARS_TOP + 55, 250, 10],
+  [10, SKELETON_BARS_TOP + 75, 150, 10],
+  [10, SKELETON_BARS_TOP + 95, 200, 10],
+];
+
+/** The large photo card of one listing. */
+export default function PropertyCard(props: PropertyCardProps) {
+  const {
+    data,
+    showLoader,
+    onPress,
+    toggleFavourite,
+    slider,
+    style,
+    showDirectionLink,
+    showDirectionCar,
+    fromTransaction,
+    showingTime,
+    index: _index,
+    testID,
+    ...touchable
+  } = props;
+
+  if (showLoader) {
+    return (
+      <View style={[styles.frame, slider ? styles.sliderFrame : null, style]} testID={testID}>
+        <Shimmer
+          width={widthPercentageToDP(100) - 35}
+          height={SKELETON_HEIGHT}
+          blocks={SKELETON_BLOCKS}
+          testID={part(testID, 'loader')}
+        />
+      </View>
+    );
+  }
+
+  const listing: ListingData = data ?? {};
+  const photo = cardPhoto(listing);
+  const [street, town] = cardAddressLines(listing, fromTransaction);
+  const facts = fromTransaction ? [] : cardFacts(listing);
+  const destination = showDirectionLink || showDirectionCar ? cardDestination(listing) : null;
+  const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={part(testID, 'photo-placeholder')} />;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      {...touchable}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.frame, slider ? styles.sliderFrame : null, style]}
+    >
+      <View style={[styles.box, slider ? styles.sliderBox : null]}>
+        {photo ? (
+          <ImageLoader
+            source={{ uri: photo }}
+            style={[styles.photo, { resizeMode: 'cover' }]}
+            containerStyle={styles.photo}
+            renderOnError={placeholder}
+            testID={part(testID, 'photo')}
+          />
+        ) : (
+          placeholder
+        )}
+        <View style={styles.buttons}>
+          {destination ? (
+            <TouchableOpacity
+              activeOpacity={0.8}
+              accessibilityRole="button"
+              style={styles.disc}
+              testID={part(testID, 'directions')}
+              // Nobody waits for the outcome: an address no app takes is dropped quietly.
+              onPress={() => openMapDirections(destination).catch(() => undefined)}
+            >
+              <Ionicons name={showDirectionCar ? 'car' : 'trail-sign'} size={22} color="#fff" />
+            </TouchableOpacity>
+          ) : null}
+          {hasValue(listing.mls_id) ? (
+            <FavouriteButton mlsId={listing.mls_id} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
+          ) : null}
+        </View>
+        <LinearGradient colors={GRADIENT} style={styles.bottom}>
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.price} numberOfLines={1} testID={part(testID, 'price')}>
+                {cardPrice(listing)}
+              </Text>
+              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'street')}>
+                {street}
+              </Text>
+              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
+                {town}
+              </Text>
+              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'caption')}>
+                {cardCaption(listing)}
+              </Text>
+              {showingTime ? (
+                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
+                  {showingTimeLine(showingTime)}
+                </Text>
+              ) : null}
+            </View>
+            {facts.length > 0 ? (
+              <View style={styles.facts} testID={part(testID, 'facts')}>
+                {facts.map((fact) => (
+                  <View
+                    key={fact.key}
+                    style={[styles.fact, fact.lineBefore ? styles.factLine : null]}
+                    testID={part(testID, `fact.${fact.key}`)}
+                  >
+                    <Text style={styles.factValue}>{fact.value}</Text>
+                    <Text style={styles.factLabel}>{fact.label}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </LinearGradient>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The heart: a spinner while this listing's favourite toggle runs, filled while it is a favourite. */
+function FavouriteButton({ mlsId, onPress, testID }: { mlsId: unknown; onPress?: () => void; testID?: string }) {
+  const toggling = useSelector(
+    (state: AppState) => !!state.favourite.isToggleFavorite && sameMlsId(state.favourite.selectedId, mlsId),
+  );
+  const favourite = useSelector((state: AppState) => isFavourite(state.favourite.properties, mlsId));
+  const shown = toggling ? 'busy' : favourite ? 'on' : 'off';
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      aria-pressed={favourite}
+      aria-busy={toggling}
+      style={styles.disc}
+      testID={testID}
+      onPress={() => onPress?.()}
+    >
+      <View testID={part(testID, shown)}>
+        {toggling ? <ActivityIndicator size="small" color="#fff" /> : favourite ? <IconLove /> : <IconLoveUnselected />}
+      </View>
+    </TouchableOpacity>
+  );
+}
