@@ -30,12 +30,14 @@ export function AuthStyles() {
   const setupImage = widthPercentageToDP('32%', 64);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: Theme.APP_THEME_COLOR },
-    // The picture fills the screen's whole height behind the content.
+    // The picture fills the screen's whole height behind the content (as an ImageLoader, give it
+    // this as its containerStyle too, or use AuthBackground).
     background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     raised: { zIndex: 1 },
     scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: heightPercentageToDP('4%', 40) },
     form: { width: formWidth, maxWidth: '85%', alignItems: 'stretch' },
+    logoContainer: { alignSelf: 'center' },
     logo: {
       alignSelf: 'center',
       height: logoHeight,

@@ -1,19 +1,345 @@
-import React from 'react';
-import PlaceholderScreen, { resetTo, openRoute } from '../PlaceholderScreen';
-import type { RootStackScreenProps } from '../../app/navigation/routes';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+  type TextInput,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Controller, useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import * as yup from 'yup';
+import TextField from '../../components/TextField';
+import Button from '../../components/Button';
+import LinkButton from '../../components/LinkButton';
+import LabeledSwitch from '../../components/LabeledSwitch';
+import { AnimatedHeader } from '../../components/header';
+import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
+import { Theme } from '../../constants/theme';
+import { nativeDriver } from '../../components/animation';
+import { alert } from '../../platform/alert';
+import { biometrics } from '../../platform/biometrics';
+import { fetchNetworkState } from '../../platform/network';
+import { secureStore } from '../../platform/secureStore';
+import { getJSON } from '../../platform/storage';
+import { authenticate, loadStoredPassword } from '../../state/actions/AuthenticationActions';
+import type { AppDispatch, AppState } from '../../state/types';
+import type { RegisteredCredential, RootStackScreenProps, StoredUserCredential } from '../../app/navigation/routes';
+import { AuthStyles, useAuthLayout } from './AuthStyles';
+import { AuthBackground, AuthLogo } from './AuthPictures';
+import AuthHelp from './AuthHelp';
+import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
 
 type Props = RootStackScreenProps<'Login'>;
 
-const actions = [
-  resetTo('Skip', 'Root'),
-  openRoute('Register', 'Register'),
-  openRoute('Reset password', 'ResetPassword'),
-  openRoute('App setup', 'AppSetup'),
-  openRoute('Add an agent', 'AddNewAgent'),
-  openRoute('Agent invitation', 'InvitedAgent', { agentShareId: 'share-demo' }),
-  openRoute('Sign-in prompt', 'LoginModalScreen'),
-];
+export const ALERT_TITLE = 'Vellmoor';
+export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
+export const OFFLINE_TITLE = 'No Internet Connection';
+export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
 
-export default function Login(props: Props) {
-  return <PlaceholderScreen {...props} title="Sign In" headerless actions={actions} />;
+const schema = yup.object({
+  username: yup.string().default('').required('Username is required'),
+  password: yup.string().default('').required('Password is required'),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+async function readStoredCredential(): Promise<StoredUserCredential> {
+  try {
+    const text = await secureStore.getItem(USER_CREDENTIAL_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    return isRecord(parsed) ? (parsed as StoredUserCredential) : {};
+  } catch {
+    return {};
+  }
+}
+
+// How far the keyboard covers the centred form, less a margin of 60.
+export function keyboardLift(windowHeight: number, formHeight: number, keyboardTop: number): number {
+  const overlap = windowHeight / 2 + formHeight / 2 - keyboardTop - 60;
+  const room = windowHeight / 2 - formHeight / 2;
+  return overlap > 0 && room >= overlap ? overlap : 0;
+}
+
+export default function Login({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const { fromLogout, fromModal, onLoginSuccess, onSuccess } = params;
+  const openedWith = useMemo(() => params.userCredential ?? {}, [params.userCredential]);
+  const dispatch = useDispatch<AppDispatch>();
+  const lastState = useSelector((state: AppState) => state.authentication.lastState);
+  const errorMessage = useSelector((state: AppState) => state.authentication.error?.message);
+  const styles = AuthStyles();
+  useAuthLayout();
+
+  // The form's values: the prefill, then every submit and the registration's credential.
+  const [credential, setCredentialState] = useState<StoredUserCredential>(() =>
+    openedWith.rememberMe ? { username: textOf(openedWith.username), rememberMe: true } : { username: textOf(openedWith.username) },
+  );
+  const credentialRef = useRef(credential);
+  const setCredential = useCallback((next: StoredUserCredential) => {
+    credentialRef.current = next;
+    setCredentialState(next);
+  }, []);
+  const [rememberMe, setRememberMe] = useState(!!openedWith.rememberMe);
+  const rememberRef = useRef(rememberMe);
+  const changeRememberMe = useCallback((value: boolean) => {
+    rememberRef.current = value;
+    setRememberMe(value);
+  }, []);
+
+  const [biometricIcon, setBiometricIcon] = useState<BiometricSupport['kind']>('');
+  const biometricSupport = useRef<BiometricSupport>(NO_BIOMETRICS);
+  const seenState = useRef(lastState);
+  const leaving = useRef(false);
+  const passwordInput = useRef<TextInput | null>(null);
+
+  const { control, handleSubmit, reset, getValues, formState } = useForm({
+    resolver: yupResolver(schema),
+    defaultValues: { username: textOf(credential.username), password: textOf(credential.password) },
+  });
+
+  // The form starts over whenever its values are replaced.
+  useEffect(() => {
+    reset({ username: textOf(credential.username), password: textOf(credential.password) }, { keepSubmitCount: true });
+  }, [credential, reset]);
+
+  // "Remember me": the stored password comes from the secure store, never through the route.
+  useEffect(() => {
+    if (!openedWith.rememberMe) return undefined;
+    let alive = true;
+    loadStoredPassword(textOf(openedWith.username)).then((password) => {
+      if (!alive || !password || getValues('password') !== '' || credentialRef.current.password) return;
+      setCredential({ ...credentialRef.current, password });
+    });
+    return () => {
+      alive = false;
+    };
+    // Read once, for the credential the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const postLogin = useCallback(
+    async (signedIn: boolean) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      try {
+        await dispatch(
+          runPostLogin({
+            signedIn,
+            credential: credentialRef.current,
+            openedWith,
+            biometrics: biometricSupport.current,
+            fromModal,
+            onLoginSuccess,
+            onSuccess,
+            navigation,
+            routeKey: route.key,
+          }),
+        );
+      } catch {
+        leaving.current = false;
+      }
+    },
+    [dispatch, fromModal, navigation, onLoginSuccess, onSuccess, openedWith, route.key],
+  );
+
+  const submitCredential = useCallback(
+    async (record: StoredUserCredential) => {
+      const network = await fetchNetworkState().catch(() => null);
+      if (network?.isConnected === false) {
+        alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
+        return;
+      }
+      Keyboard.dismiss();
+      const values: StoredUserCredential = { ...record, rememberMe: rememberRef.current };
+      setCredential(values);
+      dispatch(authenticate(values));
+    },
+    [dispatch, setCredential],
+  );
+
+  const promptBiometric = useCallback(async () => {
+    if (!(await biometrics.authenticate(BIOMETRIC_REASON))) return;
+    const stored = await readStoredCredential();
+    const record: StoredUserCredential = { username: textOf(stored.username), password: textOf(stored.password) };
+    if (stored.isNewUser) record.isNewUser = true;
+    await submitCredential(record);
+  }, [submitCredential]);
+
+  // Biometric test: a kind the phone offers, then whether biometric sign-in was enabled here.
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const kind = await biometrics.availableKind().catch(() => null);
+      if (!alive || !kind) return;
+      biometricSupport.current = { supported: true, kind };
+      const passed = await getJSON<unknown>(PASSED_SIGN_IN_KEY, {});
+      if (!alive || !isRecord(passed) || passed.enable !== true) return;
+      setBiometricIcon(kind);
+      // After a sign-out the prompt waits for a tap.
+      if (!fromLogout) promptBiometric();
+    })();
+    return () => {
+      alive = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The outcome of a sign-in.
+  useEffect(() => {
+    if (seenState.current === lastState) return;
+    seenState.current = lastState;
+    if (lastState === STATE_SUCCESS) {
+      postLogin(true);
+    } else if (lastState === STATE_FAIL) {
+      alert(ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
+    }
+  }, [lastState, errorMessage, postLogin]);
+
+  // Keyboard lift: the centred form moves up when the keyboard would cover it.
+  const [lift] = useState(() => new Animated.Value(0));
+  const [formHeight, setFormHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      const distance = keyboardLift(Dimensions.get('window').height, formHeight, event.endCoordinates.screenY);
+      if (distance > 0) Animated.timing(lift, { toValue: -distance, duration: 300, useNativeDriver: nativeDriver }).start();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      Animated.timing(lift, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start();
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [formHeight, lift]);
+
+  const registrationCallback = useCallback(
+    (registered: RegisteredCredential) => {
+      // The registration screen's navigation handle is not kept.
+      setCredential({
+        username: textOf(registered.username),
+        password: textOf(registered.password),
+        rememberMe: false,
+        isNewUser: true,
+      });
+    },
+    [setCredential],
+  );
+
+  const submit = () => {
+    handleSubmit(({ username, password }) => submitCredential({ username, password }))();
+  };
+  const submitted = formState.submitCount > 0;
+  const fieldError = (name: 'username' | 'password') => (submitted ? formState.errors[name]?.message : undefined);
+  const authenticating = lastState === STATE_AUTHENTICATING;
+
+  return (
+    <View style={styles.screen} testID="screen-Login">
+      <AuthBackground />
+      {fromModal ? (
+        <View style={styles.raised}>
+          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
+        </View>
+      ) : null}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
+          <Animated.View
+            style={[styles.form, { transform: [{ translateY: lift }] }]}
+            onLayout={(event: LayoutChangeEvent) => setFormHeight(event.nativeEvent.layout.height)}
+          >
+            <AuthLogo styles={styles} />
+            <Controller
+              control={control}
+              name="username"
+              render={({ field }) => (
+                <TextField
+                  testID="login-username"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  placeholder="Username"
+                  accessibilityLabel="Username"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                  isError={!!fieldError('username')}
+                  errorMessage={fieldError('username')}
+                  errorWhite
+                  icon={biometricIcon === 'FaceID' ? 'FaceID' : biometricIcon === 'TouchID' ? 'finger-print' : ''}
+                  iconColor={Theme.BLUE_COLOR}
+                  iconStyle={{ fontSize: 24 }}
+                  onIconPress={promptBiometric}
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              render={({ field }) => (
+                <TextField
+                  testID="login-password"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  placeholder="Password"
+                  accessibilityLabel="Password"
+                  password
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="done"
+                  returnKeyLabel="Submit"
+                  onSubmitEditing={submit}
+                  inputRef={(input) => (passwordInput.current = input)}
+                  isError={!!fieldError('password')}
+                  errorMessage={fieldError('password')}
+                  errorWhite
+                  containerStyle={styles.field}
+                />
+              )}
+            />
+            <LabeledSwitch
+              label="Remember me"
+              value={rememberMe}
+              onValueChange={changeRememberMe}
+              style={styles.switchRow}
+              testID="login-remember"
+            />
+            <Button
+              testID="login-submit"
+              label={authenticating ? 'Submitting...' : 'Submit'}
+              disabled={authenticating}
+              onPress={submit}
+              style={styles.submit}
+            />
+            <View style={styles.links}>
+              <LinkButton
+                testID="login-register"
+                label="Create a new account"
+                style={styles.link}
+                onPress={() => navigation.navigate('Register', { onSuccess: registrationCallback })}
+              />
+              <LinkButton
+                testID="login-forgot"
+                label="Forgot your password?"
+                style={styles.link}
+                onPress={() => navigation.navigate('ResetPassword')}
+              />
+              {fromModal ? null : (
+                <LinkButton testID="login-skip" label="Skip" style={styles.link} onPress={() => postLogin(false)} />
+              )}
+            </View>
+          </Animated.View>
+        </View>
+      </TouchableWithoutFeedback>
+      <AuthHelp styles={styles} />
+    </View>
+  );
 }

@@ -90,11 +90,10 @@ export function storedCredentialOf(credential: StoredUserCredential): StoredUser
 /** The navigation of the sign-in screen, as far as the routine needs it. */
 export interface LoginNavigation {
   getParent(): unknown;
-  reset?(state: unknown): void;
   goBack(): void;
   canGoBack(): boolean;
-  pop?(count?: number): void;
-  getState?(): { index: number; routes: { key: string }[] } | undefined;
+  dispatch(action: { type: string; payload?: object; source?: string; target?: string }): void;
+  getState(): { key: string; index: number; routes: { key: string }[] } | undefined;
 }
 
 export interface PostLoginOptions {
@@ -126,15 +125,15 @@ function resetOutermost(navigation: LoginNavigation, target: PostLoginTarget): v
 }
 
 // Back to the opener: this screen and whatever was opened above it (the registration screen),
-// never below the stack's first screen.
+// never below the stack's first screen. The pop starts at the top route: a pop from this
+// screen's own route would keep the screens above it.
 function leaveLogin(navigation: LoginNavigation, routeKey: string | undefined, isNewUser: boolean): void {
-  const state = navigation.getState?.();
-  const own = routeKey && state ? state.routes.findIndex((route) => route.key === routeKey) : -1;
-  let count = own >= 0 && state ? state.index - own + 1 : isNewUser ? 2 : 1;
-  if (state) count = Math.min(count, state.index);
-  if (count <= 0) return;
-  if (count > 1 && navigation.pop) navigation.pop(count);
-  else if (navigation.canGoBack()) navigation.goBack();
+  const state = navigation.getState();
+  if (!state || state.index <= 0) return;
+  const own = routeKey ? state.routes.findIndex((route) => route.key === routeKey) : -1;
+  const wanted = own >= 0 && own <= state.index ? state.index - own + 1 : isNewUser ? 2 : 1;
+  const count = Math.min(wanted, state.index);
+  navigation.dispatch({ type: 'POP', payload: { count }, source: state.routes[state.index].key, target: state.key });
 }
 
 async function readSetupState(username: string) {
