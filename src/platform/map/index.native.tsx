@@ -1,0 +1,100 @@
+// The phone's map: Google Maps through react-native-maps. This file must stay out of the web
+// bundle (the library crashes there at start); the browser has its own map beside it.
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type ClickEvent, type MapPressEvent, type Region as MapsRegion } from 'react-native-maps';
+import type { LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+
+export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+
+/**
+ * Metres-per-pixel factor of the marker-visibility rule: an iPhone without a bottom inset (the
+ * older, smaller screens) keeps the selected marker four times as far below the top edge.
+ */
+export function markerVisibilityFactor(bottomInset: number): number {
+  return Platform.OS === 'ios' && !Platform.isPad && !(bottomInset > 0) ? 4 : 1;
+}
+
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
+  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, style, testID, children } = props;
+  const inner = useRef<RNMapView>(null);
+  // Read at mount only, as the browser's map does.
+  const [startRegion] = useState(() => initialRegion ?? undefined);
+  // Without a region to start from, the map's own first settle is no rest of the user's or the screen's.
+  const ignoreNextRest = useRef(!initialRegion);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region: Region, duration?: number) {
+        ignoreNextRest.current = false;
+        inner.current?.animateToRegion(region, duration);
+      },
+      fitToCoordinates(points: LatLng[], options) {
+        const usable = (points ?? []).filter((point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
+        if (usable.length === 0) return;
+        ignoreNextRest.current = false;
+        inner.current?.fitToCoordinates(usable, options);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <RNMapView
+      ref={inner}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      testID={testID}
+      initialRegion={startRegion}
+      showsCompass={showsCompass}
+      toolbarEnabled={false}
+      moveOnMarkerPress={false}
+      showsPointsOfInterests={false}
+      showsIndoors={false}
+      showsTraffic={false}
+      pitchEnabled={false}
+      // Double taps are the screen's to handle.
+      zoomTapEnabled={false}
+      onPanDrag={() => {
+        ignoreNextRest.current = false;
+      }}
+      onRegionChangeComplete={(region: MapsRegion) => {
+        if (ignoreNextRest.current) {
+          ignoreNextRest.current = false;
+          return;
+        }
+        onRegionChangeComplete?.(region);
+      }}
+      onPress={(event: MapPressEvent) => onPress?.(event.nativeEvent.coordinate)}
+      onDoublePress={(event: ClickEvent) => onDoublePress?.(event.nativeEvent.coordinate)}
+      onLayout={onLayout}
+    >
+      {children}
+    </RNMapView>
+  );
+});
+
+export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, accessibilityLabel, testID, children }: MapMarkerProps) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      zIndex={zIndex}
+      anchor={{ x: 0.5, y: 1 }}
+      // iOS would pass the press on to the map as well.
+      stopPropagation
+      tracksViewChanges={tracksViewChanges}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={() => onPress?.()}
+    >
+      {children}
+    </Marker>
+  );
+}
+
+export function MapPolygon({ coordinates, strokeColor, fillColor, strokeWidth }: MapPolygonProps) {
+  return <Polygon coordinates={coordinates} strokeColor={strokeColor} fillColor={fillColor} strokeWidth={strokeWidth} />;
+}
+
+export default MapView;

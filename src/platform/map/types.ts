@@ -1,0 +1,70 @@
+import type React from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a map shows: its centre and its spans in degrees. */
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The moves a screen asks of its map. */
+export interface MapHandle {
+  animateToRegion(region: Region, duration?: number): void;
+  /** Shows every point inside the padding; nothing happens for an empty list. */
+  fitToCoordinates(points: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
+}
+
+export interface MapViewProps {
+  /**
+   * Read once, when the map first appears; later changes do not move it. With an initial region
+   * the map reports that rest once (onRegionChangeComplete); without one it starts at a default
+   * view and reports nothing until it is moved.
+   */
+  initialRegion?: Region | null;
+  /** After the last frame of every move, the user's or a requested one. */
+  onRegionChangeComplete?: (region: Region) => void;
+  /** A tap on the map itself (not on a marker, not a drag). */
+  onPress?: (coordinate: LatLng) => void;
+  /** The second tap of a double tap; the map does not zoom by itself. */
+  onDoublePress?: (coordinate: LatLng) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  showsCompass?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  /** Higher stacks above lower. */
+  zIndex?: number;
+  /** A press on the marker; the map's own onPress does not follow. */
+  onPress?: () => void;
+  /** Redraw the marker's picture when its content changes (costly on phones). */
+  tracksViewChanges?: boolean;
+  /** Read by assistive technology and browser tests. */
+  accessibilityLabel?: string;
+  selected?: boolean;
+  testID?: string;
+  /** The picture, anchored at the middle of its lower edge. */
+  children?: React.ReactNode;
+}
+
+export interface MapPolygonProps {
+  coordinates: LatLng[];
+  strokeColor?: string;
+  fillColor?: string;
+  strokeWidth?: number;
+}
