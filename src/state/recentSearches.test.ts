@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SAVE_RECENT_SEARCH_KEY } from '../constants';
+import { ON_LOGIN_EVENT, SAVE_RECENT_SEARCH_KEY } from '../constants';
+import { emit } from '../platform/events';
 import {
   clearRecentSearches,
   getRecentSearches,
@@ -117,6 +118,15 @@ describe('the shared recent-search store', () => {
     await recordRecentSearch(filter('Gilbert, AZ'));
     stop();
     expect(names(getRecentSearches())).toEqual(['Gilbert, AZ']);
+  });
+
+  it('reads the list again when a sign-in is announced, so a removal made by the sign-in shows', async () => {
+    await recordRecentSearch(filter('Mesa, AZ'));
+    await AsyncStorage.removeItem(SAVE_RECENT_SEARCH_KEY);
+    expect(names(getRecentSearches())).toEqual(['Mesa, AZ']);
+    emit(ON_LOGIN_EVENT, { cookieHash: 'abc' });
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(getRecentSearches()).toEqual([]);
   });
 
   it('a removal queued behind a recording still wins', async () => {

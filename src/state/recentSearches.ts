@@ -3,7 +3,8 @@
 // this one list, so a change made anywhere (a search recorded on the other tab, the removal when
 // another user signs in) shows in all of them at once.
 import { useEffect, useSyncExternalStore } from 'react';
-import { SAVE_RECENT_SEARCH_KEY } from '../constants';
+import { ON_LOGIN_EVENT, SAVE_RECENT_SEARCH_KEY } from '../constants';
+import { addListener } from '../platform/events';
 import { storage } from '../platform/storage';
 import { copyObjects } from '../utils/records';
 import type { SearchFilter } from './searchFilter';
@@ -144,6 +145,12 @@ export function clearRecentSearches(): Promise<void> {
     }
   });
 }
+
+// The sign-in that removes the stored list (another user) announces itself after the removal:
+// read the list again then too, whoever removed it.
+addListener(ON_LOGIN_EVENT, () => {
+  loadRecentSearches().catch(() => undefined);
+});
 
 /** The recent searches, newest first; read from storage again when the caller mounts. */
 export function useRecentSearches(): RecentSearch[] {
