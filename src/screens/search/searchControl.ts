@@ -1,0 +1,814 @@
+// What the search screen does, apart from drawing: it takes the screen's events (map rests and
+// taps, marker and carousel changes, header choices, tab events, search answers) and turns them
+// into searches, map moves, navigation and messages. One control per mounted screen; the map-
+// boundary flag's pending switch and the return-from-settings flag are shared by both.
+import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_FAIL } from '../../constants';
+import { appGlobals } from '../../app/globals';
+import { addListener } from '../../platform/events';
+import type { LatLng, MapHandle, Region } from '../../platform/map';
+import type { CurrentLocationOutcome } from '../../state/actions/LocationActions';
+import type { PropertyListItem, PropertySearchResult } from '../../state/reducers/propertyReducer';
+import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
+import type { AppState } from '../../state/types';
+import { isFavourite } from '../../state/reducers/favouriteReducer';
+import { getBoundByRegion } from '../../utils/format';
+import { copyObjects } from '../../utils/records';
+import { listingPosition, regionZoom } from './clustering';
+
+export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
+export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loaded, so nothing was changed. Please try again.';
+
+/** The spans of the region around a fresh position. */
+export const LOCATED_SPANS = { latitudeDelta: 0.1488, longitudeDelta: 0.1146 };
+export const SINGLE_RESULT_SPAN = 0.01;
+export const DOUBLE_TAP_SPAN = 0.015;
+export const FIT_PADDING = { top: 50, right: 30, bottom: 10, left: 30 };
+/** Metres per pixel at zoom 0 on the equator. */
+const METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
+
+export const TIMING = {
+  locatedMove: 350,
+  singleResultZoom: 600,
+  tabRefit: 600,
+  homeNearMeRefit: 1000,
+  flagWhileCarousel: 5000,
+  openSaveSearch: 400,
+  keepMarkerVisible: 1000,
+  carouselReturn: 800,
+  doubleTapDelay: 100,
+  doubleTapZoom: 350,
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Shared by both search screens.
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export const sharedSearch: { returnedFromSettings: boolean; pendingFlagSwitch: Timer | null } = {
+  returnedFromSettings: false,
+  pendingFlagSwitch: null,
+};
+
+/** The map of each mode, while it is mounted. */
+export const searchMaps: { search: MapHandle | null; homeNearMe: MapHandle | null } = { search: null, homeNearMe: null };
+
+export function resetSharedSearchForTests(): void {
+  if (sharedSearch.pendingFlagSwitch) clearTimeout(sharedSearch.pendingFlagSwitch);
+  sharedSearch.pendingFlagSwitch = null;
+  sharedSearch.returnedFromSettings = false;
+  searchMaps.search = null;
+  searchMaps.homeNearMe = null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Listings as the screen shows them.
+
+const EMPTY_LIST: PropertyListItem[] = [];
+const mapListingCache = new WeakMap<PropertyListItem[], PropertyListItem[]>();
+
+export function listingsOf(result: PropertySearchResult | null | undefined): PropertyListItem[] {
+  return Array.isArray(result?.list_view) ? result.list_view : EMPTY_LIST;
+}
+
+/**
+ * The listings that can stand on the map (numeric coordinates only), northernmost first; markers,
+ * clusters and the carousel use this order. One list per answer, so indices stay put.
+ */
+export function mapListingsOf(result: PropertySearchResult | null | undefined): PropertyListItem[] {
+  const list = listingsOf(result);
+  if (list === EMPTY_LIST) return EMPTY_LIST;
+  let sorted = mapListingCache.get(list);
+  if (!sorted) {
+    sorted = (copyObjects(list.filter((listing) => listingPosition(listing) !== null)) ?? []).sort(
+      (a, b) => (b.latitude as number) - (a.latitude as number),
+    );
+    mapListingCache.set(list, sorted);
+  }
+  return sorted;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const regionOnly = (region: Region): Region => ({
+  latitude: region.latitude,
+  longitude: region.longitude,
+  latitudeDelta: region.latitudeDelta,
+  longitudeDelta: region.longitudeDelta,
+});
+
+const isRegion = (value: unknown): value is Region =>
+  isRecord(value) && ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'].every((key) => Number.isFinite(value[key]));
+
+// ---------------------------------------------------------------------------------------------
+// The control.
+
+export interface SearchActionCreators {
+  search(filter: SearchFilter, followBrokerTheme: boolean, homeNearMe: boolean, zoom: number): unknown;
+  setPropertySearchFilter(filter: SearchFilter): unknown;
+  resetSearchPropertyResult(): unknown;
+  toggleCanGetPropertyByMapBoundary(on: boolean): unknown;
+  markAsViewed(mlsId: string): unknown;
+  toggleFavourite(cookieHash: string, listing: PropertyListItem): unknown;
+  getFavourites(cookieHash: string): unknown;
+}
+
+export interface SearchControlDeps {
+  isHomeNearMe: boolean;
+  /** This screen's route key, for `prevRoute`. */
+  routeKey?: string;
+  getState: () => AppState;
+  subscribe: (listener: () => void) => () => void;
+  dispatch: (action: any) => any;
+  actions: SearchActionCreators;
+  locate: () => Promise<CurrentLocationOutcome>;
+  /** The mode's map, or null while none is mounted. */
+  map: () => MapHandle | null;
+  isFocused: () => boolean;
+  navigate: (name: string, params?: object) => void;
+  /** Opens the sign-in prompt; the callback receives the KivoShowing key after a sign-in. */
+  openLoginModal: (onSuccess: (cookieHash: unknown) => void) => void;
+  /** The header's record of an applied search as a recent search. */
+  recordRecentSearch: (filter: SearchFilter) => void;
+  writeLastRegion: (region: Region) => void;
+  showMessage: (text: string) => void;
+  alert: (title: string, message: string) => void;
+  dismissKeyboard: () => void;
+  /** Foreground/background changes: 'active' when the app comes to the front. */
+  subscribeAppState: (listener: (state: string) => void) => () => void;
+  /** 4 on an iPhone without a bottom inset, else 1 (the marker-visibility rule). */
+  markerVisibilityFactor: number;
+}
+
+export interface SearchView {
+  selectedIndex: number;
+  mapMode: boolean;
+  carouselShown: boolean;
+  /** The map pane and the carousel are down for one tick after a tab event. */
+  rebuilding: boolean;
+  /** Counts the rebuilds: the map pane is mounted afresh for each. */
+  mapGeneration: number;
+  mapHeight: number | null;
+  keyboardShown: boolean;
+  position: LatLng | null;
+  /** Where a newly mounted map starts. */
+  rememberedRegion: Region | null;
+  currentRegion: Region | null;
+}
+
+export type SortChoice = { label?: unknown; value?: unknown; order?: unknown };
+
+export interface SearchControl {
+  getView(): SearchView;
+  subscribe(listener: () => void): () => void;
+  mount(): void;
+  unmount(): void;
+  /** The header's slot for its recent-search recorder. */
+  // events of the map pane
+  mapRest(region: Region): void;
+  mapPress(): void;
+  mapDoublePress(point: LatLng): void;
+  mapLayout(height: number): void;
+  markerPress(index: number): void;
+  clusterPress(points: LatLng[]): void;
+  // events of the carousel
+  carouselShown(): void;
+  carouselHidden(): void;
+  carouselChange(listing: PropertyListItem | null | undefined, index: number): void;
+  // events of the header and the screens it opens
+  toggleMap(): void;
+  pressFilter(key: string): void;
+  selectPlace(text: string): void;
+  clearSearch(): void;
+  selectSavedSearchResult(filter: SearchFilter): void;
+  keyboardChange(shown: boolean): void;
+  applyFilter(filter: SearchFilter, saveSearch: boolean): void;
+  selectSort(option: SortChoice): void;
+  selectSavedItem(savedSearch: unknown): void;
+  // cards
+  toggleFavourite(listing: PropertyListItem): void;
+  openListing(listing: PropertyListItem): void;
+  // the screen's operations
+  runSearch(filter: SearchFilter, followBrokerTheme: boolean, region?: Region | null): void;
+  locateAndSearch(filter: SearchFilter, searchNow?: boolean): void;
+  searchOrLocate(filter: SearchFilter): void;
+  searchMapArea(region: Region, filter: SearchFilter): void;
+  setMapBoundaryFlag(on: boolean): void;
+  animateMapTo(region: Region, duration: number, switchFlagOff?: boolean): void;
+  applySearch(filter: SearchFilter, openSaveSearch?: boolean, searchArea?: boolean, refreshList?: boolean): void;
+  showEmptyResultMessage(text: string): void;
+  fitMapToResults(): void;
+  keepMarkerVisible(listing: PropertyListItem | null | undefined, rememberRegion: boolean): void;
+  /** The tab bar's location event. */
+  tabEvent(): void;
+  appStateChange(state: string): void;
+}
+
+export function createSearchControl(deps: SearchControlDeps): SearchControl {
+  const { isHomeNearMe } = deps;
+  const initialRegion = deps.getState().location?.lastMapLocation;
+
+  let view: SearchView = {
+    selectedIndex: -1,
+    mapMode: true,
+    carouselShown: false,
+    rebuilding: false,
+    mapGeneration: 0,
+    mapHeight: null,
+    keyboardShown: false,
+    position: null,
+    rememberedRegion: isRegion(initialRegion) ? regionOnly(initialRegion) : null,
+    currentRegion: null,
+  };
+  const listeners = new Set<() => void>();
+  let carouselReturnRegion: Region | null = null;
+  let lastSearchedAddress = '';
+  let fittedSinceSwitch = false;
+  let lastSeenOutcome = deps.getState().property.lastState;
+  let lastPolygons = deps.getState().location?.multiPolygonCoordinates;
+  // A keep-in-view move asked for before the map's height was known.
+  let pendingKeepVisible: PropertyListItem | null = null;
+  let cleanups: (() => void)[] = [];
+
+  const setView = (patch: Partial<SearchView>) => {
+    const next = { ...view, ...patch };
+    if ((Object.keys(patch) as (keyof SearchView)[]).every((key) => next[key] === view[key])) return;
+    view = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  const property = () => deps.getState().property;
+  const modeFilter = (): SearchFilter => {
+    const filter = isHomeNearMe ? property().homeNearMeFilterOptions : property().filterOptions;
+    return (isRecord(filter) ? copyObjects(filter) : null) ?? {};
+  };
+  const modeResult = () => (isHomeNearMe ? property().homeNearPropertyResult : property().propertyResult);
+  const listings = () => listingsOf(modeResult());
+  const mapListings = () => mapListingsOf(modeResult());
+  /** The map pane shows: map mode, and not between the halves of a rebuild. */
+  const mapUp = () => view.mapMode && !view.rebuilding;
+  const placeLookupRunning = () => deps.getState().address?.lastState === 'processing';
+  const signedIn = () => {
+    const token = deps.getState().authentication?.accessToken;
+    return typeof token === 'string' && token !== '';
+  };
+  const cookieHash = () => {
+    const hash = deps.getState().kivoShowing?.authData?.cookie_hash;
+    return typeof hash === 'string' && hash !== '' ? hash : null;
+  };
+  const isKey = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+  const hideCarousel = () => setView({ carouselShown: false });
+
+  /** A map call that waited: it goes only to a map that still exists. */
+  const later = (ms: number, call: () => void) =>
+    setTimeout(() => {
+      if (deps.map()) call();
+    }, ms);
+
+  // 1. Searching.
+  function runSearch(filter: SearchFilter, followBrokerTheme: boolean, region?: Region | null, asHomeNearMe = isHomeNearMe) {
+    hideCarousel();
+    const shown = region ?? view.currentRegion;
+    const zoom = shown ? regionZoom(shown) : 0;
+    deps.dispatch(deps.actions.search(filter, followBrokerTheme, asHomeNearMe, zoom));
+  }
+
+  // 2. Locating.
+  function locateAndSearch(filter: SearchFilter, searchNow = false, asHomeNearMe = isHomeNearMe) {
+    const failed = () => {
+      if (!isRegion(deps.getState().location?.lastMapLocation) && !isHomeNearMe) {
+        runSearch({ ...filter, canMapAutoZoom: true }, false, undefined, asHomeNearMe);
+      }
+    };
+    let outcome: Promise<CurrentLocationOutcome>;
+    try {
+      outcome = deps.locate();
+    } catch {
+      failed();
+      return;
+    }
+    outcome.then((result) => {
+      const answer: unknown = result;
+      if (isRecord(answer) && answer.isNowEnabled) {
+        sharedSearch.returnedFromSettings = true;
+        return;
+      }
+      const coords = isRecord(answer) && isRecord(answer.coords) ? answer.coords : null;
+      if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
+        failed();
+        return;
+      }
+      const { latitude, longitude } = coords as LatLng;
+      const remembered: Region = { latitude, longitude, ...LOCATED_SPANS };
+      setView({ position: { latitude, longitude }, rememberedRegion: remembered });
+      if (isHomeNearMe || searchNow) {
+        runSearch({ ...filter, user_longitude: longitude, user_latitude: latitude }, true, undefined, asHomeNearMe);
+      }
+      if (!searchNow && mapUp()) {
+        setView({ currentRegion: remembered });
+        animateMapTo(remembered, TIMING.locatedMove, false);
+      }
+    }, failed);
+  }
+
+  // 3.
+  function searchOrLocate(filter: SearchFilter, asHomeNearMe = isHomeNearMe) {
+    if (view.position) runSearch(filter, false, undefined, asHomeNearMe);
+    else locateAndSearch(filter, false, asHomeNearMe);
+  }
+
+  // 4.
+  function searchMapArea(region: Region, filter: SearchFilter, asHomeNearMe = isHomeNearMe) {
+    const bounds = getBoundByRegion(region);
+    const search: SearchFilter = { ...filter, sort_by_distance: 0 };
+    const remembered = view.rememberedRegion;
+    if (remembered) {
+      search.user_longitude = remembered.longitude;
+      search.user_latitude = remembered.latitude;
+    }
+    search.latitude_min = bounds.minLat;
+    search.longitude_min = bounds.minLng;
+    search.latitude_max = bounds.maxLat;
+    search.longitude_max = bounds.maxLng;
+    search.canMapAutoZoom = false;
+    runSearch(search, true, region, asHomeNearMe);
+  }
+
+  // 5. The map-boundary flag and animated moves.
+  function setMapBoundaryFlag(on: boolean) {
+    if (sharedSearch.pendingFlagSwitch) clearTimeout(sharedSearch.pendingFlagSwitch);
+    sharedSearch.pendingFlagSwitch = null;
+    if (on && view.carouselShown) {
+      const timer = setTimeout(() => {
+        if (sharedSearch.pendingFlagSwitch === timer) sharedSearch.pendingFlagSwitch = null;
+        deps.dispatch(deps.actions.toggleCanGetPropertyByMapBoundary(true));
+      }, TIMING.flagWhileCarousel);
+      sharedSearch.pendingFlagSwitch = timer;
+      return;
+    }
+    deps.dispatch(deps.actions.toggleCanGetPropertyByMapBoundary(on));
+  }
+
+  function animateMapTo(region: Region, duration: number, switchFlagOff = true) {
+    const map = deps.map();
+    // Without a map no rest would follow to switch the flag back on.
+    if (!map) return;
+    if (switchFlagOff) setMapBoundaryFlag(false);
+    map.animateToRegion(regionOnly(region), duration);
+  }
+
+  // 6. The map comes to rest.
+  function mapRest(reported: Region) {
+    if (!isRegion(reported)) return;
+    const region = regionOnly(reported);
+    setView({ currentRegion: region });
+    if (appGlobals.fromHomeNearMeSearch) return;
+    if (property().canGetPropertyByMapBoundary) {
+      carouselReturnRegion = null;
+      if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
+        searchMapArea(region, { ...modeFilter(), refreshList: false });
+        deps.writeLastRegion(region);
+      }
+    } else {
+      setMapBoundaryFlag(true);
+    }
+  }
+
+  // 7. The one way a chosen search runs.
+  function applySearch(chosen: SearchFilter, openSaveSearch = false, searchArea = true, refreshList = true, storeBounds = true) {
+    const filter: SearchFilter = (isRecord(chosen) ? copyObjects(chosen) : null) ?? {};
+    deps.recordRecentSearch(copyObjects(filter));
+    filter.refreshList = refreshList;
+    const stored = { ...filter };
+    if (!storeBounds) {
+      delete stored.latitude_min;
+      delete stored.longitude_min;
+      delete stored.latitude_max;
+      delete stored.longitude_max;
+    }
+    deps.dispatch(deps.actions.setPropertySearchFilter(stored));
+
+    // On the HomeNearMe tab the search moves to the Search tab: all it starts goes as a Search-tab search.
+    const asHomeNearMe = false;
+    if (isHomeNearMe) {
+      appGlobals.prevRoute = { key: deps.routeKey, name: 'PropertySearch' };
+      appGlobals.fromHomeNearMeSearch = true;
+      setTimeout(() => deps.navigate('Search', { isHomeNearMe: false }), 0);
+    }
+
+    if (!isBlankCriterion(filter.distance)) {
+      filter.canMapAutoZoom = true;
+      locateAndSearch(filter, true, asHomeNearMe);
+    } else {
+      const remembered = view.rememberedRegion;
+      if (remembered && isBlankCriterion(filter.address)) {
+        filter.user_longitude = remembered.longitude;
+        filter.user_latitude = remembered.latitude;
+      }
+      const address = isBlankCriterion(filter.address) ? '' : String(filter.address);
+      if (address !== '' && listings().length === 0 && address !== lastSearchedAddress) {
+        filter.canMapAutoZoom = true;
+        searchOrLocate(filter, asHomeNearMe);
+      } else if (searchArea) {
+        if (view.currentRegion) searchMapArea(view.currentRegion, filter, asHomeNearMe);
+        else searchOrLocate(filter, asHomeNearMe);
+      } else {
+        searchOrLocate(filter, asHomeNearMe);
+      }
+    }
+
+    if (openSaveSearch) {
+      const parameters = copyObjects(filter);
+      setTimeout(() => openSaveSearchScreen({ parameters }), TIMING.openSaveSearch);
+    }
+  }
+
+  // 8. Header buttons.
+  function withSignIn(then: () => void) {
+    if (signedIn()) {
+      then();
+      return;
+    }
+    deps.openLoginModal((hash) => {
+      if (isKey(hash)) then();
+    });
+  }
+
+  function openSaveSearchScreen(searchItem: { parameters: SearchFilter; search_name?: string }) {
+    withSignIn(() => deps.navigate('SaveSearch', { searchItem }));
+  }
+
+  function selectSort(option: SortChoice) {
+    const filter = modeFilter();
+    filter.sort_by = option?.value === undefined || option?.value === null ? null : String(option.value);
+    filter.sort_by_nice_name = option?.label === undefined || option?.label === null ? null : String(option.label);
+    filter.sort_by_dir = option?.order === undefined || option?.order === null ? null : String(option.order);
+    applySearch(filter);
+  }
+
+  function selectSavedItem(savedSearch: unknown) {
+    if (!isRecord(savedSearch) || !isRecord(savedSearch.parameters)) return;
+    const parameters: SearchFilter = copyObjects(savedSearch.parameters);
+    parameters.canMapAutoZoom = true;
+    applySearch(parameters, false, isBlankCriterion(parameters.address));
+  }
+
+  function pressFilter(key: string) {
+    const filter = modeFilter();
+    switch (key) {
+      case 'Filter':
+        deps.navigate('PropertyFilter', {
+          filterOptions: filter,
+          onApply: (chosen: SearchFilter, saveSearch: boolean) => applySearch(chosen, !!saveSearch),
+        });
+        break;
+      case 'Sort': {
+        const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+        deps.navigate('PropertySort', { selected: `${text(filter.sort_by)}${text(filter.sort_by_dir)}`, onSelect: selectSort });
+        break;
+      }
+      case 'CurrentLocation': {
+        deps.dismissKeyboard();
+        const here = { ...filter, address: '' };
+        deps.dispatch(deps.actions.setPropertySearchFilter(here));
+        locateAndSearch(here);
+        setView({ selectedIndex: -1 });
+        break;
+      }
+      case 'SaveSearch':
+        openSaveSearchScreen({ parameters: filter, search_name: isBlankCriterion(filter.address) ? '' : String(filter.address) });
+        break;
+      case 'SavedItems':
+        withSignIn(() => deps.navigate('PropertySavedItems', { onSelect: selectSavedItem }));
+        break;
+      default:
+        break;
+    }
+  }
+
+  function selectPlace(text: string) {
+    const filter = modeFilter();
+    const place = typeof text === 'string' ? text : '';
+    filter.address = place;
+    if (place !== '') {
+      filter.user_longitude = '';
+      filter.user_latitude = '';
+      filter.latitude_min = '';
+      filter.longitude_min = '';
+      filter.latitude_max = '';
+      filter.longitude_max = '';
+    }
+    filter.canMapAutoZoom = true;
+    applySearch(filter, false, false);
+  }
+
+  function clearSearch() {
+    const filter = modeFilter();
+    filter.address = '';
+    filter.canMapAutoZoom = false;
+    const region = view.currentRegion;
+    if (region) {
+      const bounds = getBoundByRegion(region);
+      filter.sort_by_distance = 0;
+      filter.user_longitude = region.longitude;
+      filter.user_latitude = region.latitude;
+      filter.latitude_min = bounds.minLat;
+      filter.longitude_min = bounds.minLng;
+      filter.latitude_max = bounds.maxLat;
+      filter.longitude_max = bounds.maxLng;
+    }
+    // The clear's own search keeps to the area shown, but the filter kept for later searches
+    // (Filter, Sort) must not stay held to that box.
+    applySearch(filter, false, false, false, false);
+  }
+
+  // 9. Search answers.
+  function showEmptyResultMessage(text: string) {
+    deps.showMessage(text);
+  }
+
+  function fitToMarkers() {
+    const points = mapListings()
+      .map(listingPosition)
+      .filter((point): point is LatLng => point !== null);
+    deps.map()?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  }
+
+  function fitMapToResults() {
+    if (!mapUp()) return;
+    const polygons = deps.getState().location?.multiPolygonCoordinates;
+    let points: LatLng[];
+    let only: PropertyListItem | undefined;
+    if (Array.isArray(polygons) && polygons.length > 0) {
+      points = polygons
+        .flat()
+        .filter((point) => isRecord(point) && Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+      only = listings()[0];
+    } else {
+      // Listings without a position stay out of the fit; they still show in the list.
+      const placed = listings()
+        .map((listing) => ({ listing, point: listingPosition(listing) }))
+        .filter((entry): entry is { listing: PropertyListItem; point: LatLng } => entry.point !== null);
+      points = placed.map((entry) => entry.point);
+      only = placed[0]?.listing;
+    }
+    if (points.length === 0) return;
+    if (points.length === 1) {
+      const region: Region = { ...points[0], latitudeDelta: SINGLE_RESULT_SPAN, longitudeDelta: SINGLE_RESULT_SPAN };
+      setView({ currentRegion: region });
+      animateMapTo(region, TIMING.singleResultZoom);
+      if (!isBlankCriterion(modeFilter().address) && only) deps.navigate('PropertyDetail', { property: only });
+      return;
+    }
+    deps.map()?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  }
+
+  function respondToAnswer() {
+    const slice = property();
+    if (slice.lastState === lastSeenOutcome) return;
+    lastSeenOutcome = slice.lastState;
+    if (typeof slice.lastState !== 'string' || !slice.lastState.includes('success') || slice.lastScope !== 'search') return;
+    const count = listings().length;
+    if (mapUp() && count > 0) {
+      if (isHomeNearMe) {
+        later(TIMING.homeNearMeRefit, fitToMarkers);
+      } else if (slice.canMapAutoZoom === true) {
+        setMapBoundaryFlag(false);
+        fittedSinceSwitch = true;
+        hideCarousel();
+        fitMapToResults();
+      }
+      const address = modeFilter().address;
+      lastSearchedAddress = isBlankCriterion(address) ? '' : String(address);
+    } else if (count === 0 && deps.isFocused() && isHomeNearMe === !!slice.isHomeNearMe) {
+      showEmptyResultMessage(EMPTY_RESULT_MESSAGE);
+    }
+  }
+
+  function storeChanged() {
+    respondToAnswer();
+    const polygons = deps.getState().location?.multiPolygonCoordinates;
+    if (polygons !== lastPolygons) {
+      lastPolygons = polygons;
+      if (!isHomeNearMe && Array.isArray(polygons) && polygons.length > 0) fitMapToResults();
+    }
+  }
+
+  // 10. Favourites and details.
+  function toggleFavourite(listing: PropertyListItem) {
+    const held = cookieHash();
+    if (held) {
+      deps.dispatch(deps.actions.toggleFavourite(held, listing));
+      return;
+    }
+    deps.openLoginModal(async (hash) => {
+      if (!isKey(hash)) return;
+      // The account may hold this listing already: a blind toggle would take it out again.
+      await deps.dispatch(deps.actions.getFavourites(hash));
+      const favourites = deps.getState().favourite;
+      if (favourites?.lastState === STATE_FAIL) {
+        deps.alert('', FAVOURITES_NOT_LOADED_MESSAGE);
+        return;
+      }
+      if (!isFavourite(favourites?.properties, listing?.mls_id)) deps.dispatch(deps.actions.toggleFavourite(hash, listing));
+    });
+  }
+
+  function openListing(listing: PropertyListItem) {
+    deps.dismissKeyboard();
+    deps.navigate('PropertyDetail', { property: listing });
+  }
+
+  // The search map (markers, carousel coupling, keeping the selected marker in view).
+  function moveForMarker(listing: PropertyListItem) {
+    const region = view.currentRegion;
+    const height = view.mapHeight ?? 0;
+    if (!region || !(height > 0)) return;
+    const lat = Number(listing?.latitude);
+    const lng = Number(listing?.longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    const bounds = getBoundByRegion(region);
+    const span = bounds.maxLat - bounds.minLat;
+    if (!(span > 0)) return;
+    const pixelsPerDegree = height / span;
+    const base = METRES_PER_PIXEL_AT_ZOOM_0 * deps.markerVisibilityFactor;
+    const metresPerPixel = (base * Math.cos((lat * Math.PI) / 180)) / 2 ** regionZoom(region);
+    const topLimit = bounds.maxLat - 0.0001 * metresPerPixel;
+    const spans = { latitudeDelta: region.latitudeDelta, longitudeDelta: region.longitudeDelta };
+    if (lng < bounds.minLng || lng > bounds.maxLng) {
+      animateMapTo({ latitude: lat, longitude: lng, ...spans }, TIMING.keepMarkerVisible);
+      carouselReturnRegion = null;
+    } else if (lat < region.latitude) {
+      animateMapTo({ latitude: lat, longitude: region.longitude, ...spans }, TIMING.keepMarkerVisible);
+    } else if (lat > topLimit) {
+      animateMapTo({ latitude: lat - span / 2 + 40 / pixelsPerDegree, longitude: region.longitude, ...spans }, TIMING.keepMarkerVisible);
+    }
+  }
+
+  function keepMarkerVisible(listing: PropertyListItem | null | undefined, rememberRegion: boolean) {
+    if (rememberRegion) carouselReturnRegion = view.currentRegion;
+    if (!listing || !view.currentRegion) return;
+    // Before the map is measured its height is 0: the move waits for the measure.
+    if (!(view.mapHeight && view.mapHeight > 0)) {
+      pendingKeepVisible = listing;
+      return;
+    }
+    pendingKeepVisible = null;
+    moveForMarker(listing);
+  }
+
+  function mapLayout(height: number) {
+    if (mapUp() && !fittedSinceSwitch && listings().length > 0) {
+      fitMapToResults();
+      fittedSinceSwitch = true;
+    }
+    if (view.mapHeight === null && height > 0) {
+      setView({ mapHeight: height });
+      const waiting = pendingKeepVisible;
+      pendingKeepVisible = null;
+      if (waiting && view.carouselShown) moveForMarker(waiting);
+    }
+  }
+
+  function markerPress(index: number) {
+    deps.dismissKeyboard();
+    const listing = mapListings()[index];
+    setView({ selectedIndex: index, carouselShown: true });
+    if (isKey(listing?.mls_id)) deps.dispatch(deps.actions.markAsViewed(listing.mls_id));
+  }
+
+  function clusterPress(points: LatLng[]) {
+    deps.dismissKeyboard();
+    if (!Array.isArray(points) || points.length === 0) return;
+    // Its rest then searches the area shown.
+    deps.map()?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  }
+
+  function mapPress() {
+    deps.dismissKeyboard();
+    hideCarousel();
+  }
+
+  function mapDoublePress(point: LatLng) {
+    hideCarousel();
+    carouselReturnRegion = null;
+    const region = view.currentRegion;
+    if (!region || !(region.longitudeDelta > DOUBLE_TAP_SPAN)) return;
+    if (!Number.isFinite(point?.latitude) || !Number.isFinite(point?.longitude)) return;
+    const target: Region = {
+      latitude: point.latitude,
+      longitude: point.longitude,
+      latitudeDelta: DOUBLE_TAP_SPAN,
+      longitudeDelta: DOUBLE_TAP_SPAN,
+    };
+    later(TIMING.doubleTapDelay, () => animateMapTo(target, TIMING.doubleTapZoom));
+  }
+
+  function carouselShown() {
+    keepMarkerVisible(mapListings()[view.selectedIndex], true);
+    setMapBoundaryFlag(false);
+  }
+
+  function carouselHidden() {
+    setView({ selectedIndex: -1 });
+    pendingKeepVisible = null;
+    if (carouselReturnRegion) animateMapTo(carouselReturnRegion, TIMING.carouselReturn);
+  }
+
+  function carouselChange(listing: PropertyListItem | null | undefined, index: number) {
+    setMapBoundaryFlag(false);
+    if (isKey(listing?.mls_id)) deps.dispatch(deps.actions.markAsViewed(listing.mls_id));
+    if (index !== view.selectedIndex) {
+      setView({ selectedIndex: index });
+      if (listing && view.carouselShown) keepMarkerVisible(listing, false);
+    }
+  }
+
+  function toggleMap() {
+    const mapMode = !view.mapMode;
+    fittedSinceSwitch = false;
+    setView({ mapMode, selectedIndex: -1, carouselShown: false });
+    // Back on the map: it shows the listings the list showed.
+    if (mapMode && listings().length > 0) {
+      fitMapToResults();
+      fittedSinceSwitch = true;
+    }
+  }
+
+  function keyboardChange(shown: boolean) {
+    setView({ keyboardShown: !!shown });
+    if (view.selectedIndex === -1) hideCarousel();
+  }
+
+  // 12. The tab bar's location event.
+  function tabEvent() {
+    setView({ rebuilding: true, mapMode: true, carouselShown: false, selectedIndex: -1 });
+    deps.dispatch(deps.actions.resetSearchPropertyResult());
+    setMapBoundaryFlag(true);
+    pendingKeepVisible = null;
+    setTimeout(() => {
+      setView({ rebuilding: false, mapGeneration: view.mapGeneration + 1 });
+      if (isHomeNearMe && listings().length > 0) later(TIMING.tabRefit, fitMapToResults);
+      else locateAndSearch(copyObjects(DefaultFilters));
+    }, 0);
+  }
+
+  // 13. Back from the location settings.
+  function appStateChange(state: string) {
+    if (state !== 'active' || !sharedSearch.returnedFromSettings) return;
+    sharedSearch.returnedFromSettings = false;
+    locateAndSearch(modeFilter());
+  }
+
+  return {
+    getView: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    mount() {
+      locateAndSearch(modeFilter());
+      sharedSearch.returnedFromSettings = false;
+      const tab = addListener(GET_CURRENT_LOCATION_KEY, () => tabEvent());
+      cleanups = [deps.subscribe(storeChanged), deps.subscribeAppState(appStateChange), () => tab.remove()];
+    },
+    unmount() {
+      cleanups.forEach((cleanup) => cleanup());
+      cleanups = [];
+      listeners.clear();
+    },
+    mapRest,
+    mapPress,
+    mapDoublePress,
+    mapLayout,
+    markerPress,
+    clusterPress,
+    carouselShown,
+    carouselHidden,
+    carouselChange,
+    toggleMap,
+    pressFilter,
+    selectPlace,
+    clearSearch,
+    selectSavedSearchResult: (filter) => applySearch(filter, false, false),
+    keyboardChange,
+    applyFilter: (filter, saveSearch) => applySearch(filter, !!saveSearch),
+    selectSort,
+    selectSavedItem,
+    toggleFavourite,
+    openListing,
+    runSearch: (filter, followBrokerTheme, region) => runSearch(filter, followBrokerTheme, region),
+    locateAndSearch: (filter, searchNow) => locateAndSearch(filter, searchNow),
+    searchOrLocate: (filter) => searchOrLocate(filter),
+    searchMapArea: (region, filter) => searchMapArea(region, filter),
+    setMapBoundaryFlag,
+    animateMapTo,
+    applySearch: (filter, openSaveSearch, searchArea, refreshList) => applySearch(filter, openSaveSearch, searchArea, refreshList),
+    showEmptyResultMessage,
+    fitMapToResults,
+    keepMarkerVisible,
+    tabEvent,
+    appStateChange,
+  };
+}
