@@ -35,6 +35,8 @@ export function AuthStyles() {
     background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     raised: { zIndex: 1 },
+    // Over the content, which may reach behind the header bar.
+    header: { zIndex: 3 },
     scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: heightPercentageToDP('4%', 40) },
     form: { width: formWidth, maxWidth: '85%', alignItems: 'stretch' },
     logoContainer: { alignSelf: 'center' },

@@ -243,7 +243,7 @@ export default function Login({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-Login">
       <AuthBackground />
       {fromModal ? (
-        <View style={styles.raised}>
+        <View style={styles.header}>
           <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
         </View>
       ) : null}

@@ -130,7 +130,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <AuthBackground />
-      <View style={styles.raised}>
+      <View style={styles.header}>
         <AnimatedHeader
           navigation={navigation}
           leftButtonType={HeaderButtonType.None}

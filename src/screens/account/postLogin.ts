@@ -5,19 +5,19 @@
 import {
   APP_COMPLETED_SETUPS_KEY,
   AppSetupStepEnum,
-  SAVE_RECENT_SEARCH_KEY,
   SHOWED_PICK_AGENT_BY_USERS,
   USER_CREDENTIAL_KEY,
   VIEWED_PROPERTY_IDS_KEY,
   type AppSetupStep,
 } from '../../constants';
 import { secureStore } from '../../platform/secureStore';
-import { getJSON, setJSON, storage } from '../../platform/storage';
+import { getJSON, setJSON } from '../../platform/storage';
 import type { BiometryKind } from '../../platform/biometrics';
 import { authenticate } from '../../state/actions/AuthenticationActions';
 import { signInKivoShowing } from '../../state/actions/KivoShowingActions';
 import { getProfileImage } from '../../state/actions/ProfileActions';
 import { setViewedPropertyIds } from '../../state/actions/PropertyActions';
+import { clearRecentSearches } from '../../state/recentSearches';
 import type { AppThunk } from '../../state/types';
 import type { AppSetupParams, LoginParams, RegisteredCredential, StoredUserCredential } from '../../app/navigation/routes';
 
@@ -175,7 +175,8 @@ export function runPostLogin(options: PostLoginOptions): AppThunk<Promise<PostLo
       const viewed = await getJSON<unknown>(VIEWED_PROPERTY_IDS_KEY, null);
       if (Array.isArray(viewed)) dispatch(setViewedPropertyIds(viewed.filter((id) => typeof id === 'string' || typeof id === 'number').map(String)));
     } else {
-      await storage.removeItem(SAVE_RECENT_SEARCH_KEY).catch(() => undefined);
+      // Through the shared list, so every search header empties too.
+      await clearRecentSearches().catch(() => undefined);
     }
 
     if (!fromModal) {
