@@ -6,6 +6,8 @@ const SEED_POSITION = { latitude: 33.4152, longitude: -111.8315 };
 
 async function startAsGuest(page: Page) {
   await page.getByTestId('screen-Login').waitFor();
+  // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
+  await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }

@@ -15,6 +15,8 @@ async function topBar(page: Page) {
 
 async function startAsGuest(page: Page) {
   await page.getByTestId('screen-Login').waitFor();
+  // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
+  await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
@@ -118,8 +120,8 @@ test.describe('navigator tree', () => {
 });
 
 // Walks to every route of the tree by what a user can press, checking the header each one shows.
-// A step is a button of the screen on top, "tab:…", "drawer:…" or "back" (the header's left button, or
-// the placeholder's own Back on a headerless screen).
+// A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
+// the placeholder's own Back on a headerless screen) or "close" (the header's right button).
 type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
 type Step = [action: string, expected: Top];
 
@@ -131,6 +133,8 @@ async function run(page: Page, steps: Step[]) {
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
       await page.getByTestId('drawer-content').getByRole('button', { name: action.slice(7), exact: true }).click();
+    } else if (action === 'close') {
+      await page.mouse.click(364, 32);
     } else if (action === 'back') {
       if (top.left) await page.mouse.click(26, 32);
       else await page.getByTestId(top.screen ?? '').getByRole('button', { name: 'Back', exact: true }).click();
@@ -156,25 +160,37 @@ test.describe('every route', () => {
     const page = await openApp();
     await page.getByTestId('screen-Login').waitFor();
     const LOGIN = headerless('Login');
+    // The sign-in screen's own links; the screens they open are checked by their own tests.
     await run(page, [
-      ['Register', headerless('Register')],
+      ['Create a new account', { screen: 'screen-Register' }],
       ['back', LOGIN],
-      ['Reset password', headerless('ResetPassword')],
+      ['Forgot your password?', { screen: 'screen-ResetPassword' }],
       ['back', LOGIN],
-      ['App setup', headerless('AppSetup')],
-      ['back', LOGIN],
-      ['Sign-in prompt', headerless('LoginModalScreen')],
-      ['back', LOGIN],
-      ['Add an agent', headerless('FindAgentHelp')],
+    ]);
+    // The routes that the sign-in screen leaves for by reset (set-up, agent flows) or that features
+    // open, each from a fresh start.
+    const openFromLogin = async (name: string, params?: object) => {
+      await openApp();
+      await page.getByTestId('screen-Login').waitFor();
+      await page.evaluate(([n, p]) => (window as any).__app.navigate(n, p), [name, params] as const);
+    };
+    await openFromLogin('AppSetup');
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-AppSetup' });
+    await openFromLogin('LoginModalScreen');
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-LoginModalScreen', right: 'Close' });
+    await openFromLogin('AddNewAgent');
+    await run(page, [
       ['Find an agent', headed('FindAgent', 'Find an Agent')],
       ['Agent profile', headed('AddAgent', 'Find an Agent')],
       ['back', headed('FindAgent', 'Find an Agent')],
       ['back', headerless('FindAgentHelp')],
       ['back', LOGIN],
-      ['Agent invitation', headed('InviteAgent', 'Find an Agent')],
-      ['back', LOGIN],
-      ['Skip', DASHBOARD],
     ]);
+    await openFromLogin('InvitedAgent', { agentShareId: 'share-demo' });
+    await expect.poll(() => topBar(page)).toMatchObject(headed('InviteAgent', 'Find an Agent'));
+    await run(page, [['back', LOGIN]]);
+    await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+    await run(page, [['Skip', DASHBOARD]]);
     await expect(page.getByTestId('screen-Login')).toHaveCount(0);
   });
 
@@ -252,8 +268,8 @@ test.describe('every route', () => {
       ['Review agent', headed('ReviewAgent', 'My Agent')],
       ['back', headed('AgentDetail', 'My Agent')],
       ['back', DASHBOARD],
-      ['Sign-in prompt', headerless('LoginModal')],
-      ['back', DASHBOARD],
+      ['Sign-in prompt', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['close', DASHBOARD],
       ['tab:Search', SEARCH],
       ['Sort', headed('PropertySort', 'Property Search')],
       ['back', SEARCH],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDispatch } from 'react-redux';
 import Text from '../../components/Text';
 import { APP_VERSION } from '../../constants';
 import { Theme } from '../../constants/theme';
@@ -9,6 +10,9 @@ import {
   type DrawerDestination,
   type DrawerDestinationParams,
 } from '../../app/navigation/drawerNavigate';
+import { appGlobals } from '../../app/globals';
+import { authenticationLogout } from '../../state/actions/AuthenticationActions';
+import type { AppDispatch } from '../../state/types';
 
 type Destination = { [K in DrawerDestination]: { label: string; route: K; params?: DrawerDestinationParams[K] } }[DrawerDestination];
 
@@ -34,6 +38,7 @@ const destinations: Destination[] = [
 
 export default function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <DrawerContentScrollView {...props} style={styles.menu} testID="drawer-content">
       {destinations.map((item) => (
@@ -47,6 +52,18 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.item}
+        testID="drawer-logout"
+        // The sign-out, then the launcher's restore, which lands on the sign-in screen.
+        onPress={() => {
+          dispatch(authenticationLogout());
+          appGlobals.onLogout?.();
+        }}
+      >
+        <Text style={styles.label}>Logout</Text>
+      </Pressable>
       <Text style={styles.version}>{APP_VERSION}</Text>
     </DrawerContentScrollView>
   );
