@@ -21,6 +21,9 @@ async function startAsGuest(page: Page) {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
+// The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
+test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
+
 const visible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function openDrawer(page: Page) {
@@ -84,18 +87,43 @@ test.describe('navigator tree', () => {
   });
 
   test('the search tabs ask for the location unless pressed twice in a row', async ({ page }) => {
-    const count = page.getByTestId('location-events-Search');
-    await pressTab(page, 'Search');
-    await pressTab(page, 'Search');
-    await expect(count).toHaveText('Location events: 1');
+    // Counts the position readings that the page asks the browser for from here on.
+    await page.evaluate(() => {
+      const reader = navigator.geolocation;
+      const read = reader.getCurrentPosition.bind(reader);
+      (window as any).__positionReadings = 0;
+      reader.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        (window as any).__positionReadings += 1;
+        return read(...args);
+      };
+    });
+    const readings = () => page.evaluate(() => (window as any).__positionReadings as number);
 
+    // The first press opens the screen, which locates the phone; the second asks nothing.
+    await pressTab(page, 'Search');
+    await pressTab(page, 'Search');
+    await expect.poll(readings).toBe(1);
+
+    // After another tab the Search tab asks again.
     await pressTab(page, 'Home');
     await pressTab(page, 'Search');
-    await expect(count).toHaveText('Location events: 2');
+    await expect.poll(readings).toBe(2);
 
+    // HomeNearMe asks too: the Search screen hears it (3) and HomeNearMe opens and locates (4).
     await pressTab(page, 'HomeNearMe');
-    await expect(page.getByTestId('location-events-HomeNearMe')).toHaveText('Location events: 3');
-    await expect(page.getByTestId('from-home-near-me-HomeNearMe')).toHaveText('From HomeNearMe: 1');
+    await expect.poll(readings).toBe(4);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__app.store.getState().property.homeNearPropertyResult.list_view.length))
+      .toBeGreaterThan(0);
+
+    // Pressed twice in a row, nothing; after another tab, again: the Search screen locates (5),
+    // HomeNearMe, holding its listings, only refits.
+    await pressTab(page, 'HomeNearMe');
+    await pressTab(page, 'Home');
+    await pressTab(page, 'HomeNearMe');
+    await expect.poll(readings).toBe(5);
+    await page.waitForTimeout(300);
+    expect(await readings()).toBe(5);
   });
 
   test('the Tours tab returns to the tour list and reloads it on every press once shown', async ({ page }) => {
@@ -112,7 +140,8 @@ test.describe('navigator tree', () => {
   test('no route parameter reaches the address bar', async ({ page }) => {
     const start = new URL(page.url());
     await pressTab(page, 'Search');
-    await visible(page, 'Property detail').click();
+    await visible(page, 'List').click();
+    await page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first().click();
     await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
     const now = new URL(page.url());
     expect(now.pathname + now.search).toBe(start.pathname + start.search);
@@ -121,7 +150,8 @@ test.describe('navigator tree', () => {
 
 // Walks to every route of the tree by what a user can press, checking the header each one shows.
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
-// the placeholder's own Back on a headerless screen) or "close" (the header's right button).
+// the placeholder's own Back on a headerless screen), "close" (the header's right button) or "" (a screen
+// opened otherwise, only checked).
 type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
 type Step = [action: string, expected: Top];
 
@@ -133,6 +163,8 @@ async function run(page: Page, steps: Step[]) {
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
       await page.getByTestId('drawer-content').getByRole('button', { name: action.slice(7), exact: true }).click();
+    } else if (action === '') {
+      // Already there: only the check.
     } else if (action === 'close') {
       await page.mouse.click(364, 32);
     } else if (action === 'back') {
@@ -271,11 +303,23 @@ test.describe('every route', () => {
       ['Sign-in prompt', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
       ['close', DASHBOARD],
       ['tab:Search', SEARCH],
+      // Sort is offered in the list.
+      ['List', SEARCH],
       ['Sort', headed('PropertySort', 'Property Search')],
       ['back', SEARCH],
-      ['Saved items', headed('PropertySavedItems', 'Property Search', 'Back', 'MoreHorizontal')],
+      // A guest's saved items ask for a sign-in first.
+      ['Saved Items', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['close', SEARCH],
+    ]);
+    // The two screens behind the sign-in, opened as a signed-in client's search would open them.
+    await page.evaluate(() => (window as any).__app.navigate('PropertySavedItems', { onSelect: () => undefined }));
+    await run(page, [
+      ['', headed('PropertySavedItems', 'Property Search', 'Back', 'MoreHorizontal')],
       ['back', SEARCH],
-      ['Save search', headed('SaveSearch', 'Save Search')],
+    ]);
+    await page.evaluate(() => (window as any).__app.navigate('SaveSearch', { searchItem: { parameters: {} } }));
+    await run(page, [
+      ['', headed('SaveSearch', 'Save Search')],
       ['back', SEARCH],
       ['tab:My Agent', headed('MyAgents', 'My Agents')],
       ['Find an agent', headed('FindAgent', 'Find an Agent')],

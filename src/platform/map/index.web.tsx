@@ -432,7 +432,7 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
           {...marker}
           role="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={selected === undefined ? undefined : { selected }}
+          aria-selected={selected}
           testID={testID}
           style={styles.pointer}
         >

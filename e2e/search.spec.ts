@@ -1,0 +1,272 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
+import { expect, test } from './fixtures';
+
+// The listing search as a new user meets it: the map of price markers and clusters, the card
+// carousel, the list, and HomeNearMe.
+
+const MESA = { latitude: 33.4152, longitude: -111.8315 };
+const FAR_AWAY = { latitude: 44.9778, longitude: -93.265 };
+const SEARCH_PATH = '/api/v2/search/json.search';
+const EMPTY_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
+
+/** A new user skips the sign-in and the location set-up. */
+async function startAsNewGuest(page: Page) {
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByTestId('app-setup-skip-location').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+type Query = Record<string, string>;
+const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
+const searchesSince = async (sandbox: SandboxClient, seen: number) => (await sandbox.requests({ path: SEARCH_PATH })).slice(seen).map(queryOf);
+const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
+const isBounded = (query: Query) => ['latitude_min', 'longitude_min', 'latitude_max', 'longitude_max'].every((key) => key in query);
+
+/** Waits for the next search after `seen` requests and returns it. */
+async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
+  let found: Query | undefined;
+  await expect
+    .poll(async () => {
+      found = (await searchesSince(sandbox, seen)).find(accept);
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+const markers = (page: Page, mode = 'search') => page.locator(`[data-testid^="${mode}.marker."]`);
+const clusters = (page: Page, mode = 'search') => page.getByTestId(`${mode}.cluster`);
+
+async function mapBox(page: Page, mode = 'search') {
+  const box = await page.getByTestId(`${mode}.map`).boundingBox();
+  if (!box) throw new Error('no map');
+  return box;
+}
+
+/** The listings the screen holds, read from the app's store. */
+const heldListings = (page: Page, mode = 'search') =>
+  page.evaluate(
+    (m) => {
+      const property = (window as any).__app.store.getState().property;
+      return (m === 'search' ? property.propertyResult : property.homeNearPropertyResult).list_view.length as number;
+    },
+    mode,
+  );
+
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
+  await page.mouse.up();
+}
+
+/** A finger swipe, as on a phone. */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: from.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + (dx * step) / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openSearchTab(page: Page, sandbox: SandboxClient) {
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  return seen;
+}
+
+async function withPosition(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+test.describe('with the location allowed', () => {
+  test.beforeEach(async ({ context, sandbox }) => {
+    await sandbox.reset();
+    await withPosition(context, MESA);
+  });
+
+  test('the Search tab searches the area around the user and shows price markers; zoomed out they cluster', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+
+    const first = await nextSearch(sandbox, seen);
+    expect(isBounded(first)).toBe(true);
+    expect(Number(first.latitude_min)).toBeLessThan(MESA.latitude);
+    expect(Number(first.latitude_max)).toBeGreaterThan(MESA.latitude);
+    expect(first.user_latitude).toBe(String(MESA.latitude));
+    await expect(markers(page).first()).toBeVisible();
+    await expect(clusters(page)).toHaveCount(0);
+
+    const box = await mapBox(page);
+    const before = await searchCount(sandbox);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 500);
+    const wider = await nextSearch(sandbox, before);
+    expect(Number(wider.longitude_max) - Number(wider.longitude_min)).toBeGreaterThan(
+      Number(first.longitude_max) - Number(first.longitude_min),
+    );
+    await expect(clusters(page).first()).toBeVisible();
+
+    // A cluster tap fits the map to its listings, and that rest searches the smaller area shown.
+    const cluster = clusters(page).first();
+    const count = Number((await cluster.getAttribute('aria-label'))?.split(' ')[0]);
+    expect(count).toBeGreaterThan(1);
+    const beforeTap = await searchCount(sandbox);
+    await cluster.click();
+    const fitted = await nextSearch(sandbox, beforeTap);
+    expect(Number(fitted.longitude_max) - Number(fitted.longitude_min)).toBeLessThan(
+      Number(wider.longitude_max) - Number(wider.longitude_min),
+    );
+  });
+
+  test('a marker tap opens the carousel on its listing and marks the marker; a swipe moves the selection', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    await openSearchTab(page, sandbox);
+    await expect(markers(page).nth(3)).toBeVisible();
+
+    const marker = markers(page).nth(2);
+    const mlsId = (await marker.getAttribute('data-testid'))!.replace('search.marker.', '');
+    await marker.click();
+    await expect(page.getByTestId(`search.marker.${mlsId}`)).toHaveAttribute('aria-selected', 'true');
+    const card = page.getByTestId(`search.carousel.card.${mlsId}`);
+    await expect(card).toBeInViewport();
+    await expect(page.locator('[data-testid^="search.marker."][aria-selected="true"]')).toHaveCount(1);
+
+    const cardBox = (await card.boundingBox())!;
+    await swipe(page, { x: cardBox.x + cardBox.width * 0.85, y: cardBox.y + cardBox.height / 2 }, -cardBox.width * 0.7);
+    const selected = page.locator('[data-testid^="search.marker."][aria-selected="true"]');
+    await expect(selected).toHaveCount(1);
+    await expect(selected).not.toHaveAttribute('data-testid', `search.marker.${mlsId}`);
+    const next = (await selected.getAttribute('data-testid'))!.replace('search.marker.', '');
+    await expect(page.getByTestId(`search.carousel.card.${next}`)).toBeInViewport();
+
+    // A tap on the map closes the carousel and no marker stays selected.
+    const box = await mapBox(page);
+    await page.mouse.click(box.x + 20, box.y + 20);
+    await expect(page.locator('[data-testid^="search.marker."][aria-selected="true"]')).toHaveCount(0);
+  });
+
+  test('dragging the map searches the area it then shows', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+    const first = await nextSearch(sandbox, seen);
+    await expect(markers(page).first()).toBeVisible();
+
+    const box = await mapBox(page);
+    const before = await searchCount(sandbox);
+    // Dragging the map down shows what lies north.
+    await drag(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.3 }, { x: 0, y: 200 });
+    const moved = await nextSearch(sandbox, before);
+    expect(isBounded(moved)).toBe(true);
+    expect(Number(moved.latitude_min)).toBeGreaterThan(Number(first.latitude_min));
+    // The same view moved: Mercator makes the northern span only a little smaller.
+    expect(Number(moved.latitude_max) - Number(moved.latitude_min)).toBeCloseTo(Number(first.latitude_max) - Number(first.latitude_min), 3);
+    expect(Number(moved.longitude_min)).toBeCloseTo(Number(first.longitude_min), 6);
+  });
+
+  test('the list shows one card per listing, and the map comes back fitted to them', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    await openSearchTab(page, sandbox);
+    await expect(markers(page).first()).toBeVisible();
+
+    // Close in, so that the list is short.
+    const box = await mapBox(page);
+    const before = await searchCount(sandbox);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -500);
+    await nextSearch(sandbox, before);
+    await expect.poll(() => page.evaluate(() => (window as any).__app.store.getState().property.isFetchingPropeties)).toBe(false);
+    const held = await heldListings(page);
+
+    await page.getByTestId('search.header.toggle').click();
+    await expect(page.getByTestId('search.header.toggle')).toHaveText('Map');
+    if (held === 0) {
+      await expect(page.getByTestId('search.list.empty')).toHaveText('No Properties Found');
+    } else {
+      await expect(page.locator('[data-testid^="search.list.card."][data-testid$=".price"]')).toHaveCount(held);
+    }
+
+    await page.getByTestId('search.header.toggle').click();
+    await expect(page.getByTestId('search.list')).toHaveCount(0);
+    await expect(page.getByTestId('search.header.toggle')).toHaveText('List');
+  });
+
+  test('HomeNearMe searches near the user and fits the map to what it found', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await searchCount(sandbox);
+    await page.getByTestId('tab-HomeNearMe').click();
+
+    const near = await nextSearch(sandbox, seen);
+    expect(near).toMatchObject({ type: 'Residential', use_user_location: '1', autoDistance: '1', user_latitude: String(MESA.latitude) });
+    expect(isBounded(near)).toBe(false);
+
+    await expect(markers(page, 'homeNearMe').first()).toBeVisible();
+    const held = await heldListings(page, 'homeNearMe');
+    expect(held).toBeGreaterThan(0);
+    // After the refit every listing stands inside the map.
+    const box = await mapBox(page, 'homeNearMe');
+    await expect
+      .poll(async () => {
+        const drawn = await markers(page, 'homeNearMe').evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const rect = node.getBoundingClientRect();
+            return { x: rect.x + rect.width / 2, y: rect.y + rect.height };
+          }),
+        );
+        const inside = drawn.filter(({ x, y }) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height);
+        return drawn.length > 0 && inside.length === drawn.length ? drawn.length : -1;
+      })
+      .toBe(held);
+  });
+});
+
+test.describe('far from any listing', () => {
+  test.beforeEach(async ({ context, sandbox }) => {
+    await sandbox.reset();
+    await withPosition(context, FAR_AWAY);
+  });
+
+  test('the Search tab and HomeNearMe say that nothing was found', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+    await nextSearch(sandbox, seen, isBounded);
+    await expect(page.getByRole('status').filter({ hasText: EMPTY_MESSAGE })).toBeVisible();
+    await expect(markers(page)).toHaveCount(0);
+
+    const before = await searchCount(sandbox);
+    await page.getByTestId('tab-HomeNearMe').click();
+    // Nothing within the first radius, nor without it.
+    await expect.poll(async () => (await searchesSince(sandbox, before)).length).toBe(2);
+    await expect(page.getByRole('status').filter({ hasText: EMPTY_MESSAGE })).toBeVisible();
+  });
+});
+
+test.describe('with the location refused', () => {
+  test('the Search tab still searches, without a position, and shows what it found', async ({ openApp, sandbox }) => {
+    await sandbox.reset();
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    const found = await nextSearch(sandbox, seen);
+    expect(isBounded(found)).toBe(false);
+    expect(found.user_latitude).toBeUndefined();
+    await expect(markers(page).or(clusters(page)).first()).toBeVisible();
+  });
+});
