@@ -1,9 +1,161 @@
-import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Controller, useForm } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import * as yup from 'yup';
+import Text from '../../components/Text';
+import TextField from '../../components/TextField';
+import Button from '../../components/Button';
+import { AnimatedHeader } from '../../components/header';
+import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { alert } from '../../platform/alert';
+import { useNetworkState } from '../../platform/network';
+import { resetPasswordRequest, UNKNOWN_USER_MESSAGE } from '../../state/actions/ResetPasswordActions';
+import type { AppDispatch, AppState } from '../../state/types';
 import type { RootStackScreenProps } from '../../app/navigation/routes';
+import { AuthStyles, useAuthLayout } from './AuthStyles';
+import { AuthBackground, AuthLogo } from './AuthPictures';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
-export default function ResetPassword(props: Props) {
-  return <PlaceholderScreen {...props} title="Reset Password" headerless />;
+export const RETURN_DELAY_MS = 5000;
+export const SENT_MESSAGE = 'We have sent you a link to reset your password, please check your email.';
+export const NOT_FOUND_MESSAGE = "Sorry, we can't find your username.\nPlease try again.";
+export const OFFLINE_TITLE = 'No Internet Connection';
+export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
+const FALLBACK_MESSAGE = 'Server may have timed out.';
+
+const schema = yup.object({
+  userName: yup.string().default('').required('Username is required'),
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the field says after a failed request: the not-found text answers only the service's reply
+ * for an unknown user; a transfer that got no answer asks to check the connection.
+ */
+export function resetFailureText(error: unknown): string {
+  if (typeof error === 'string') return error.trim() ? error : FALLBACK_MESSAGE;
+  if (!isRecord(error)) return FALLBACK_MESSAGE;
+  if (error.name === 'RequestError') {
+    const response = isRecord(error.response) ? error.response : null;
+    if (!response) return CONNECTION_MESSAGE;
+    return typeof response.statusText === 'string' && response.statusText ? response.statusText : FALLBACK_MESSAGE;
+  }
+  if (error.message === UNKNOWN_USER_MESSAGE) return NOT_FOUND_MESSAGE;
+  if (typeof error.message === 'string' && error.message.trim()) return error.message;
+  return FALLBACK_MESSAGE;
+}
+
+export default function ResetPassword({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const lastState = useSelector((state: AppState) => state.resetPassword.lastState);
+  const network = useNetworkState();
+  const styles = AuthStyles();
+  useAuthLayout();
+
+  const [errorText, setErrorText] = useState('');
+  const [sent, setSent] = useState(false);
+  const mounted = useRef(true);
+  const processing = lastState === STATE_PROCESSING;
+
+  const { control, handleSubmit, formState } = useForm({
+    resolver: yupResolver(schema),
+    defaultValues: { userName: '' },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Back to the sign-in screen once the link is on its way, unless the user has already left.
+  useEffect(() => {
+    if (!sent) return undefined;
+    const timer = setTimeout(() => {
+      if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+    }, RETURN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [sent, navigation]);
+
+  const send = ({ userName }: { userName: string }) => {
+    if (network.isConnected === false) {
+      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
+      return;
+    }
+    Keyboard.dismiss();
+    // The outcome of this request, once its success or fail has reached the slice.
+    dispatch(resetPasswordRequest(userName)).then(() => {
+      if (!mounted.current) return;
+      const { lastState: outcome, error } = store.getState().resetPassword;
+      if (outcome === STATE_SUCCESS) setSent(true);
+      else if (outcome === STATE_FAIL) setErrorText(resetFailureText(error));
+    });
+  };
+  const submit = () => handleSubmit(send)();
+
+  const fieldError = formState.errors.userName?.message;
+
+  return (
+    <View style={styles.screen} testID="screen-ResetPassword">
+      <AuthBackground />
+      <View style={styles.header}>
+        <AnimatedHeader navigation={navigation} testID="reset-password-header" />
+      </View>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.centered, styles.raised]}>
+          <View style={styles.form}>
+            <AuthLogo styles={styles} />
+            {sent ? (
+              <Text style={styles.title} testID="reset-password-sent">
+                {SENT_MESSAGE}
+              </Text>
+            ) : (
+              <>
+                <Text style={styles.title}>Enter your username</Text>
+                <Controller
+                  control={control}
+                  name="userName"
+                  render={({ field }) => (
+                    <TextField
+                      testID="reset-password-username"
+                      value={field.value}
+                      onChangeText={(text) => {
+                        setErrorText('');
+                        field.onChange(text);
+                      }}
+                      onBlur={field.onBlur}
+                      placeholder="Username"
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      returnKeyType="send"
+                      onSubmitEditing={submit}
+                      editable={!processing}
+                      isError={!!errorText || !!fieldError}
+                      errorMessage={errorText || fieldError}
+                      errorWhite
+                      errorLabelStyle={styles.errorCentered}
+                    />
+                  )}
+                />
+                <Button
+                  testID="reset-password-submit"
+                  label={processing ? 'Submitting...' : 'Submit'}
+                  disabled={processing}
+                  onPress={submit}
+                  style={styles.submit}
+                />
+              </>
+            )}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
 }
