@@ -62,6 +62,34 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/** How many markers are drawn, when every one of them stands inside the box; otherwise -1. */
+async function markersInside(page: Page, box: { x: number; y: number; width: number; height: number }, mode = 'search') {
+  const tips = await markers(page, mode).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const rect = node.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height };
+    }),
+  );
+  const inside = tips.filter(({ x, y }) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height);
+  return tips.length > 0 && inside.length === tips.length ? tips.length : -1;
+}
+
+/** A point of the map with no marker on it. */
+async function emptySpot(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate((area) => {
+    for (let y = area.y + 60; y < area.y + area.height - 60; y += 23) {
+      for (let x = area.x + 40; x < area.x + area.width - 40; x += 17) {
+        const hit = document.elementFromPoint(x, y);
+        const clear = [-20, 0, 20].every((dx) =>
+          [-20, 0, 20].every((dy) => !document.elementFromPoint(x + dx, y + dy)?.closest('[data-map-marker]')),
+        );
+        if (hit && clear && hit.closest('[data-testid="search.map"]')) return { x, y };
+      }
+    }
+    throw new Error('no empty spot on the map');
+  }, box);
+}
+
 /** A finger swipe, as on a phone. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -174,6 +202,45 @@ test.describe('with the location allowed', () => {
     expect(Number(moved.longitude_min)).toBeCloseTo(Number(first.longitude_min), 6);
   });
 
+  test('the map: a tap searches nothing, a wheel turn searches once it settles, a double tap zooms in on its point', async ({
+    openApp,
+    sandbox,
+  }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+    await nextSearch(sandbox, seen);
+    await expect(markers(page).first()).toBeVisible();
+    const box = await mapBox(page);
+    const spot = await emptySpot(page, box);
+
+    const beforeTap = await searchCount(sandbox);
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(600);
+    expect(await searchCount(sandbox)).toBe(beforeTap);
+
+    const beforeWheel = await searchCount(sandbox);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, 60);
+    const zoomedOut = await nextSearch(sandbox, beforeWheel);
+    await page.waitForTimeout(600);
+    expect(await searchCount(sandbox)).toBe(beforeWheel + 1);
+
+    // The point under the double tap, read off the area that search covered.
+    const [west, east] = [Number(zoomedOut.longitude_min), Number(zoomedOut.longitude_max)];
+    const tapped = west + ((spot.x - box.x) / box.width) * (east - west);
+    await page.mouse.dblclick(spot.x, spot.y);
+    await page.waitForTimeout(800);
+    // The zoom's own rest searches nothing; a nudge then searches the close view around the point.
+    const beforeNudge = await searchCount(sandbox);
+    await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 0, y: 12 });
+    const close = await nextSearch(sandbox, beforeNudge);
+    const span = Number(close.longitude_max) - Number(close.longitude_min);
+    expect(span).toBeLessThanOrEqual(0.0151);
+    expect(span).toBeGreaterThan(0.005);
+    expect((Number(close.longitude_max) + Number(close.longitude_min)) / 2).toBeCloseTo(tapped, 3);
+  });
+
   test('the list shows one card per listing, and the map comes back fitted to them', async ({ openApp, sandbox }) => {
     const page = await openApp();
     await startAsNewGuest(page);
@@ -189,17 +256,17 @@ test.describe('with the location allowed', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__app.store.getState().property.isFetchingPropeties)).toBe(false);
     const held = await heldListings(page);
 
+    expect(held).toBeGreaterThan(1);
+
     await page.getByTestId('search.header.toggle').click();
     await expect(page.getByTestId('search.header.toggle')).toHaveText('Map');
-    if (held === 0) {
-      await expect(page.getByTestId('search.list.empty')).toHaveText('No Properties Found');
-    } else {
-      await expect(page.locator('[data-testid^="search.list.card."][data-testid$=".price"]')).toHaveCount(held);
-    }
+    await expect(page.locator('[data-testid^="search.list.card."][data-testid$=".price"]')).toHaveCount(held);
 
+    // Back on the map, it is fitted to the listings the list showed: all of them in view.
     await page.getByTestId('search.header.toggle').click();
     await expect(page.getByTestId('search.list')).toHaveCount(0);
     await expect(page.getByTestId('search.header.toggle')).toHaveText('List');
+    await expect.poll(() => markersInside(page, box)).toBe(held);
   });
 
   test('HomeNearMe searches near the user and fits the map to what it found', async ({ openApp, sandbox }) => {
@@ -217,18 +284,7 @@ test.describe('with the location allowed', () => {
     expect(held).toBeGreaterThan(0);
     // After the refit every listing stands inside the map.
     const box = await mapBox(page, 'homeNearMe');
-    await expect
-      .poll(async () => {
-        const drawn = await markers(page, 'homeNearMe').evaluateAll((nodes) =>
-          nodes.map((node) => {
-            const rect = node.getBoundingClientRect();
-            return { x: rect.x + rect.width / 2, y: rect.y + rect.height };
-          }),
-        );
-        const inside = drawn.filter(({ x, y }) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height);
-        return drawn.length > 0 && inside.length === drawn.length ? drawn.length : -1;
-      })
-      .toBe(held);
+    await expect.poll(() => markersInside(page, box, 'homeNearMe')).toBe(held);
   });
 });
 
