@@ -1,14 +1,180 @@
-import React from 'react';
-import PlaceholderScreen, { resetTo } from '../PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../../components/Text';
+import Button from '../../components/Button';
+import LinkButton from '../../components/LinkButton';
+import FaceIdIcon from '../../components/TextField/FaceIdIcon';
+import { APP_COMPLETED_SETUPS_KEY, AppSetupStepEnum, PASSED_SIGN_IN_KEY, type AppSetupPage, type AppSetupStep } from '../../constants';
+import { biometrics } from '../../platform/biometrics';
+import { getJSON, setJSON } from '../../platform/storage';
+import { getCurrentLocation } from '../../state/actions/LocationActions';
+import type { AppState } from '../../state/types';
+import { resetRootStack } from '../../app/navigation/resetRootStack';
 import type { RootStackScreenProps } from '../../app/navigation/routes';
+import { AuthStyles, useAuthLayout, type AuthStyleSheet } from './AuthStyles';
+import { AuthBackground } from './AuthPictures';
+import { completeStep, pageView, setupPages, setupTarget } from './appSetupPages';
 
 type Props = RootStackScreenProps<'AppSetup'>;
 
-const actions = [
-  resetTo('Done', 'Root'),
-  resetTo('Pick an agent', 'AddNewAgent'),
-];
+export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
 
-export default function AppSetup(props: Props) {
-  return <PlaceholderScreen {...props} title="App Setup" headerless actions={actions} />;
+export default function AppSetup({ navigation, route }: Props) {
+  const { biometryType, isSupportTouchID, skipLogin, canShowPickAgentPrompt } = route.params ?? {};
+  const store = useStore<AppState>();
+  const styles = AuthStyles();
+  useAuthLayout();
+  const { width } = useWindowDimensions();
+
+  const [pages, setPages] = useState<AppSetupPage[] | null>(null);
+  const [index, setIndex] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const completed = useRef<AppSetupStep[]>([]);
+  // The page being left; a second press on it (or a late answer) does nothing.
+  const leaving = useRef(-1);
+  const pager = useRef<ScrollView>(null);
+
+  const finish = useCallback(() => {
+    const target = setupTarget({ agents: store.getState().authentication.agents, skipLogin, canShowPickAgentPrompt });
+    resetRootStack(navigation, [{ name: target }]);
+  }, [navigation, store, skipLogin, canShowPickAgentPrompt]);
+
+  useEffect(() => {
+    let live = true;
+    getJSON<unknown>(APP_COMPLETED_SETUPS_KEY, null).then((stored) => {
+      if (!live) return;
+      const result = setupPages({ isSupportTouchID, skipLogin }, stored);
+      completed.current = result.completed;
+      // Nothing left to offer: go on rather than show an empty screen.
+      if (result.pages.length === 0) finish();
+      else setPages(result.pages);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isSupportTouchID, skipLogin, finish]);
+
+  // Keep the page in view when the window changes size.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
+
+  const advance = async (k: number, skipped: boolean) => {
+    if (!pages || leaving.current === k) return;
+    leaving.current = k;
+    const next = completeStep(completed.current, pages[k], skipped);
+    if (next) {
+      completed.current = next;
+      await setJSON(APP_COMPLETED_SETUPS_KEY, next).catch(() => undefined);
+    }
+    if (k >= pages.length - 1) {
+      finish();
+      return;
+    }
+    setIndex(k + 1);
+    pager.current?.scrollTo({ x: (k + 1) * width, y: 0, animated: true });
+  };
+
+  const enable = async (k: number) => {
+    if (!pages || busy || leaving.current === k) return;
+    const page = pages[k];
+    if (page.type === AppSetupStepEnum.TouchId) {
+      if (!(await biometrics.authenticate(BIOMETRIC_REASON))) return;
+      await setJSON(PASSED_SIGN_IN_KEY, { enable: true }).catch(() => undefined);
+      await advance(k, false);
+      return;
+    }
+    setBusy(true);
+    let answered = false;
+    try {
+      await getCurrentLocation();
+      answered = true;
+    } catch {
+      // Refused or cancelled: the page stays, "Skip" is still there.
+    }
+    setBusy(false);
+    if (answered) await advance(k, false);
+  };
+
+  if (!pages) return <View style={styles.screen} testID="screen-AppSetup" />;
+
+  return (
+    <View style={styles.screen} testID="screen-AppSetup">
+      <AuthBackground />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={own.pager}
+        testID="app-setup-pager"
+      >
+        {pages.map((page, k) => {
+          const view = pageView(page, biometryType);
+          const shown = k === index;
+          return (
+            <View
+              key={page.type}
+              style={[styles.centered, { width }]}
+              testID={`app-setup-page-${page.type}`}
+              aria-hidden={!shown}
+              pointerEvents={shown ? 'auto' : 'none'}
+            >
+              <View style={[styles.form, own.page]}>
+                <SetupPicture picture={view.picture} icon={view.icon} styles={styles} />
+                <Text style={styles.title} role="heading">{`${view.title}?`}</Text>
+                <Text style={styles.message}>{view.message}</Text>
+                <Button
+                  testID={`app-setup-enable-${page.type}`}
+                  label={view.title}
+                  isLoading={shown && busy}
+                  disabled={shown && busy}
+                  onPress={() => enable(k)}
+                  style={styles.wideButton}
+                />
+                <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
 }
+
+function SetupPicture({ picture, icon, styles }: { picture: 'FaceID' | 'TouchID' | null; icon: AppSetupPage['icon']; styles: AuthStyleSheet }) {
+  const size = StyleSheet.flatten(styles.setupImage).width as number;
+  if (picture === 'FaceID') {
+    return (
+      <View style={styles.setupImage}>
+        <FaceIdIcon size={size} color="#fff" testID="app-setup-face-id" />
+      </View>
+    );
+  }
+  if (picture === 'TouchID') {
+    return (
+      <View style={styles.setupImage}>
+        <Ionicons name="finger-print" size={size} color="#fff" testID="app-setup-touch-id" />
+      </View>
+    );
+  }
+  if (icon) {
+    return (
+      <View style={[styles.setupImage, own.iconBox]}>
+        <FontAwesome5 name={icon.name} solid={icon.solid} size={45} color="#fff" />
+      </View>
+    );
+  }
+  return null;
+}
+
+const own = StyleSheet.create({
+  pager: { flex: 1, zIndex: 1 },
+  page: { alignItems: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+});

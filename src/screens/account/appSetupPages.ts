@@ -1,4 +1,5 @@
 import { AppSetupStepEnum, AppSetupSteps, type AppSetupPage, type AppSetupStep } from '../../constants';
+import { applicableSetupSteps } from './postLogin';
 
 export interface SetupOptions {
   isSupportTouchID?: boolean;
@@ -7,11 +8,10 @@ export interface SetupOptions {
 
 const STEP_WORDS: readonly string[] = Object.values(AppSetupStepEnum);
 
-/** The steps this user may be offered on this phone, in their order. */
-export function applicableSetupSteps({ isSupportTouchID, skipLogin }: SetupOptions): AppSetupPage[] {
-  return AppSetupSteps.filter(
-    (step) => (step.type !== AppSetupStepEnum.TouchId || !!isSupportTouchID) && (!skipLogin || step.showSkipLogin),
-  );
+/** The pages of the steps this user may be offered on this phone, in their order. */
+export function applicablePages({ isSupportTouchID, skipLogin }: SetupOptions): AppSetupPage[] {
+  const steps = applicableSetupSteps(!!isSupportTouchID, !!skipLogin);
+  return AppSetupSteps.filter((page) => steps.includes(page.type));
 }
 
 /** The stored "AppCompletedSetups" as a list of known step words, each once, in its order; null when nothing usable is stored. */
@@ -29,7 +29,7 @@ export function readCompletedSteps(stored: unknown): AppSetupStep[] | null {
 /** The pages to show: the applicable steps not yet done, with the completed list to extend. */
 export function setupPages(options: SetupOptions, stored: unknown): { pages: AppSetupPage[]; completed: AppSetupStep[] } {
   const completed = readCompletedSteps(stored) ?? [];
-  const pages = applicableSetupSteps(options).filter((step) => !completed.includes(step.type));
+  const pages = applicablePages(options).filter((step) => !completed.includes(step.type));
   return { pages, completed };
 }
 
