@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import Text from '../../../components/Text';
+import { Theme } from '../../../constants/theme';
+import { widthPercentageToDP } from '../../../utils/sizing';
+
+export interface Segment {
+  label: string;
+  active: boolean;
+}
+
+export interface SegmentBarProps {
+  title?: string;
+  segments: Segment[];
+  onPress: (index: number) => void;
+  /** No line under the block. */
+  noBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A titled bar of equal segments, the active ones in blue: the filter's room counts and statuses. */
+export default function SegmentBar({ title, segments, onPress, noBorder, style, testID }: SegmentBarProps) {
+  const height = widthPercentageToDP('8.5%', 35);
+  return (
+    <View style={[styles.block, noBorder ? null : styles.border, style]} testID={testID}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={[styles.bar, { height }]}>
+        {segments.map((segment, index) => {
+          const last = index === segments.length - 1;
+          return (
+            <TouchableOpacity
+              key={`${index}-${segment.label}`}
+              activeOpacity={0.8}
+              accessibilityRole="button"
+              aria-selected={segment.active}
+              onPress={() => onPress(index)}
+              style={[styles.segment, segment.active ? styles.active : null, last || segment.active ? null : styles.separator]}
+              testID={testID ? `${testID}.${index}` : undefined}
+            >
+              <Text style={[styles.label, segment.active ? styles.activeLabel : null]} numberOfLines={1}>
+                {segment.label}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 10 },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.LIGHT_GRAY_COLOR },
+  title: {
+    fontFamily: Theme.SEMI_BOLD_FONT,
+    fontSize: widthPercentageToDP('3.8%', 15),
+    color: Theme.MENU_TITLE_COLOR,
+    marginBottom: 8,
+  },
+  bar: {
+    flexDirection: 'row',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Theme.INACTIVE_GRAY_COLOR,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Theme.LIGHT_GRAY_COLOR },
+  active: { backgroundColor: Theme.BLUE_COLOR, borderRadius: 8 },
+  label: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.5%', 14), color: Theme.MENU_TITLE_COLOR },
+  activeLabel: { color: '#fff' },
+});

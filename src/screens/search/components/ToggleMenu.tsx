@@ -1,0 +1,35 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import SegmentBar from './SegmentBar';
+
+export interface ToggleRecord {
+  name?: unknown;
+  isSelected?: unknown;
+}
+
+export interface ToggleMenuProps<T extends ToggleRecord> {
+  title?: string;
+  data?: T[] | null;
+  onPress?: (record: T, index: number) => void;
+  noBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A segment per record, by `name`; the selected records are active. */
+export default function ToggleMenu<T extends ToggleRecord>({ title, data, onPress, noBorder, style, testID }: ToggleMenuProps<T>) {
+  const records = Array.isArray(data) ? data : [];
+  return (
+    <SegmentBar
+      title={title}
+      noBorder={noBorder}
+      style={style}
+      testID={testID}
+      segments={records.map((record) => ({
+        label: record && record.name != null ? String(record.name) : '',
+        active: record?.isSelected === true,
+      }))}
+      onPress={(index) => onPress?.(records[index], index)}
+    />
+  );
+}
