@@ -288,6 +288,45 @@ test.describe('with the location allowed', () => {
   });
 });
 
+test.describe('a place', () => {
+  test.beforeEach(async ({ context, sandbox }) => {
+    await sandbox.reset();
+    await withPosition(context, MESA);
+  });
+
+  test('picked on the Search tab is searched by name; picked again on HomeNearMe it runs on the Search tab', async ({ openApp, sandbox }) => {
+    const page = await openApp();
+    await startAsNewGuest(page);
+    const seen = await openSearchTab(page, sandbox);
+    await nextSearch(sandbox, seen);
+
+    const place = 'Mesa, AZ 85203';
+    const beforePick = await searchCount(sandbox);
+    await page.getByTestId('search.header.address').fill('Mesa, AZ 852');
+    await page.getByTestId('search.header.panel').getByText(place, { exact: true }).click();
+    const byName = await nextSearch(sandbox, beforePick, (query) => query.address === place);
+    expect(isBounded(byName)).toBe(false);
+    await expect.poll(() => heldListings(page)).toBeGreaterThan(1);
+    // The answer's listings, all of them in view.
+    await expect.poll(async () => markersInside(page, await mapBox(page))).toBe(await heldListings(page));
+
+    await page.getByTestId('tab-HomeNearMe').click();
+    await expect(markers(page, 'homeNearMe').first()).toBeVisible();
+    const beforeRecent = await searchCount(sandbox);
+    await page.getByTestId('homeNearMe.header.address').click();
+    await page.getByTestId('homeNearMe.header.panel.recent').getByText(place).first().click();
+    const moved = await nextSearch(sandbox, beforeRecent, (query) => query.address === place);
+    // A Search-tab search: no homes-near-me type or radius.
+    expect(moved.type).toBeUndefined();
+    expect(moved.autoDistance).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => (window as any).__app.store.getState().property.filterOptions.address)).toBe(place);
+    // The Search tab is the one on top.
+    await expect
+      .poll(() => page.evaluate(() => document.elementFromPoint(195, 500)?.closest('[data-testid^="screen-"]')?.getAttribute('data-testid')))
+      .toBe('screen-PropertySearch-Search');
+  });
+});
+
 test.describe('far from any listing', () => {
   test.beforeEach(async ({ context, sandbox }) => {
     await sandbox.reset();

@@ -15,6 +15,9 @@ export function markerVisibilityFactor(bottomInset: number): number {
   return Platform.OS === 'ios' && !Platform.isPad && !(bottomInset > 0) ? 4 : 1;
 }
 
+/** Android's map would take the touches meant for the search panel drawn over it. */
+export const mapYieldsToPanels = Platform.OS === 'android';
+
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, style, testID, children } = props;
   const inner = useRef<RNMapView>(null);

@@ -32,6 +32,9 @@ export function markerVisibilityFactor(_bottomInset: number): number {
   return 1;
 }
 
+/** Panels drawn over the browser's map take their own touches. */
+export const mapYieldsToPanels = false;
+
 /** A pointer that moves less than this is a tap. */
 const TAP_SLOP = 6;
 const DOUBLE_TAP_MS = 300;

@@ -105,6 +105,7 @@ export default function PropertySearch({ navigation, route }: Props) {
     isHomeNearMe ? !!state.property.isFetchingHomeNearMe : !!state.property.isFetchingPropeties,
   );
   const lookupRunning = useSelector((state: AppState) => state.address.lastState === 'processing');
+  const panelOpen = useSelector((state: AppState) => !!state.address.canShowSearchResult);
   const viewedIds = useSelector((state: AppState) => state.property.viewedPropertyMlsIds ?? EMPTY_IDS);
   const polygons = useSelector((state: AppState) => state.location.multiPolygonCoordinates ?? EMPTY_POLYGONS);
 
@@ -144,6 +145,7 @@ export default function PropertySearch({ navigation, route }: Props) {
             viewedIds={viewedIds}
             polygons={polygons}
             loading={loading}
+            panelOpen={panelOpen}
             testID={prefix}
           />
         )}

@@ -3,7 +3,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Theme } from '../../constants/theme';
-import { MapMarker, MapPolygon, MapView, type MapHandle } from '../../platform/map';
+import { MapMarker, MapPolygon, MapView, mapYieldsToPanels, type MapHandle } from '../../platform/map';
 import type { MapPoint } from '../../state/reducers/locationReducer';
 import type { PropertyListItem } from '../../state/reducers/propertyReducer';
 import type { SearchFilter } from '../../state/searchFilter';
@@ -25,6 +25,8 @@ export interface SearchMapProps {
   viewedIds: string[];
   polygons: MapPoint[][];
   loading: boolean;
+  /** The header's panel may be showing over the map. */
+  panelOpen: boolean;
   /** Prefix of the pane's test ids. */
   testID: string;
 }
@@ -33,7 +35,7 @@ const soldSelected = (filter: SearchFilter) =>
   Array.isArray(filter?.statuses) && filter.statuses.some((status) => status?.name === 'Sold' && status.isSelected === true);
 
 export default function SearchMap(props: SearchMapProps) {
-  const { control, view, isHomeNearMe, isFocused, mapListings, filter, viewedIds, polygons, loading, testID } = props;
+  const { control, view, isHomeNearMe, isFocused, mapListings, filter, viewedIds, polygons, loading, panelOpen, testID } = props;
   const { width } = useWindowDimensions();
   const settings = useMemo(() => clusterSettings(width, isTablet()), [width]);
   const selected = view.carouselShown ? view.selectedIndex : -1;
@@ -90,7 +92,7 @@ export default function SearchMap(props: SearchMapProps) {
   const paneSize = view.mapHeight ? { width, height: view.mapHeight } : styles.fill;
   return (
     <View style={styles.pane}>
-      <View style={paneSize}>
+      <View style={paneSize} pointerEvents={panelOpen && mapYieldsToPanels ? 'none' : 'auto'}>
         <MapView
           ref={attach}
           initialRegion={view.rememberedRegion}

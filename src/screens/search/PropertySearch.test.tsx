@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { buildListing } from '../../../test/factories/property';
+import { resetAppGlobalsForTests } from '../../app/globals';
+import { initialPropertyState } from '../../state/reducers/propertyReducer';
+import { copyObjects } from '../../utils/records';
+import { resetSharedSearchForTests } from './searchControl';
+import PropertySearch from './PropertySearch';
+
+jest.mock('expo-image', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return { Image: (props: object) => createElement(View, props) };
+});
+
+// The position never comes: nothing is searched, and the screen shows the slice it is given.
+jest.mock('../../state/actions/LocationActions', () => ({
+  ...jest.requireActual('../../state/actions/LocationActions'),
+  getCurrentLocation: jest.fn(() => new Promise(() => undefined)),
+}));
+
+// The phone's map cannot run under Jest: a plain view that draws its markers and records moves.
+const mapCalls: string[] = [];
+jest.mock('../../platform/map', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const MapView = React.forwardRef(function FakeMap(props: any, ref: any) {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: () => mapCalls.push('animate'),
+      fitToCoordinates: (points: unknown[]) => mapCalls.push(`fit ${points.length}`),
+    }));
+    return React.createElement(View, { testID: props.testID, onLayout: props.onLayout }, props.children);
+  });
+  const MapMarker = (props: any) =>
+    React.createElement(Pressable, { testID: props.testID, onPress: props.onPress, accessibilityState: { selected: !!props.selected } }, props.children);
+  return { MapView, MapMarker, MapPolygon: () => null, markerVisibilityFactor: () => 1, mapYieldsToPanels: false };
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderSearch(property: Record<string, unknown>) {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="PropertySearch" component={PropertySearch as React.ComponentType<any>} initialParams={{ isHomeNearMe: false }} />
+    </Stack.Navigator>,
+    { withNavigation: true, preloadedState: { property: { ...copyObjects(initialPropertyState), ...property } as any } },
+  );
+}
+
+const result = (listings: Record<string, any>[]) => ({ list_view: listings, map_view: [], photos: [] });
+
+beforeEach(() => {
+  mapCalls.length = 0;
+  resetSharedSearchForTests();
+  resetAppGlobalsForTests();
+});
+
+describe('search screen', () => {
+  it('draws one marker per listing with a position; the list holds every listing', async () => {
+    const placed = [buildListing({ latitude: 33.4 }), buildListing({ latitude: 33.5 })];
+    const unplaced = buildListing({ latitude: '', longitude: '' });
+    renderSearch({ propertyResult: result([placed[0], unplaced, placed[1]]) });
+
+    expect(await screen.findAllByTestId(/^search\.marker\./)).toHaveLength(2);
+    expect(screen.queryByTestId(`search.marker.${unplaced.mls_id}`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search.header.toggle'));
+    expect(screen.getAllByTestId(/^search\.list\.card\.[^.]+$/).map((node) => node.props.testID)).toEqual(
+      [placed[0], unplaced, placed[1]].map((listing) => `search.list.card.${listing.mls_id}`),
+    );
+  });
+
+  it('the list shows four placeholders while loading, and "No Properties Found" without listings', async () => {
+    const { store } = renderSearch({ propertyResult: result([]), isFetchingPropeties: true });
+    fireEvent.press(await screen.findByTestId('search.header.toggle'));
+    expect(screen.getAllByTestId(/^search\.list\.placeholder\.\d$/)).toHaveLength(4);
+
+    act(() => {
+      store.dispatch({ type: 'PROPERTY_SEARCH_FAIL', error: { message: 'Server may have timed out.' } });
+    });
+    expect(screen.getByTestId('search.list.empty')).toHaveTextContent('No Properties Found');
+  });
+
+  it('a marker press selects its marker; back from the list the map is fitted to the listings', async () => {
+    const listings = [buildListing({ latitude: 33.4 }), buildListing({ latitude: 33.5, longitude: -111.7 })];
+    renderSearch({ propertyResult: result(listings) });
+    const marker = await screen.findByTestId(`search.marker.${listings[0].mls_id}`);
+    fireEvent.press(marker);
+    expect(screen.getByTestId(`search.marker.${listings[0].mls_id}`)).toBeSelected();
+    // The carousel builds its strip and jumps to the card on the next tick.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    fireEvent.press(screen.getByTestId('search.header.toggle'));
+    fireEvent.press(screen.getByTestId('search.header.toggle'));
+    expect(mapCalls).toContain('fit 2');
+    // Before the carousel's slide-out ends.
+    screen.unmount();
+  });
+});
