@@ -505,6 +505,14 @@ describe('tab events', () => {
     expect(h.take('fit', 'animate')).toEqual([]);
   });
 
+  it('a position that arrives after the screen has gone starts nothing', async () => {
+    const h = harness({ isHomeNearMe: true });
+    h.control.mount();
+    h.control.unmount();
+    await settle();
+    expect(h.take('search', 'animate')).toEqual([]);
+  });
+
   it('an unmounted screen hears no tab event', () => {
     const h = harness();
     h.control.mount();

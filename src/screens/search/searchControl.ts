@@ -229,6 +229,8 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   // A keep-in-view move asked for before the map's height was known.
   let pendingKeepVisible: PropertyListItem | null = null;
   let cleanups: (() => void)[] = [];
+  // A position that arrives after the screen has gone starts nothing.
+  let alive = true;
 
   const setView = (patch: Partial<SearchView>) => {
     const next = { ...view, ...patch };
@@ -277,6 +279,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   // 2. Locating.
   function locateAndSearch(filter: SearchFilter, searchNow = false, asHomeNearMe = isHomeNearMe) {
     const failed = () => {
+      if (!alive) return;
       if (!isRegion(deps.getState().location?.lastMapLocation) && !isHomeNearMe) {
         runSearch({ ...filter, canMapAutoZoom: true }, false, undefined, asHomeNearMe);
       }
@@ -289,6 +292,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       return;
     }
     outcome.then((result) => {
+      if (!alive) return;
       const answer: unknown = result;
       if (isRecord(answer) && answer.isNowEnabled) {
         sharedSearch.returnedFromSettings = true;
@@ -774,6 +778,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       cleanups = [deps.subscribe(storeChanged), deps.subscribeAppState(appStateChange), () => tab.remove()];
     },
     unmount() {
+      alive = false;
       cleanups.forEach((cleanup) => cleanup());
       cleanups = [];
       listeners.clear();
