@@ -1,9 +1,343 @@
-import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../../components/Text';
+import TextField, { type TextFieldProps } from '../../components/TextField';
+import Button from '../../components/Button';
+import { AnimatedHeader } from '../../components/header';
+import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { Theme } from '../../constants/theme';
+import { formatPhoneNumber } from '../../utils/format';
+import { alert } from '../../platform/alert';
+import { useNetworkState } from '../../platform/network';
+import { register } from '../../state/actions/RegistrationActions';
+import type { AppDispatch, AppState } from '../../state/types';
 import type { RootStackScreenProps } from '../../app/navigation/routes';
+import { AuthStyles, useAuthLayout } from './AuthStyles';
+import { AuthBackground, AuthLogo } from './AuthPictures';
+import { signInRegisteredAccount } from './postLogin';
+import {
+  EMAIL_AID_PATTERN,
+  PasswordChecklist,
+  emptyRegisterForm,
+  isBulkInput,
+  passwordChecks,
+  registerSchema,
+  registrationBody,
+  type RegisterFormValues,
+} from './registerSchema';
 
 type Props = RootStackScreenProps<'Register'>;
+type FieldName = keyof RegisterFormValues;
 
-export default function Register(props: Props) {
-  return <PlaceholderScreen {...props} title="Create Account" headerless />;
+export const OFFLINE_TITLE = 'No Internet Connection';
+export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
+export const SIGN_IN_FAILED_TITLE = 'Vellmoor';
+
+// Where each field's return key (and a pasted or autofilled value) moves the focus.
+const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
+  firstName: 'lastName',
+  lastName: 'email',
+  email: 'mobilePhone',
+  mobilePhone: 'username',
+  username: 'password',
+  password: 'confirmPassword',
+};
+
+export default function Register({ navigation, route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const isRegistering = useSelector((state: AppState) => !!state.registration.isRegistering);
+  const registrationState = useSelector((state: AppState) => state.registration.lastState);
+  const authState = useSelector((state: AppState) => state.authentication.lastState);
+  const network = useNetworkState();
+  const styles = AuthStyles();
+  useAuthLayout();
+
+  const { onSuccess, fromModal } = route.params ?? {};
+  const inputs = useRef<Partial<Record<FieldName, TextInput>>>({});
+  const mounted = useRef(true);
+  // The credential of the account being created; once it exists, only this is ever sent again.
+  const kept = useRef<{ username: string; password: string } | null>(null);
+
+  const [usernameFlag, setUsernameFlag] = useState(false);
+  // After a refusal the same values are not sent again until something is edited.
+  const [blocked, setBlocked] = useState(false);
+  const [failureText, setFailureText] = useState('');
+  const [registered, setRegistered] = useState(false);
+  const [signInFailed, setSignInFailed] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
+
+  const { control, handleSubmit, formState, getValues, setValue, trigger } = useForm<RegisterFormValues>({
+    resolver: yupResolver(registerSchema),
+    defaultValues: emptyRegisterForm,
+  });
+  const { errors, isSubmitted } = formState;
+  const password = useWatch({ control, name: 'password' });
+  const checks = passwordChecks(password);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const focus = (name: FieldName | undefined) => {
+    if (name) inputs.current[name]?.focus();
+  };
+
+  const offline = () => {
+    if (network.isConnected !== false) return false;
+    alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
+    return true;
+  };
+
+  // The sign-in of the account just made: the opener follows it from here; a failure turns the
+  // button into a retry of this sign-in.
+  const signIn = (credential: { username: string; password: string }) => {
+    setSignInFailed(false);
+    dispatch(signInRegisteredAccount(credential, navigation, onSuccess)).then(() => {
+      if (!mounted.current) return;
+      const { lastState, error } = store.getState().authentication;
+      if (lastState === STATE_SUCCESS) {
+        setSignedIn(true);
+      } else if (lastState === STATE_FAIL) {
+        setSignInFailed(true);
+        // Opened from the sign-in screen, that screen reports the failure itself.
+        if (fromModal) alert(SIGN_IN_FAILED_TITLE, error?.message || CONNECTION_MESSAGE);
+      }
+    });
+  };
+
+  const onRegistered = (credential: { username: string; password: string }) => {
+    setRegistered(true);
+    signIn(credential);
+  };
+
+  const refused = () => {
+    const { status, message } = store.getState().registration;
+    setUsernameFlag(true);
+    setBlocked(true);
+    if (status === undefined) {
+      // No answer came: nothing was refused.
+      setFailureText(CONNECTION_MESSAGE);
+      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
+    } else {
+      setFailureText(message ?? '');
+      if (message) alert('', message);
+    }
+  };
+
+  const send = (values: RegisterFormValues) => {
+    if (offline()) return;
+    Keyboard.dismiss();
+    const body = registrationBody(values);
+    const credential = { username: body.username, password: body.password };
+    kept.current = credential;
+    dispatch(register(body, true)).then(() => {
+      if (!mounted.current) return;
+      const outcome = store.getState().registration.lastState;
+      if (outcome === STATE_SUCCESS) onRegistered(credential);
+      else if (outcome === STATE_FAIL) refused();
+    });
+  };
+
+  const retrySignIn = () => {
+    if (!kept.current || offline()) return;
+    Keyboard.dismiss();
+    // The account exists: sign it in again, never register it a second time.
+    signIn(kept.current);
+  };
+
+  const press = () => {
+    if (registered) retrySignIn();
+    else handleSubmit(send)();
+  };
+
+  // Every edit may fix what was refused; only an edit of the user name lifts its mark.
+  const changed = (name: FieldName, text: string, field: ControllerRenderProps<RegisterFormValues, FieldName>) => {
+    setBlocked(false);
+    if (name === 'username') setUsernameFlag(false);
+    field.onChange(text);
+    if (isSubmitted && name === 'password') trigger('confirmPassword');
+  };
+
+  const onChangeFor = (name: FieldName, field: ControllerRenderProps<RegisterFormValues, FieldName>) => (text: string) => {
+    const previous = field.value ?? '';
+    switch (name) {
+      case 'firstName':
+      case 'lastName':
+        changed(name, text, field);
+        if (isBulkInput(previous, text)) focus(NEXT_FIELD[name]);
+        break;
+      case 'email':
+        changed(name, text, field);
+        if (isBulkInput(previous, text) && EMAIL_AID_PATTERN.test(text)) focus('mobilePhone');
+        break;
+      case 'mobilePhone': {
+        const formatted = formatPhoneNumber(text, true);
+        changed(name, formatted, field);
+        if (phoneRegExp.test(formatted) && isBulkInput(previous, text)) focus(getValues('username') ? 'password' : 'username');
+        break;
+      }
+      default:
+        changed(name, text, field);
+    }
+  };
+
+  const copyEmailToUsername = () => {
+    const email = getValues('email').trim();
+    if (!email || getValues('username')) return;
+    setBlocked(false);
+    setUsernameFlag(false);
+    setValue('username', email, { shouldValidate: isSubmitted });
+  };
+
+  const authenticating = authState === STATE_AUTHENTICATING;
+  const busy = isRegistering || authenticating;
+  let label = busy ? 'Creating...' : 'Create Account';
+  let disabled = registrationState === STATE_PROCESSING || blocked;
+  if (registered) {
+    label = signInFailed && !busy ? 'Sign In' : authenticating && !isRegistering ? 'Signing in...' : 'Creating...';
+    disabled = busy || signedIn;
+  }
+
+  const messageOf = (name: FieldName): string => {
+    const message = errors[name]?.message;
+    if (message) return message;
+    return name === 'username' && usernameFlag ? failureText : '';
+  };
+
+  const renderField = (
+    name: FieldName,
+    labelText: string,
+    required: boolean,
+    extra: Partial<TextFieldProps> = {},
+  ) => (
+    <View key={name}>
+      <Text style={styles.label}>
+        {labelText}
+        {required ? <Text style={styles.requiredStar}> *</Text> : null}
+      </Text>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => {
+          const inError = !!errors[name] || (name === 'username' && usernameFlag);
+          return (
+            <TextField
+              testID={`register-${name}`}
+              value={field.value}
+              onChangeText={onChangeFor(name, field)}
+              onBlur={() => {
+                field.onBlur();
+                if (name === 'email') copyEmailToUsername();
+              }}
+              inputRef={(input) => {
+                inputs.current[name] = input;
+              }}
+              aria-label={labelText}
+              aria-invalid={inError}
+              returnKeyType="next"
+              blurOnSubmit={false}
+              onSubmitEditing={() => (name === 'confirmPassword' ? press() : focus(NEXT_FIELD[name]))}
+              isError={inError}
+              showErrorInInput
+              showErrorIcon
+              onPressErrorIcon={() => alert('', messageOf(name))}
+              {...extra}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Register">
+      <AuthBackground />
+      <View style={styles.header}>
+        <AnimatedHeader navigation={navigation} testID="register-header" />
+      </View>
+      <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={own.fill}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          testID="register-scroll"
+        >
+          <View style={styles.form}>
+            <AuthLogo styles={styles} />
+            {renderField('firstName', 'First Name', true, { autoComplete: 'given-name', textContentType: 'givenName' })}
+            {renderField('lastName', 'Last Name', true, { autoComplete: 'family-name', textContentType: 'familyName' })}
+            {renderField('email', 'Email', true, {
+              autoComplete: 'email',
+              textContentType: 'emailAddress',
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+            })}
+            {renderField('mobilePhone', 'Phone', false, {
+              autoComplete: 'tel',
+              textContentType: 'telephoneNumber',
+              keyboardType: 'numeric',
+              maxLength: 14,
+            })}
+            {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
+            <View style={own.checklist} testID="register-checklist">
+              <Text style={own.checklistTitle}>Password must contain:</Text>
+              {PasswordChecklist.map((line) => (
+                <View
+                  key={line.key}
+                  style={own.checklistRow}
+                  testID={`register-check-${line.key}`}
+                  aria-checked={checks[line.key]}
+                  role="checkbox"
+                  aria-label={line.label.trim()}
+                >
+                  <Text style={own.checklistText}>{line.label}</Text>
+                  {checks[line.key] ? (
+                    <Ionicons name="checkmark" size={16} color={Theme.GREEN_COLOR} testID={`register-check-${line.key}-mark`} />
+                  ) : null}
+                </View>
+              ))}
+            </View>
+            {renderField('password', 'Password', true, {
+              password: true,
+              autoComplete: 'new-password',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+            })}
+            {renderField('confirmPassword', 'Re-enter Password', true, {
+              password: true,
+              autoComplete: 'new-password',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              returnKeyType: 'go',
+              returnKeyLabel: 'Create',
+            })}
+            <Button
+              testID="register-submit"
+              label={label}
+              disabled={disabled}
+              onPress={press}
+              style={styles.submit}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const own = StyleSheet.create({
+  fill: { flex: 1 },
+  checklist: { marginBottom: 16 },
+  checklistTitle: { color: '#fff', fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 13, marginBottom: 4 },
+  checklistRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  checklistText: { color: '#fff', fontFamily: Theme.REGULAR_FONT, fontSize: 13 },
+});
