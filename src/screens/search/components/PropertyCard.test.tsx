@@ -192,6 +192,26 @@ describe('PropertyCard heart', () => {
   });
 });
 
+describe('PropertyCard presses', () => {
+  const touch = (x: number) => ({ nativeEvent: { pageX: x, pageY: 300 } });
+
+  it('takes a tap, not a swipe that started on it (a carousel swipe in the browser)', () => {
+    const onPress = jest.fn();
+    const toggleFavourite = jest.fn();
+    renderCard(buildListing(), { onPress, toggleFavourite, slider: true });
+    fireEvent(screen.getByTestId(ID), 'pressIn', touch(330));
+    fireEvent(screen.getByTestId(ID), 'press', touch(90));
+    fireEvent(screen.getByTestId(`${ID}.favourite`), 'pressIn', touch(330));
+    fireEvent(screen.getByTestId(`${ID}.favourite`), 'press', touch(250));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(toggleFavourite).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId(ID), 'pressIn', touch(200));
+    fireEvent(screen.getByTestId(ID), 'press', touch(204));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PropertyCard directions', () => {
   it('opens driving directions to the listing, its coordinates read as numbers', async () => {
     renderCard(buildListing({ latitude: '33.4152', longitude: -111.8315 }), { showDirectionCar: true });

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   ActivityIndicator,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
@@ -60,6 +61,31 @@ export type PropertyCardProps = Omit<TouchableOpacityProps, 'style' | 'onPress'>
 };
 
 const part = (testID: string | undefined, name: string) => (testID ? `${testID}.${name}` : undefined);
+
+// Farther than this between press and release, the finger swiped the carousel rather than tapped.
+const TAP_SLOP = 10;
+
+/**
+ * Press handlers that let only a tap through. In the browser a carousel swipe that starts on a
+ * button still ends in a press of it (phones cancel the press when the swipe takes over).
+ */
+function useTap(action: (() => void) | undefined) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const at = (event: GestureResponderEvent) => ({ x: event?.nativeEvent?.pageX, y: event?.nativeEvent?.pageY });
+  return {
+    onPressIn: (event: GestureResponderEvent) => {
+      const { x, y } = at(event);
+      start.current = Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+    },
+    onPress: (event: GestureResponderEvent) => {
+      const from = start.current;
+      const { x, y } = at(event);
+      start.current = null;
+      if (from && Number.isFinite(x) && Number.isFinite(y) && Math.hypot(x - from.x, y - from.y) > TAP_SLOP) return;
+      action?.();
+    },
+  };
+}
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const SKELETON_BLOCKS: [number, number, number | `${number}%`, number, number?][] = [
@@ -88,6 +114,13 @@ export default function PropertyCard(props: PropertyCardProps) {
     ...touchable
   } = props;
 
+  const cardTap = useTap(onPress);
+  const directionsTap = useTap(() => {
+    const destination = cardDestination(data ?? {});
+    // Nobody waits for the outcome: an address no app takes is dropped quietly.
+    if (destination) openMapDirections(destination).catch(() => undefined);
+  });
+
   if (showLoader) {
     return (
       <View style={[styles.frame, slider ? styles.sliderFrame : null, style]} testID={testID}>
@@ -114,21 +147,25 @@ export default function PropertyCard(props: PropertyCardProps) {
       accessibilityRole="button"
       {...touchable}
       testID={testID}
-      onPress={onPress}
+      {...cardTap}
       style={[styles.frame, slider ? styles.sliderFrame : null, style]}
     >
       <View style={[styles.box, slider ? styles.sliderBox : null]}>
-        {photo ? (
-          <ImageLoader
-            source={{ uri: photo }}
-            style={[styles.photo, { resizeMode: 'cover' }]}
-            containerStyle={styles.photo}
-            renderOnError={placeholder}
-            testID={part(testID, 'photo')}
-          />
-        ) : (
-          placeholder
-        )}
+        {/* The photo takes no touches: in the browser a drag over a picture would start dragging
+            the picture instead of swiping the carousel. */}
+        <View style={[styles.photo, styles.passive]}>
+          {photo ? (
+            <ImageLoader
+              source={{ uri: photo }}
+              style={[styles.photo, { resizeMode: 'cover' }]}
+              containerStyle={styles.photo}
+              renderOnError={placeholder}
+              testID={part(testID, 'photo')}
+            />
+          ) : (
+            placeholder
+          )}
+        </View>
         <View style={styles.buttons}>
           {destination ? (
             <TouchableOpacity
@@ -136,8 +173,7 @@ export default function PropertyCard(props: PropertyCardProps) {
               accessibilityRole="button"
               style={styles.disc}
               testID={part(testID, 'directions')}
-              // Nobody waits for the outcome: an address no app takes is dropped quietly.
-              onPress={() => openMapDirections(destination).catch(() => undefined)}
+              {...directionsTap}
             >
               <Ionicons name={showDirectionCar ? 'car' : 'trail-sign'} size={22} color="#fff" />
             </TouchableOpacity>
@@ -195,6 +231,7 @@ function FavouriteButton({ mlsId, onPress, testID }: { mlsId: unknown; onPress?:
   );
   const favourite = useSelector((state: AppState) => isFavourite(state.favourite.properties, mlsId));
   const shown = toggling ? 'busy' : favourite ? 'on' : 'off';
+  const tap = useTap(onPress);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -203,7 +240,7 @@ function FavouriteButton({ mlsId, onPress, testID }: { mlsId: unknown; onPress?:
       aria-busy={toggling}
       style={styles.disc}
       testID={testID}
-      onPress={() => onPress?.()}
+      {...tap}
     >
       <View testID={part(testID, shown)}>
         {toggling ? <ActivityIndicator size="small" color="#fff" /> : favourite ? <IconLove /> : <IconLoveUnselected />}

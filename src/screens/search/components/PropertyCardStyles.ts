@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
 
@@ -9,9 +9,14 @@ export const SKELETON_BARS_TOP = widthPercentageToDP('41.5%', 100);
 export const SKELETON_HEIGHT = widthPercentageToDP('67.6%', 245);
 
 const white = '#fff';
+// The card is one press target: its text is not for selecting, and in the browser a selection
+// started by a swipe would stop the carousel's swipe.
+// (A view style in the browser; phones select no text of their own accord.)
+const unselectable = { userSelect: 'none' } as ViewStyle;
 
 export const PropertyCardStyles = StyleSheet.create({
   frame: {
+    ...unselectable,
     width: widthPercentageToDP('93%'),
     alignSelf: 'center',
     shadowColor: Theme.LIGHT_GRAY_COLOR,
@@ -30,6 +35,7 @@ export const PropertyCardStyles = StyleSheet.create({
   },
   sliderBox: { marginHorizontal: 0 },
   photo: { ...StyleSheet.absoluteFill, width: '100%', height: CARD_HEIGHT },
+  passive: { pointerEvents: 'none' },
   buttons: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 15 },
   disc: {
     width: 38,
