@@ -68,6 +68,8 @@ const listeners = new Set<() => void>();
 let queue: Promise<unknown> = Promise.resolve();
 
 function publish(list: RecentSearch[]): void {
+  // A read that finds what is shown already (as at every header's mount) changes nothing.
+  if (JSON.stringify(list) === JSON.stringify(held)) return;
   held = list;
   newestFirst = [...list].reverse();
   listeners.forEach((listener) => listener());
