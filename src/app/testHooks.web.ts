@@ -13,10 +13,14 @@ export function installTestHooks(): void {
   (window as any).__app = { alert, secureStore, emit, store, navigate, getCurrentLocation };
 }
 
-/** Test builds only: "?harness=widgets" shows the widget gallery instead of the app. */
+/**
+ * Test builds only: "?harness=widgets" shows the widget gallery instead of the app, and
+ * "?harness=search" the search pieces over the real store.
+ */
 export function harnessRoot(): React.ComponentType | null {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return null;
   const harness = new URLSearchParams(window.location.search).get('harness');
-  if (harness !== 'widgets') return null;
-  return require('../../test/harness/WidgetGallery').default;
+  if (harness === 'widgets') return require('../../test/harness/WidgetGallery').default;
+  if (harness === 'search') return require('../../test/harness/SearchPiecesHarness').default;
+  return null;
 }
