@@ -12,7 +12,7 @@ import { USER_CREDENTIAL_KEY } from '../../constants';
 import FaceIdIcon from '../../components/TextField/FaceIdIcon';
 import Text from '../../components/Text';
 import type { LoginParams } from '../../app/navigation/routes';
-import Login, { BIOMETRIC_REASON } from './Login';
+import Login, { BIOMETRIC_REASON, keyboardLift } from './Login';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
@@ -191,5 +191,16 @@ describe('Login: the form', () => {
     await waitUntil(() => screen.queryByTestId('screen-AppSetup') !== null);
     expect(await AsyncStorage.getItem('ShowedPickAgentByUsers')).toBeNull();
     expect(secureStore.items.has(USER_CREDENTIAL_KEY)).toBe(false);
+  });
+});
+
+describe('Login: the keyboard lift', () => {
+  it.each<[string, number, number, number, number]>([
+    // window height, form height, keyboard top -> lift
+    ['the keyboard covers the form and there is room above', 800, 400, 500, 40],
+    ['the keyboard stays below the form', 800, 400, 700, 0],
+    ['the form would leave the screen at the top', 800, 700, 300, 0],
+  ])('%s', (_case, windowHeight, formHeight, keyboardTop, expected) => {
+    expect(keyboardLift(windowHeight, formHeight, keyboardTop)).toBe(expected);
   });
 });
