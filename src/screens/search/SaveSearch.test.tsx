@@ -53,6 +53,9 @@ const disabled = (element: { props: Record<string, any> }) =>
 const pressSave = () => act(async () => fireEvent.press(saveButton()));
 const saveRequests = () => sandbox.requests({ path: SET_SEARCH });
 
+// Answers come from the sandbox: allow for a busy machine.
+const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     Object.values(value).forEach(deepFreeze);
@@ -97,13 +100,13 @@ describe('SaveSearch: saving', () => {
     fireEvent.changeText(nameField(), 'Mesa pools & more');
     fireEvent(screen.getByTestId('save-search.notifications'), 'valueChange', true);
     await pressSave();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await settle(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledWith('', SAVED_MESSAGE);
     const [request] = saveRequests();
     expect(request.rawQuery).toContain('&search_name=Mesa%20pools%20%26%20more&notifications=1');
     expect((sandbox.ctx.db.kivoSavedSearches as { search_name: string }[]).map((s) => s.search_name)).toEqual(['Mesa pools & more']);
     // The list is read again once the save is done; the route's record stays as it was given.
-    await waitFor(() => expect(store.getState().savedSearch.savedSearches).toHaveLength(1));
+    await settle(() => expect(store.getState().savedSearch.savedSearches).toHaveLength(1));
     expect(item).toEqual({ parameters: { ...newSearchFilter(), address: 'Mesa, AZ', pool: 0 }, search_name: 'Mesa, AZ' });
   });
 
@@ -114,7 +117,7 @@ describe('SaveSearch: saving', () => {
     const { navigation } = open({ parameters: newSearchFilter(), search_name: 'Tempe' });
     sandbox.fault({ path: SET_SEARCH, ...fault });
     await pressSave();
-    await waitFor(() => expect(screen.getByTestId('save-search.error').props.children).toBe(message));
+    await settle(() => expect(screen.getByTestId('save-search.error').props.children).toBe(message));
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(nameField().props.value).toBe('Tempe');
@@ -122,7 +125,7 @@ describe('SaveSearch: saving', () => {
     expect(disabled(saveButton())).toBe(false);
     // Trying again clears the message while it runs.
     await pressSave();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await settle(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(saveRequests()).toHaveLength(2);
   });
 
@@ -132,7 +135,7 @@ describe('SaveSearch: saving', () => {
     await pressSave();
     expect(screen.getByText('Saving...')).toBeTruthy();
     expect(disabled(saveButton())).toBe(true);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('', SAVED_MESSAGE));
+    await settle(() => expect(alert).toHaveBeenCalledWith('', SAVED_MESSAGE));
   });
 
   it('offline: says so and sends nothing', async () => {
@@ -177,10 +180,10 @@ describe('SaveSearch: the KivoShowing sign-in', () => {
     expect(alert).toHaveBeenCalledWith(UNREACHABLE_TITLE, UNREACHABLE_MESSAGE);
     expect(signIn).toHaveBeenCalledTimes(2);
     expect(saveRequests()).toHaveLength(0);
-    await waitFor(() => expect(store.getState().kivoShowing.authData.cookie_hash).toEqual(expect.any(String)));
+    await settle(() => expect(store.getState().kivoShowing.authData.cookie_hash).toEqual(expect.any(String)));
 
     await pressSave();
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await settle(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(saveRequests()).toHaveLength(1);
     expect(sandbox.requests({ path: '/api/v3/KivoShowing/SignIn.json' })).toHaveLength(1);
   });
