@@ -169,6 +169,16 @@ test.describe('with the location allowed', () => {
     await expect(card).toBeInViewport();
     await expect(page.locator('[data-testid^="search.marker."][aria-selected="true"]')).toHaveCount(1);
 
+    // The strip has slid in (a second) and stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const y = Math.round((await card.boundingBox())?.y ?? -1);
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
     const cardBox = (await card.boundingBox())!;
     await swipe(page, { x: cardBox.x + cardBox.width * 0.85, y: cardBox.y + cardBox.height / 2 }, -cardBox.width * 0.7);
     const selected = page.locator('[data-testid^="search.marker."][aria-selected="true"]');
