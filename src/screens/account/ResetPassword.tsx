@@ -14,6 +14,7 @@ import { useNetworkState } from '../../platform/network';
 import { resetPasswordRequest, UNKNOWN_USER_MESSAGE } from '../../state/actions/ResetPasswordActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RootStackScreenProps } from '../../app/navigation/routes';
+import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 
@@ -109,7 +110,8 @@ export default function ResetPassword({ navigation }: Props) {
         <AnimatedHeader navigation={navigation} testID="reset-password-header" />
       </View>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.centered, styles.raised]}>
+        {/* The form sits a tenth of the window height above the middle. */}
+        <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>
             <AuthLogo styles={styles} />
             {sent ? (
