@@ -36,6 +36,7 @@ export default function AppSetup({ navigation, route }: Props) {
   // The page being left; a second press on it (or a late answer) does nothing.
   const leaving = useRef(-1);
   const pager = useRef<ScrollView>(null);
+  const prompting = useRef(false);
 
   const finish = useCallback(() => {
     const target = setupTarget({ agents: store.getState().authentication.agents, skipLogin, canShowPickAgentPrompt });
@@ -83,7 +84,12 @@ export default function AppSetup({ navigation, route }: Props) {
     if (!pages || busy || leaving.current === k) return;
     const page = pages[k];
     if (page.type === AppSetupStepEnum.TouchId) {
-      if (!(await biometrics.authenticate(BIOMETRIC_REASON))) return;
+      // One prompt at a time.
+      if (prompting.current) return;
+      prompting.current = true;
+      const passed = await biometrics.authenticate(BIOMETRIC_REASON);
+      prompting.current = false;
+      if (!passed) return;
       await setJSON(PASSED_SIGN_IN_KEY, { enable: true }).catch(() => undefined);
       await advance(k, false);
       return;
