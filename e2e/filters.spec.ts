@@ -1,0 +1,258 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
+import { expect, test } from './fixtures';
+
+// Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
+
+const MESA = { latitude: 33.4152, longitude: -111.8315 };
+const PASSWORD = 'Sandbox#2027';
+const SEARCH_PATH = '/api/v2/search/json.search';
+const SET_SEARCH_PATH = '/api/v3/KivoShowing/SetSearch.json';
+const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
+
+type Query = Record<string, string>;
+const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
+const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
+
+/** The next search after `seen` requests that `accept` takes. */
+async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
+  let found: Query | undefined;
+  await expect
+    .poll(async () => {
+      found = (await sandbox.requests({ path: SEARCH_PATH })).slice(seen).map(queryOf).find(accept);
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** The Search tab's listings, as the screen holds them. */
+const heldListings = (page: Page) =>
+  page.evaluate(() => ((window as any).__app.store.getState().property.propertyResult?.list_view ?? []) as Record<string, any>[]);
+
+/** Price markers and clusters drawn on the Search map. */
+const drawnMarkers = (page: Page) => page.locator('[data-testid^="search.marker."], [data-testid="search.cluster"]');
+
+/** The sandbox client signs in on a phone that may locate itself and has done the location set-up. */
+async function signInAsClient(context: BrowserContext, page: Page, open: () => Promise<Page>) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MESA);
+  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+  await open();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-username').fill('jordan.avery');
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  // Saved items and saving need the KivoShowing sign-in that follows.
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__app.store.getState().kivoShowing.authData?.cookie_hash ?? null))
+    .not.toBeNull();
+}
+
+async function openSearchTab(page: Page, sandbox: SandboxClient) {
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  await nextSearch(sandbox, seen);
+  await expect(drawnMarkers(page).first()).toBeVisible();
+}
+
+async function dismissAlert(page: Page, message: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ sandbox, context, page, openApp }) => {
+  await sandbox.reset();
+  await signInAsClient(context, page, openApp);
+  await openSearchTab(page, sandbox);
+});
+
+test('narrowing by price and home type searches with them and shows fewer markers', async ({ page, sandbox }) => {
+  const before = await heldListings(page);
+  const markersBefore = await drawnMarkers(page).count();
+
+  // From the list: while the filter screen covers the map, the browser map has no size (see below).
+  await page.getByTestId('search.header.toggle').click();
+  await page.getByTestId('search.header.filter').click();
+  await expect(page.getByTestId('filter')).toBeVisible();
+  await page.getByTestId('filter.price-min').selectOption({ label: '$300k' });
+  await page.getByTestId('filter.price-max').selectOption({ label: '$1M' });
+  // Townhomes (with condos) in place of houses.
+  await page.getByTestId('filter.homeType.0').click();
+  await page.getByTestId('filter.homeType.1').click();
+  await expect(page.getByTestId('filter.homeType.0')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('filter.homeType.1')).toHaveAttribute('aria-checked', 'true');
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('filter.apply').click();
+  await expect(page.getByTestId('filter')).toHaveCount(0);
+
+  const query = await nextSearch(sandbox, seen);
+  expect(query).toMatchObject({ price_start: '300000', price_end: '1000000', type_short: 'condo,townhomes', status: 'Active,Coming Soon' });
+  expect(Number(query.latitude_max)).toBeGreaterThan(Number(query.latitude_min));
+  await expect
+    .poll(async () => {
+      const count = (await heldListings(page)).length;
+      return count > 0 && count < before.length;
+    })
+    .toBe(true);
+  // The answer's listings carry no type code: the sandbox kept to the codes sent.
+  for (const listing of await heldListings(page)) {
+    expect(Number(listing.listing_price_raw)).toBeGreaterThanOrEqual(300000);
+    expect(Number(listing.listing_price_raw)).toBeLessThanOrEqual(1000000);
+  }
+  await page.getByTestId('search.header.toggle').click();
+  await expect(drawnMarkers(page).first()).toBeVisible();
+  await expect.poll(() => drawnMarkers(page).count()).toBeLessThan(markersBefore);
+
+  // Opened again, the filter shows what was applied; Reset and then Back change nothing.
+  await page.getByTestId('search.header.filter').click();
+  await expect(page.getByTestId('filter.price-min').locator('option:checked')).toHaveText('$300k');
+  await page.getByTestId('filter.reset').click();
+  await expect(page.getByTestId('filter.price-min').locator('option:checked')).toHaveText('No min');
+  await expect(page.getByTestId('filter.homeType.0')).toHaveAttribute('aria-checked', 'true');
+  const beforeBack = await searchCount(sandbox);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('filter')).toHaveCount(0);
+  await page.getByTestId('search.header.filter').click();
+  await expect(page.getByTestId('filter.price-min').locator('option:checked')).toHaveText('$300k');
+  expect(await searchCount(sandbox)).toBe(beforeBack);
+});
+
+// Known fault of the search map in the browser, outside these screens: the modal hides the search
+// screen under it, the map lays out at 0 x 0 and fits itself to the listings at that size, which
+// half a second later reports a region of no size far from them; the applied filter then searches
+// that region and finds nothing. Remove `fail` once the map ignores a layout of no size.
+test.fail('a filter applied over the map searches the area the map showed', async ({ page, sandbox }) => {
+  await page.getByTestId('search.header.filter').click();
+  await page.getByTestId('filter.beds.2').click();
+  // A moment on the filter screen, as anyone takes.
+  await page.waitForTimeout(1500);
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('filter.apply').click();
+  const query = await nextSearch(sandbox, seen);
+  expect(query.beds_start).toBe('2');
+  expect(Number(query.latitude_max)).toBeGreaterThan(Number(query.latitude_min));
+  expect(Number(query.latitude_min)).toBeLessThan(MESA.latitude);
+  expect(Number(query.latitude_max)).toBeGreaterThan(MESA.latitude);
+});
+
+test('in the list, sorting by price orders the cards and marks the choice', async ({ page, sandbox }) => {
+  await page.getByTestId('search.header.toggle').click();
+  await expect(page.getByTestId('search.list')).toBeVisible();
+  await page.getByTestId('search.header.sort').click();
+  await expect(page.getByTestId('sort')).toBeVisible();
+  await expect(page.locator('[data-testid$=".check"]')).toHaveCount(0);
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('sort.price_low_high').click();
+  await expect(page.getByTestId('sort')).toHaveCount(0);
+
+  const query = await nextSearch(sandbox, seen);
+  expect(query.sort_by).toBe('price_low_high');
+  expect(query.sort_by_dir).toBeUndefined();
+  await expect
+    .poll(async () => {
+      const prices = (await heldListings(page)).map((listing) => Number(listing.listing_price_raw));
+      return prices.length > 1 && prices.every((price, index) => index === 0 || prices[index - 1] <= price);
+    })
+    .toBe(true);
+  const cardPrices = await page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').allInnerTexts();
+  const amounts = cardPrices.map((text) => Number(text.replace(/[^0-9]/g, '')));
+  expect(amounts.length).toBeGreaterThan(1);
+  expect([...amounts].sort((a, b) => a - b)).toEqual(amounts);
+
+  await page.getByTestId('search.header.sort').click();
+  await expect(page.getByTestId('sort.price_low_high.check')).toBeVisible();
+  await expect(page.locator('[data-testid$=".check"]')).toHaveCount(1);
+  // Closest to your location: sent as the distance order, and checked when opened again.
+  const beforeClosest = await searchCount(sandbox);
+  await page.getByTestId('sort.closest_to_your_location').click();
+  const closest = await nextSearch(sandbox, beforeClosest);
+  expect(closest.sort_by).toBeUndefined();
+  expect(closest.sort_by_distance).toBe('1');
+  await page.getByTestId('search.header.sort').click();
+  await expect(page.getByTestId('sort.closest_to_your_location.check')).toBeVisible();
+});
+
+test('a search saved under a name is found under saved items and runs again from there', async ({ page, sandbox }) => {
+  const place = 'Mesa, AZ 85203';
+  const beforePick = await searchCount(sandbox);
+  await page.getByTestId('search.header.address').fill('Mesa, AZ 852');
+  await page.getByTestId('search.header.panel').getByText(place, { exact: true }).click();
+  await nextSearch(sandbox, beforePick, (query) => query.address === place);
+
+  await page.getByTestId('search.header.save-search').click();
+  const name = page.getByTestId('save-search.name');
+  await expect(name).toHaveValue(place);
+  await name.fill('Mesa starter homes');
+  await page.getByRole('switch', { name: 'Receive Notifications' }).click();
+  await page.getByTestId('save-search.save').click();
+  await dismissAlert(page, 'Saved');
+  await expect(page.getByTestId('save-search')).toHaveCount(0);
+
+  const [saved] = await sandbox.requests({ path: SET_SEARCH_PATH });
+  const sent = queryOf(saved);
+  expect(sent).toMatchObject({ search_name: 'Mesa starter homes', notifications: '1' });
+  // The service keeps the criteria decoded once.
+  expect(JSON.parse(sent.params).serialized).toContain(`address=${place}&`);
+
+  // Leave the place, then run the saved search from the saved items.
+  await page.getByTestId('search.header.clear').click();
+  await page.getByTestId('search.header.saved-items').click();
+  await expect(page.getByTestId('saved-items')).toBeVisible();
+  const row = page.getByTestId('saved-items.search.0');
+  await expect(row.getByText('Mesa starter homes', { exact: true })).toBeVisible();
+  const beforeRun = await searchCount(sandbox);
+  await row.click();
+  await expect(page.getByTestId('saved-items')).toHaveCount(0);
+  const run = await nextSearch(sandbox, beforeRun, (query) => query.address === place);
+  expect(run.type_short).toBe('single');
+  await expect(page.getByTestId('search.header.address')).toHaveValue(place);
+});
+
+test('"Save Search and Apply Filters" applies, then opens the save screen with no name', async ({ page, sandbox }) => {
+  await page.getByTestId('search.header.filter').click();
+  await page.getByTestId('filter.beds.3').click();
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('filter.save-apply').click();
+  const query = await nextSearch(sandbox, seen);
+  expect(query.beds_start).toBe('3');
+  const name = page.getByTestId('save-search.name');
+  await expect(name).toBeVisible();
+  await expect(name).toHaveValue('');
+  await expect(page.getByTestId('save-search.save')).toHaveAttribute('aria-disabled', 'true');
+  await name.fill('Three bedrooms');
+  await page.getByTestId('save-search.save').click();
+  await dismissAlert(page, 'Saved');
+  const [saved] = await sandbox.requests({ path: SET_SEARCH_PATH });
+  expect(JSON.parse(queryOf(saved).params).serialized).toContain('beds_start=3');
+});
+
+test('a favourite removed in edit mode leaves the saved properties', async ({ page, sandbox }) => {
+  await page.getByTestId('search.header.toggle').click();
+  const hearts = page.locator('[data-testid^="search.list.card."][data-testid$=".favourite"]');
+  await expect(hearts.first()).toBeVisible();
+  const mlsId = (await hearts.first().getAttribute('data-testid'))!.replace('search.list.card.', '').replace('.favourite', '');
+  await hearts.first().click();
+  await expect.poll(async () => (await sandbox.requests({ path: SET_FAVOURITES_PATH })).length).toBe(1);
+
+  await page.getByTestId('search.header.saved-items').click();
+  const card = page.getByTestId(`saved-items.property.${mlsId}`);
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'MoreHorizontal' }).click();
+  await expect(page.getByTestId('saved-items.delete')).toHaveAttribute('aria-disabled', 'true');
+  await card.click();
+  await expect(page.getByTestId(`saved-items.property.${mlsId}.check`)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('saved-items.delete').click();
+  await page.getByTestId('saved-items.sheet-option-0').click();
+
+  await expect(card).toHaveCount(0);
+  await expect(page.getByText('No Saved Items')).toBeVisible();
+  await expect(page.getByTestId('saved-items.delete')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'MoreHorizontal' })).toBeVisible();
+  const removals = await sandbox.requests({ path: SET_FAVOURITES_PATH, method: 'GET' });
+  expect(removals.map((request) => queryOf(request).listing_id)).toEqual([mlsId]);
+});
