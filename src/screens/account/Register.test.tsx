@@ -137,7 +137,7 @@ describe('Register: a refusal', () => {
     expect(registrations()).toHaveLength(2);
   });
 
-  it('a transfer that gets no answer shows the connection alert and leaves a retry open after an edit', async () => {
+  it('a transfer that gets no answer shows the connection alert and leaves the button free for a retry', async () => {
     sandbox.fault({ path: '/api/client/Register', drop: true });
     const { store } = open();
     fill();
@@ -145,8 +145,9 @@ describe('Register: a refusal', () => {
     await act(() => waitUntil(() => store.getState().registration.lastState === STATE_FAIL));
     expect(alerted).toHaveBeenCalledWith(OFFLINE_TITLE, CONNECTION_MESSAGE);
     expect(alerted).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(input('firstName'), 'Riley ');
     expect(isDisabled()).toBe(false);
+    await submit();
+    await act(() => waitUntil(() => registrations().length === 2));
   });
 });
 

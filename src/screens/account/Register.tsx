@@ -121,12 +121,12 @@ export default function Register({ navigation, route }: Props) {
   const refused = () => {
     const { status, message } = store.getState().registration;
     setUsernameFlag(true);
-    setBlocked(true);
     if (status === undefined) {
-      // No answer came: nothing was refused.
+      // No answer came: nothing was refused, so the button stays free for a retry.
       setFailureText(CONNECTION_MESSAGE);
       alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
     } else {
+      setBlocked(true);
       setFailureText(message ?? '');
       if (message) alert('', message);
     }
