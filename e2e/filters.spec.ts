@@ -78,7 +78,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   // From the list: while the filter screen covers the map, the browser map has no size (see below).
   await page.getByTestId('search.header.toggle').click();
   await page.getByTestId('search.header.filter').click();
-  await expect(page.getByTestId('filter')).toBeVisible();
+  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
   await page.getByTestId('filter.price-min').selectOption({ label: '$300k' });
   await page.getByTestId('filter.price-max').selectOption({ label: '$1M' });
   // Townhomes (with condos) in place of houses.
@@ -88,7 +88,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   await expect(page.getByTestId('filter.homeType.1')).toHaveAttribute('aria-checked', 'true');
   const seen = await searchCount(sandbox);
   await page.getByTestId('filter.apply').click();
-  await expect(page.getByTestId('filter')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
 
   const query = await nextSearch(sandbox, seen);
   expect(query).toMatchObject({ price_start: '300000', price_end: '1000000', type_short: 'condo,townhomes', status: 'Active,Coming Soon' });
@@ -116,7 +116,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   await expect(page.getByTestId('filter.homeType.0')).toHaveAttribute('aria-checked', 'true');
   const beforeBack = await searchCount(sandbox);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByTestId('filter')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
   await page.getByTestId('search.header.filter').click();
   await expect(page.getByTestId('filter.price-min').locator('option:checked')).toHaveText('$300k');
   expect(await searchCount(sandbox)).toBe(beforeBack);
@@ -144,11 +144,11 @@ test('in the list, sorting by price orders the cards and marks the choice', asyn
   await page.getByTestId('search.header.toggle').click();
   await expect(page.getByTestId('search.list')).toBeVisible();
   await page.getByTestId('search.header.sort').click();
-  await expect(page.getByTestId('sort')).toBeVisible();
+  await expect(page.getByTestId('screen-PropertySort')).toBeVisible();
   await expect(page.locator('[data-testid$=".check"]')).toHaveCount(0);
   const seen = await searchCount(sandbox);
   await page.getByTestId('sort.price_low_high').click();
-  await expect(page.getByTestId('sort')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PropertySort')).toHaveCount(0);
 
   const query = await nextSearch(sandbox, seen);
   expect(query.sort_by).toBe('price_low_high');
@@ -191,7 +191,7 @@ test('a search saved under a name is found under saved items and runs again from
   await page.getByRole('switch', { name: 'Receive Notifications' }).click();
   await page.getByTestId('save-search.save').click();
   await dismissAlert(page, 'Saved');
-  await expect(page.getByTestId('save-search')).toHaveCount(0);
+  await expect(page.getByTestId('screen-SaveSearch')).toHaveCount(0);
 
   const [saved] = await sandbox.requests({ path: SET_SEARCH_PATH });
   const sent = queryOf(saved);
@@ -202,12 +202,12 @@ test('a search saved under a name is found under saved items and runs again from
   // Leave the place, then run the saved search from the saved items.
   await page.getByTestId('search.header.clear').click();
   await page.getByTestId('search.header.saved-items').click();
-  await expect(page.getByTestId('saved-items')).toBeVisible();
+  await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
   const row = page.getByTestId('saved-items.search.0');
   await expect(row.getByText('Mesa starter homes', { exact: true })).toBeVisible();
   const beforeRun = await searchCount(sandbox);
   await row.click();
-  await expect(page.getByTestId('saved-items')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PropertySavedItems')).toHaveCount(0);
   const run = await nextSearch(sandbox, beforeRun, (query) => query.address === place);
   expect(run.type_short).toBe('single');
   await expect(page.getByTestId('search.header.address')).toHaveValue(place);

@@ -139,7 +139,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      testID={ID}
+      testID="screen-PropertyFilter"
     >
       <View style={[styles.titleRow, styles.line]}>
         <Text style={styles.screenTitle}>Filters</Text>

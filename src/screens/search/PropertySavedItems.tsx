@@ -119,7 +119,7 @@ export default function PropertySavedItems({ navigation, route }: Props) {
   const empty = savedSearches.length === 0 && favourites.length === 0;
 
   return (
-    <View style={styles.screen} testID={ID}>
+    <View style={styles.screen} testID="screen-PropertySavedItems">
       {empty ? (
         <NoDataFound testID={`${ID}.empty`}>No Saved Items</NoDataFound>
       ) : (

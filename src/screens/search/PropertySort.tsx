@@ -35,7 +35,7 @@ export default function PropertySort({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID={ID}>
+    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID="screen-PropertySort">
       <View style={styles.row}>
         <Text style={styles.title}>Sort By</Text>
       </View>

@@ -118,7 +118,7 @@ export default function SaveSearch({ navigation, route }: Props) {
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID={ID}>
+      <View style={styles.screen} testID="screen-SaveSearch">
         <TextField
           autoFocus
           placeholder="Name"
