@@ -14,6 +14,18 @@ type Query = Record<string, string>;
 const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
 const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
 
+/** The number of searches once none has come for a second (a map move searches when it settles). */
+async function settledSearchCount(sandbox: SandboxClient): Promise<number> {
+  let last = -1;
+  let count = await searchCount(sandbox);
+  while (count !== last) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    count = await searchCount(sandbox);
+  }
+  return count;
+}
+
 /** The next search after `seen` requests that `accept` takes. */
 async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
   let found: Query | undefined;
@@ -75,7 +87,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   const before = await heldListings(page);
   const markersBefore = await drawnMarkers(page).count();
 
-  // From the list: while the filter screen covers the map, the browser map has no size (see below).
+  // From the list, so the list can show what the answer held.
   await page.getByTestId('search.header.toggle').click();
   await page.getByTestId('search.header.filter').click();
   await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
@@ -107,6 +119,8 @@ test('narrowing by price and home type searches with them and shows fewer marker
   await page.getByTestId('search.header.toggle').click();
   await expect(drawnMarkers(page).first()).toBeVisible();
   await expect.poll(() => drawnMarkers(page).count()).toBeLessThan(markersBefore);
+  // Back on the map it is fitted to the listings, and that rest searches the area shown.
+  await settledSearchCount(sandbox);
 
   // Opened again, the filter shows what was applied; Reset and then Back change nothing.
   await page.getByTestId('search.header.filter').click();
@@ -122,11 +136,8 @@ test('narrowing by price and home type searches with them and shows fewer marker
   expect(await searchCount(sandbox)).toBe(beforeBack);
 });
 
-// Known fault of the search map in the browser, outside these screens: the modal hides the search
-// screen under it, the map lays out at 0 x 0 and fits itself to the listings at that size, which
-// half a second later reports a region of no size far from them; the applied filter then searches
-// that region and finds nothing. Remove `fail` once the map ignores a layout of no size.
-test.fail('a filter applied over the map searches the area the map showed', async ({ page, sandbox }) => {
+// The modal hides the search screen under it; the map must keep its size and area meanwhile.
+test('a filter applied over the map searches the area the map showed', async ({ page, sandbox }) => {
   await page.getByTestId('search.header.filter').click();
   await page.getByTestId('filter.beds.2').click();
   // A moment on the filter screen, as anyone takes.

@@ -190,6 +190,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         // Only a map given a place to start (or asked to move) reports its first rest.
         if (requested || start) reportAfterFrame();
       } else if (!first) {
+        // A screen hidden under another (a modal over the search) lays out at 0 x 0: keep the
+        // last real size, or the next move would be computed for a map of no size.
+        if (width <= 0 || height <= 0) return;
         frameRef.current = { camera: frameRef.current!.camera, size };
         setFrame(frameRef.current);
       }

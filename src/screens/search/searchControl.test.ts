@@ -732,6 +732,14 @@ describe('map and list', () => {
     expect(h.control.getView().mapHeight).toBe(600);
   });
 
+  it('a map hidden under another screen (laid out 0 high) is not fitted until it shows again', () => {
+    const h = harness({ listings: [listingAt(33.3, -111.9), listingAt(33.5, -111.7)] });
+    h.control.mapLayout(0);
+    expect(h.take('fit')).toEqual([]);
+    h.control.mapLayout(600);
+    expect(h.take('fit')).toHaveLength(1);
+  });
+
   it('a cluster press fits its listings with the margins', () => {
     const h = harness();
     const points = [

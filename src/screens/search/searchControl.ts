@@ -663,6 +663,8 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   function mapLayout(height: number) {
+    // A hidden map (0 high) cannot be fitted; it is fitted when it shows again.
+    if (height <= 0) return;
     if (mapUp() && !fittedSinceSwitch && listings().length > 0) {
       fitMapToResults();
       fittedSinceSwitch = true;
