@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
+import { create as createHttp } from 'axios';
 import { withSandbox } from '../../test/sandbox';
 
 const sandbox = withSandbox();
-const http = axios.create({
+const http = createHttp({
   baseURL: process.env.EXPO_PUBLIC_API_BASE_URL!.replace(/\/api$/, ''),
   validateStatus: () => true,
   transformResponse: (body) => body,

@@ -15,6 +15,7 @@ import {
   GET_TOURS_START,
   GET_TOURS_SUCCESS,
 } from './types';
+import { scalarQueryValue as q, scalarText as text } from './query';
 
 export const SIGN_IN_PATH = '/v3/KivoShowing/SignIn.json';
 export const TOURS_PATH = '/v3/KivoShowing/GetTours.json';
@@ -32,9 +33,6 @@ type Data = Record<string, unknown>;
 export type CookieHashCallback = (cookieHash: string | undefined) => void;
 
 const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const q = (value: unknown) => encodeURIComponent(text(value));
 
 /** Fields in the order given, names and values percent-encoded. */
 export function formBody(fields: [string, unknown][]): string {

@@ -30,6 +30,7 @@ import {
   RESET_POLYGON_COORDINATES,
   SET_LAST_MAP_REGION,
 } from './types';
+import { queryValue as enc } from './query';
 
 export const FIND_ADDRESS_PATH = '/Place/FindAddress';
 export const FIND_ADDRESS_DETAIL_PATH = '/Place/FindAddressDetail';
@@ -37,7 +38,6 @@ export const GEOCODE_BY_ADDRESS_PATH = '/Place/GetGeocodeByAddress/';
 export const ZILLOW_PATH = '/v4/json.zillow';
 export const BOUNDARIES_NOT_SET_MESSAGE = 'The boundaries service is not set up.';
 
-const enc = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

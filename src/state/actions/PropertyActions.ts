@@ -29,6 +29,7 @@ import {
   SET_SEARCH_ADDRESS,
   TOGGLE_IS_FETCHING_PROPERTY,
 } from './types';
+import { queryValue as enc } from './query';
 
 export const SEARCH_PATH = '/v2/search/json.search';
 export const PROPERTY_PATH = '/v4/json.property';
@@ -40,7 +41,6 @@ export const EDIT_LISTING_NOTES_PATH = '/v3/KivoShowing/EditListingNotes.json';
 export const DEFAULT_NEAR_DISTANCE = 0.01524;
 export const UNREADABLE_LISTING_MESSAGE = 'The listing could not be read.';
 
-const enc = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value));
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -15,6 +15,7 @@ import {
   TOGGLE_SAVED_ITEMS_EDITABLE,
   TOGGLE_SELECT_SEARCH_ITEM,
 } from './types';
+import { scalarQueryValue as q } from './query';
 
 export { readSavedSearch, storedCriteria, storedForm, type SavedSearch } from '../savedSearchForm';
 
@@ -32,9 +33,6 @@ export interface SavedSearchInput {
 
 type Data = Record<string, unknown>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-const q = (value: unknown) => encodeURIComponent(text(value));
 
 /** The save request. The stored form goes in as it is: the service decodes the query once. */
 export function saveSearchUrl(cookieHash: string, item: SavedSearchInput): string {

@@ -9,14 +9,13 @@ import {
   GET_TOUR_NOTES_START,
   GET_TOUR_NOTES_SUCCESS,
 } from './types';
+import { queryValue as enc } from './query';
 
 export const TOUR_NOTES_PATH = '/v3/KivoShowing/GetTourNotes.json';
 export const EDIT_TOUR_NOTES_PATH = '/v3/KivoShowing/EditTourNotes.json';
 
 type Data = Record<string, unknown>;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const enc = (value: unknown): string => encodeURIComponent(text(value));
 
 export const getTourNotesStart = (token: string | null, data?: Data) => actionStart(GET_TOUR_NOTES_START, token, data);
 export const getTourNotesSuccess = (data: Data) => actionSuccess(GET_TOUR_NOTES_SUCCESS, data);

@@ -13,14 +13,13 @@ import {
   SET_PLAYING_VOICE_NOTE_ID,
   TOGGLE_VOICE_NOTE_NAME_DIALOG,
 } from './types';
+import { queryValue as enc, valueText as text } from './query';
 
 export const VOICE_NOTES_PATH = '/v3/KivoShowing/GetVoiceNotes.json';
 export const EDIT_VOICE_NOTES_PATH = '/v3/KivoShowing/EditVoiceNotes.json';
 
 type Data = Record<string, unknown>;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const enc = (value: unknown): string => encodeURIComponent(text(value));
 
 /** The listing a voice-note request is for; the slice keeps the one its panel shows. */
 export interface VoiceNoteListing {

@@ -4,13 +4,13 @@ import type { SandboxContext } from '../../context';
 import { tinyPdf } from '../../pdf';
 import { encodePng, type Rgb } from '../../png';
 import type { SeedClientListing, SeedSale, SeedTransactions } from '../../seed/transactions';
+import { fieldText as text } from '../../query';
 
 // The client's sales and listings, their documents' page pictures and the PDFs attached to
 // settlement messages. Paths are relative to the core API base (/api).
 
 const dataOf = (ctx: SandboxContext) => ctx.db.transactions as SeedTransactions;
 
-const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
 
 const queryOf = (request: FastifyRequest) => request.query as Record<string, unknown>;
 

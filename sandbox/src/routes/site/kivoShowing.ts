@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findAccount, issueCookieHash, requireKivoClient } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedKivo, SeedTour } from '../../seed/kivo';
+import { fieldText as text } from '../../query';
 
 // The KivoShowing services: sign-in, tours, the client's own listing photos, favourites and
 // saved searches. Everything but the sign-in is keyed by the cookie_hash it answers. Paths are
@@ -38,7 +39,6 @@ interface SavedSearchRecord {
   created_at: string;
 }
 
-const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireKivoClient } from '../../auth';
 import type { SandboxContext } from '../../context';
+import { fieldText as text, isSameListing as sameListing } from '../../query';
 
 // A client's private notes on listings, keyed by the KivoShowing sign-in. Paths are relative to
 // the site API base (/api).
@@ -21,14 +22,11 @@ function notesOf(ctx: SandboxContext): ListingNoteRecord[] {
   return ctx.db.listingNotes as ListingNoteRecord[];
 }
 
-const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 const publicNote = ({ userName: _owner, ...note }: ListingNoteRecord) => note;
 
-const sameListing = (note: ListingNoteRecord, listingId: string, orgId: string) =>
-  note.listing_id === listingId && (!orgId || note.org_id.toLowerCase() === orgId.toLowerCase());
 
 export default function register(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/v3/KivoShowing/GetListingNotes.json', async (request, reply) => {

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { requireKivoClient } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedTourNote, SeedTransactions } from '../../seed/transactions';
+import { fieldText as text } from '../../query';
 
 // The client's notes on tours, keyed by the KivoShowing sign-in. Paths are relative to the site
 // API base (/api).
 
 const notesOf = (ctx: SandboxContext): SeedTourNote[] => (ctx.db.transactions as SeedTransactions).tourNotes;
 
-const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
 
 const listed = ({ owner: _owner, ...note }: SeedTourNote) => note;
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireKivoClient } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedTransactions, SeedVoiceNote } from '../../seed/transactions';
+import { fieldText as text, isSameListing as sameListing } from '../../query';
 
 // The client's voice notes on listings, keyed by the KivoShowing sign-in. Paths are relative to
 // the site API base (/api). Like the real service, the list answers created_at as UTC text and
@@ -9,7 +10,6 @@ import type { SeedTransactions, SeedVoiceNote } from '../../seed/transactions';
 
 const notesOf = (ctx: SandboxContext): SeedVoiceNote[] => (ctx.db.transactions as SeedTransactions).voiceNotes;
 
-const text = (value: unknown): string => (Array.isArray(value) ? text(value[value.length - 1]) : typeof value === 'string' ? value : '');
 
 const utcNow = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
@@ -17,8 +17,6 @@ function listed({ owner: _owner, voice_data, ...note }: SeedVoiceNote) {
   return { ...note, voice_data: voice_data.replace(/\+/g, ' ') };
 }
 
-const sameListing = (note: SeedVoiceNote, listingId: string, orgId: string) =>
-  note.listing_id === listingId && (!orgId || note.org_id.toLowerCase() === orgId.toLowerCase());
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
