@@ -1,11 +1,9 @@
 // The client's own transactions as the core API sends them. The app stores them as they arrive;
 // the sale slice only adds `color` to the agent parties. Every field may be missing in an answer.
 
-/** One pending or closed sale of the client. */
-export interface SaleListItem {
+/** The property fields that the client's sale and listing rows share. */
+export interface TransactionPropertyItem {
   uniqueId?: number | string;
-  /** The client's side: Buyer 1 or Seller 2 (`TransactionPartySideEnum`). */
-  transactionPartySideId?: number;
   mainPhoto?: string;
   property_image?: string;
   price?: number | string;
@@ -20,22 +18,14 @@ export interface SaleListItem {
   [key: string]: unknown;
 }
 
-/** One of the client's own active listings. */
-export interface ActiveListingItem {
-  uniqueId?: number | string;
-  mainPhoto?: string;
-  property_image?: string;
-  price?: number | string;
-  streetAddress?: string;
-  city?: string;
-  state?: string;
-  stateCode?: string;
-  zipCode?: string;
-  type_sub?: string;
-  status?: string;
-  mls_id?: string;
-  [key: string]: unknown;
+/** One pending or closed sale of the client. */
+export interface SaleListItem extends TransactionPropertyItem {
+  /** The client's side: Buyer 1 or Seller 2 (`TransactionPartySideEnum`). */
+  transactionPartySideId?: number;
 }
+
+/** One of the client's own active listings. */
+export type ActiveListingItem = TransactionPropertyItem;
 
 export interface BranchOfficeAddress {
   city?: string;

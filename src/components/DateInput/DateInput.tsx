@@ -15,6 +15,7 @@ import { formatDateText, startOfDay, toDate, useDateInputState, withinBounds, ty
 import { DateOverlay, DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { sheetStyles } from '../sheetStyles';
 
 export type DateSheetLayout = {
   pickerWidth: number;
@@ -186,22 +187,7 @@ export default function DateInput(props: DateInputProps) {
 const styles = StyleSheet.create({
   overlayHost: { position: 'relative', width: '100%' },
   sheetScreen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '100%',
-    maxWidth: Theme.MAX_SIZE_MEDIUM_CONTAINER,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    overflow: 'hidden',
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fafaf8',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
+  ...sheetStyles,
   sheetTitle: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.2%', 16), color: Theme.GRAY_COLOR },
   done: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.5%', 18), color: '#0579ff' },
 });

@@ -16,6 +16,7 @@ import { labelOf, rowIndexOf, sameValue, usePickerBinding, type PickerRow, type 
 import { DropdownPicker, WheelPicker, pickerKind } from '../../platform/picker';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { sheetStyles } from '../sheetStyles';
 
 export type PickerSelectProps<T extends PickerRow = PickerRow> = {
   data?: T[];
@@ -210,22 +211,7 @@ const styles = StyleSheet.create({
   sheetScreen: { flex: 1 },
   half: { flex: 1 },
   sheetFoot: { justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '100%',
-    maxWidth: Theme.MAX_SIZE_MEDIUM_CONTAINER,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    overflow: 'hidden',
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fafaf8',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
+  ...sheetStyles,
   sheetTitle: { fontFamily: Theme.REGULAR_FONT, fontSize: TITLE_SIZE, color: Theme.GRAY_COLOR },
   done: { fontFamily: Theme.REGULAR_FONT, fontSize: TITLE_SIZE, color: '#0579ff' },
 });
