@@ -10,11 +10,12 @@ interface PortSetting {
   variable: string;
   serves: string;
   fallback: number;
+  value: string | undefined;
 }
 
-const CORE: PortSetting = { variable: 'SANDBOX_CORE_PORT', serves: 'core API sandbox', fallback: 4010 };
-const SITE: PortSetting = { variable: 'SANDBOX_SITE_PORT', serves: 'brokerage site sandbox', fallback: 4020 };
-const WEB: PortSetting = { variable: 'WEB_PORT', serves: 'app', fallback: 8081 };
+const CORE: PortSetting = { variable: 'SANDBOX_CORE_PORT', serves: 'core API sandbox', fallback: 4010, value: process.env.SANDBOX_CORE_PORT };
+const SITE: PortSetting = { variable: 'SANDBOX_SITE_PORT', serves: 'brokerage site sandbox', fallback: 4020, value: process.env.SANDBOX_SITE_PORT };
+const WEB: PortSetting = { variable: 'WEB_PORT', serves: 'app', fallback: 8081, value: process.env.WEB_PORT };
 
 class StartError extends Error {}
 
@@ -24,7 +25,7 @@ function arg(name: string): string | undefined {
 }
 
 function portOf(setting: PortSetting): number {
-  const text = process.env[setting.variable];
+  const text = setting.value;
   if (text === undefined || text === '') return setting.fallback;
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) throw new StartError(`${setting.variable} must be a port number (0-65535), not "${text}".`);
