@@ -89,7 +89,7 @@ describe('the error-message rule', () => {
       expect(store.types()).toEqual(['OP_START', 'OP_FAIL']);
       expect(store.actions[1].error).toEqual(expected);
       if (expected.status === undefined) expect(store.actions[1].error).not.toHaveProperty('status');
-      expect(store.actions[1].error.message.length).toBeLessThanOrEqual(MESSAGE_MAX_LENGTH);
+      expect(store.actions[1].error?.message.length).toBeLessThanOrEqual(MESSAGE_MAX_LENGTH);
     });
   });
 });
