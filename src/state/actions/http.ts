@@ -32,10 +32,6 @@ export interface RequestError {
 
 let requestTimeout = REQUEST_TIMEOUT_MS;
 
-export function requestTimeoutMs(): number {
-  return requestTimeout;
-}
-
 /** Browser tests shorten the wait (test builds only); nothing else calls it. */
 export function setRequestTimeoutMs(ms?: number): void {
   requestTimeout = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : REQUEST_TIMEOUT_MS;
