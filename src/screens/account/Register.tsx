@@ -118,17 +118,20 @@ export default function Register({ navigation, route }: Props) {
     signIn(credential);
   };
 
-  const refused = () => {
-    const { status, message } = store.getState().registration;
-    setUsernameFlag(true);
-    if (status === undefined) {
-      // No answer came: nothing was refused, so the button stays free for a retry.
-      setFailureText(CONNECTION_MESSAGE);
-      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
-    } else {
+  const failed = () => {
+    const { refused, message } = store.getState().registration;
+    if (refused) {
+      // Only the service's refusal is about the values: Username is marked, and the same values
+      // are not sent again until something is edited.
+      setUsernameFlag(true);
       setBlocked(true);
       setFailureText(message ?? '');
       if (message) alert('', message);
+    } else if (message) {
+      // The service failed or its answer was lost: the button stays free for a retry.
+      alert('', message);
+    } else {
+      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
     }
   };
 
@@ -142,7 +145,7 @@ export default function Register({ navigation, route }: Props) {
       if (!mounted.current) return;
       const outcome = store.getState().registration.lastState;
       if (outcome === STATE_SUCCESS) onRegistered(credential);
-      else if (outcome === STATE_FAIL) refused();
+      else if (outcome === STATE_FAIL) failed();
     });
   };
 
