@@ -139,6 +139,26 @@ test.describe('signing in', () => {
   });
 });
 
+test('a guest signs in at the prompt by typing, and goes on to the saved items that asked for it', async ({ openApp, context, page, sandbox }) => {
+  await locationDone(context, page);
+  await openApp();
+  await loginScreen(page).waitFor();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  await page.getByTestId('search.header.saved-items').click();
+  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
+  await page.getByTestId('login-modal-sign-in').click();
+
+  await signIn(page, 'jordan.avery');
+  await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
+  await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
+  await expect(loginScreen(page)).toHaveCount(0);
+  expect(await sandbox.requests({ method: 'POST', path: '/api/Token' })).toHaveLength(1);
+  expect(await page.evaluate(() => (window as any).__app.store.getState().authentication.userName)).toBe('jordan.avery');
+});
+
 test('an invitation link opens the invited agent without any sign-in', async ({ openApp, sandbox }) => {
   const page = await openApp('/app-invite/dana-w-7f3k?utm_source=mail');
   await expect(page.getByTestId('screen-InviteAgent')).toBeVisible();
