@@ -151,6 +151,26 @@ test('a filter applied over the map searches the area the map showed', async ({ 
   expect(Number(query.latitude_max)).toBeGreaterThan(MESA.latitude);
 });
 
+test('keywords typed in the filter are searched and narrow what is found', async ({ page, sandbox }) => {
+  const before = (await heldListings(page)).length;
+  await page.getByTestId('search.header.filter').click();
+  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
+  const keywords = page.getByTestId('filter.keywords');
+  await typeInto(page, keywords, 'fireplace');
+  await expect(keywords).toHaveValue('fireplace');
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('filter.apply').click();
+  const query = await nextSearch(sandbox, seen);
+  expect(query.description).toBe('fireplace');
+  // The sandbox keeps to the listings whose description names the word: fewer, but some.
+  await expect
+    .poll(async () => {
+      const count = (await heldListings(page)).length;
+      return count > 0 && count < before;
+    })
+    .toBe(true);
+});
+
 test('in the list, sorting by price orders the cards and marks the choice', async ({ page, sandbox }) => {
   await page.getByTestId('search.header.toggle').click();
   await expect(page.getByTestId('search.list')).toBeVisible();
