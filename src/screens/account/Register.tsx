@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -12,6 +12,7 @@ import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_
 import { Theme } from '../../constants/theme';
 import { formatPhoneNumber } from '../../utils/format';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
 import { register } from '../../state/actions/RegistrationActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -137,7 +138,7 @@ export default function Register({ navigation, route }: Props) {
 
   const send = (values: RegisterFormValues) => {
     if (offline()) return;
-    Keyboard.dismiss();
+    keyboard.dismiss();
     const body = registrationBody(values);
     const credential = { username: body.username, password: body.password };
     kept.current = credential;
@@ -151,7 +152,7 @@ export default function Register({ navigation, route }: Props) {
 
   const retrySignIn = () => {
     if (!kept.current || offline()) return;
-    Keyboard.dismiss();
+    keyboard.dismiss();
     // The account exists: sign it in again, never register it a second time.
     signIn(kept.current);
   };

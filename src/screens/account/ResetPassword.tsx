@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -10,6 +10,7 @@ import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
 import { resetPasswordRequest } from '../../state/actions/ResetPasswordActions';
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from '../../state/actions/messages';
@@ -87,7 +88,7 @@ export default function ResetPassword({ navigation }: Props) {
       alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
       return;
     }
-    Keyboard.dismiss();
+    keyboard.dismiss();
     // The outcome of this request, once its success or fail has reached the slice.
     dispatch(resetPasswordRequest(userName)).then(() => {
       if (!mounted.current) return;
@@ -106,7 +107,7 @@ export default function ResetPassword({ navigation }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="reset-password-header" />
       </View>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
         {/* The form sits a tenth of the window height above the middle. */}
         <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>
