@@ -2,7 +2,7 @@
 // taps, marker and carousel changes, header choices, tab events, search answers) and turns them
 // into searches, map moves, navigation and messages. One control per mounted screen; the map-
 // boundary flag's pending switch and the return-from-settings flag are shared by both.
-import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_FAIL } from '../../constants';
+import { DefaultFilters, GET_CURRENT_LOCATION_KEY } from '../../constants';
 import { appGlobals } from '../../app/globals';
 import { addListener } from '../../platform/events';
 import type { LatLng, MapHandle, Region } from '../../platform/map';
@@ -10,13 +10,13 @@ import type { CurrentLocationOutcome } from '../../state/actions/LocationActions
 import type { PropertyListItem, PropertySearchResult } from '../../state/reducers/propertyReducer';
 import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
-import { isFavourite } from '../../state/reducers/favouriteReducer';
+import { toggleFavouriteAfterSignIn } from '../common/favouriteAfterSignIn';
 import { getBoundByRegion } from '../../utils/format';
 import { copyObjects } from '../../utils/records';
 import { listingPosition, regionZoom } from './clustering';
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
-export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loaded, so nothing was changed. Please try again.';
+export { FAVOURITES_NOT_LOADED_MESSAGE } from '../common/favouriteAfterSignIn';
 
 /** The spans of the region around a fresh position. */
 export const LOCATED_SPANS = { latitudeDelta: 0.1488, longitudeDelta: 0.1146 };
@@ -606,17 +606,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       deps.dispatch(deps.actions.toggleFavourite(held, listing));
       return;
     }
-    deps.openLoginModal(async (hash) => {
-      if (!isKey(hash)) return;
-      // The account may hold this listing already: a blind toggle would take it out again.
-      await deps.dispatch(deps.actions.getFavourites(hash));
-      const favourites = deps.getState().favourite;
-      if (favourites?.lastState === STATE_FAIL) {
-        deps.alert('', FAVOURITES_NOT_LOADED_MESSAGE);
-        return;
-      }
-      if (!isFavourite(favourites?.properties, listing?.mls_id)) deps.dispatch(deps.actions.toggleFavourite(hash, listing));
-    });
+    deps.openLoginModal((hash) => (isKey(hash) ? toggleFavouriteAfterSignIn(deps, hash, listing).catch(() => undefined) : undefined));
   }
 
   function openListing(listing: PropertyListItem) {

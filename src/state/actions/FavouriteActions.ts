@@ -41,9 +41,11 @@ export const successToggleFavourites = (properties: unknown[]): AppAction => ({ 
 
 // ---------------------------------------------------------------------------------------------
 
-export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    actionExecute(dispatch, getState, {
+/** Resolves with whether this load stored the favourites (another load may run meanwhile). */
+export function getFavourites(cookieHash: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    let loaded = false;
+    await actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${FAVOURITES_PATH}?cookie_hash=${q(cookieHash)}`,
       type: 'get',
       useFetch: true,
@@ -53,10 +55,13 @@ export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
         // Anything but a list (a portal's page, other JSON) is no answer: taken as "no favourites",
         // a later heart would toggle off a favourite the account holds.
         if (!Array.isArray(body)) throw new Error('Not a list of favourites');
+        loaded = true;
         return getSuccess({ properties: body, lastScope: 'get' });
       },
       failFn: (error) => getFail(error),
     });
+    return loaded;
+  };
 }
 
 /** Toggles one listing in or out of the favourites. */
