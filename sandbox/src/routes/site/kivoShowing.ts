@@ -42,9 +42,15 @@ interface SavedSearchRecord {
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
-// Kept with the data set, so a reset of the sandbox empties them.
+// The areas that start from the seed's records.
+const SEEDED_AREAS: Record<string, 'favourites' | 'savedSearches'> = { kivoFavourites: 'favourites', kivoSavedSearches: 'savedSearches' };
+
+// Kept with the data set, so a reset of the sandbox brings back the seeded records.
 function area<T>(ctx: SandboxContext, name: string): T[] {
-  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
+  if (!Array.isArray(ctx.db[name])) {
+    const seeded = SEEDED_AREAS[name] ? (ctx.db.kivo as SeedKivo | undefined)?.[SEEDED_AREAS[name]] : undefined;
+    ctx.db[name] = Array.isArray(seeded) ? seeded.map((record) => ({ ...record })) : [];
+  }
   return ctx.db[name] as T[];
 }
 
