@@ -1,7 +1,8 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
 // are shown as they are. Screens do not wrap themselves.
-import type React from 'react';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
 import LauncherScreen from '../../screens/account/Launcher';
@@ -10,25 +11,20 @@ import LoginModalScreen from '../../screens/account/LoginModal';
 import RegisterScreen from '../../screens/account/Register';
 import AppSetupScreen from '../../screens/account/AppSetup';
 import ResetPasswordScreen from '../../screens/account/ResetPassword';
-import MyProfileScreen from '../../screens/account/MyProfile';
 import FindAgentHelpScreen from '../../screens/agents/FindAgentHelp';
 import FindAgentScreen from '../../screens/agents/FindAgent';
 import AddAgentScreen from '../../screens/agents/AddAgent';
 import MyAgentsScreen from '../../screens/agents/MyAgents';
 import AgentDetailScreen from '../../screens/agents/AgentDetail';
 import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
-import PropertySearchScreen from '../../screens/search/PropertySearch';
 import PropertyFilterScreen from '../../screens/search/PropertyFilter';
 import PropertySortScreen from '../../screens/search/PropertySort';
 import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
 import SaveSearchScreen from '../../screens/search/SaveSearch';
-import PropertyDetailScreen from '../../screens/property/PropertyDetail';
-import PropertyMapScreen from '../../screens/property/PropertyMap';
 import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
 import HomeValuationScreen from '../../screens/property/HomeValuation';
 import PreQualifiedInfoScreen from '../../screens/property/PreQualifiedInfo';
 import MakeAnOfferScreen from '../../screens/property/MakeAnOffer';
-import SaleDetailScreen from '../../screens/transactions/SaleDetail';
 import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
 import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
 import ListingDetailScreen from '../../screens/transactions/ListingDetail';
@@ -36,16 +32,75 @@ import ListingActivityScreen from '../../screens/transactions/ListingActivity';
 import PendingSalesScreen from '../../screens/transactions/PendingSales';
 import ClosedTransactionsScreen from '../../screens/transactions/ClosedTransactions';
 import TransactionDocumentsScreen from '../../screens/transactions/TransactionDocuments';
-import TransactionDocumentViewerScreen from '../../screens/transactions/TransactionDocumentViewer';
 import ToursScreen from '../../screens/tours/Tours';
-import KivoShowingsScreen from '../../screens/tours/KivoShowings';
 import HomeScreen from '../../screens/home/Home';
 import KivoPartnersScreen from '../../screens/info/KivoPartners';
 import CAPrivacyPolicyScreen from '../../screens/info/CAPrivacyPolicy';
 import TermsOfUseScreen from '../../screens/info/TermsOfUse';
 import AccessibilityScreen from '../../screens/info/Accessibility';
 import DMCAScreen from '../../screens/info/DMCA';
-import WebPageScreen from '../../screens/common/WebPage';
+
+// The screens that bring the map, the web view, the HTML renderer, the image picker or the PDF
+// renderer load when first opened (the web export puts each in a file of its own); once loaded,
+// a screen draws at once. They are fetched in the background a while after the start.
+const PRELOAD_AFTER_MS = 3000;
+const preloads: (() => Promise<unknown>)[] = [];
+
+function ScreenLoading() {
+  return React.createElement(
+    View,
+    { style: lazyStyles.loading },
+    React.createElement(ActivityIndicator, { size: 'small', color: '#001F47' }),
+  );
+}
+
+function lazyScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): React.FunctionComponent<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<{ default: React.ComponentType<P> }> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // Asked again on the next open.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = React.lazy(preload);
+  function LazyScreen(props: P) {
+    if (loaded) return React.createElement(loaded, props);
+    return React.createElement(Suspense, { fallback: React.createElement(ScreenLoading) }, React.createElement(Lazy as React.ComponentType<P>, props));
+  }
+  preloads.push(preload);
+  return LazyScreen;
+}
+
+/** Fetches the code of every screen that loads when first opened. */
+export function preloadLazyScreens(): Promise<unknown> {
+  return Promise.allSettled(preloads.map((preload) => preload()));
+}
+
+const PropertySearchScreen = lazyScreen(() => import('../../screens/search/PropertySearch'));
+const PropertyDetailScreen = lazyScreen(() => import('../../screens/property/PropertyDetail'));
+const PropertyMapScreen = lazyScreen(() => import('../../screens/property/PropertyMap'));
+const MyProfileScreen = lazyScreen(() => import('../../screens/account/MyProfile'));
+const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/SaleDetail'));
+const TransactionDocumentViewerScreen = lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer'));
+const KivoShowingsScreen = lazyScreen(() => import('../../screens/tours/KivoShowings'));
+const WebPageScreen = lazyScreen(() => import('../../screens/common/WebPage'));
+
+setTimeout(() => {
+  preloadLazyScreens().catch(() => undefined);
+}, PRELOAD_AFTER_MS);
+
+const lazyStyles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
