@@ -670,7 +670,8 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       return;
     }
     deps.dispatch(deps.actions.setPropertySearchFilter(filter));
-    if (view.currentRegion) searchMapArea(view.currentRegion, { ...filter, refreshList: false });
+    // The filter as the screen held it, page size included: the same search of the same area.
+    if (view.currentRegion) searchMapArea(view.currentRegion, filter);
     else if (before.hadListings) searchOrLocate(filter);
   }
 
