@@ -51,7 +51,6 @@ const markers = (page: Page) => page.locator('[data-testid^="search.marker."]');
 async function typeInto(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).click();
   await page.keyboard.type(text);
-  if ((await page.getByTestId(testId).inputValue()) === '') await page.getByTestId(testId).fill(text); // TEMPLOCAL
 }
 
 async function withPosition(context: BrowserContext) {
@@ -288,8 +287,6 @@ test.describe('failures', () => {
   test('saved items whose load failed say so, not "No Saved Items"; Try Again loads them', async ({ openApp, page, sandbox }) => {
     await signInAsClient(page, openApp);
     await expect.poll(() => store(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
-    // The dashboard's own read of the saved searches has gone by.
-    await expect.poll(async () => (await sandbox.requests({ path: GET_SEARCH_PATH })).length).toBeGreaterThan(0);
     await openSearchTab(page, sandbox);
 
     await sandbox.fault({ path: GET_SEARCH_PATH, status: 500, contentType: 'text/plain', body: 'Service unavailable' });
