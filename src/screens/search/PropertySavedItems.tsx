@@ -17,7 +17,7 @@ import {
   toggleSearchItemsEditable,
   toggleSelectSearchItem,
 } from '../../state/actions/SavedSearchActions';
-import { SET_SAVED_SEARCH_FAIL } from '../../state/actions/types';
+import { DELETE_SAVED_SEARCHES_SUCCESS, SET_SAVED_SEARCH_FAIL, SET_SAVED_SEARCH_SUCCESS } from '../../state/actions/types';
 import type { FavouriteProperty } from '../../state/reducers/favouriteReducer';
 import type { SavedSearch } from '../../state/savedSearchForm';
 import { newSearchFilter } from '../../state/searchFilter';
@@ -42,6 +42,9 @@ const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filte
 export const UNREACHABLE_MESSAGE = 'The brokerage service could not be reached, so your saved items could not be loaded.';
 export const NOT_LOADED_MESSAGE = 'Your saved items could not be loaded.';
 export const NOT_REMOVED_MESSAGE = 'The selected items could not be removed. Please try again.';
+
+const REMOVAL_ANSWERS: readonly string[] = [SET_SAVED_SEARCH_FAIL, SET_SAVED_SEARCH_SUCCESS, DELETE_SAVED_SEARCHES_SUCCESS];
+const isRemovalAnswer = (action: Record<string, unknown>) => REMOVAL_ANSWERS.includes(String(action.type));
 
 /** A saved search removal, or any favourite operation, is running. */
 function isBusy(state: AppState): boolean {
@@ -172,10 +175,23 @@ export default function PropertySavedItems({ navigation, route }: Props) {
     let propertiesFailed = false;
     const runs: unknown[] = [];
     if (searches.length > 0) {
-      const run = watchOutcome(deleteSavedSearches(cookieHash, searches), (action) => action.type === SET_SAVED_SEARCH_FAIL, () => {
-        searchesFailed = true;
+      // The removal's own answer decides, not the re-read of the list that follows it.
+      let answered!: (failed: boolean) => void;
+      const outcome = new Promise<boolean>((resolve) => {
+        answered = resolve;
       });
-      runs.push(dispatch(run as never));
+      const run = watchOutcome(deleteSavedSearches(cookieHash, searches), isRemovalAnswer, (action) =>
+        answered(action.type === SET_SAVED_SEARCH_FAIL),
+      );
+      Promise.resolve(dispatch(run as never)).then(
+        () => answered(false),
+        () => answered(true),
+      );
+      runs.push(
+        outcome.then((failed) => {
+          searchesFailed = failed;
+        }),
+      );
     }
     if (properties.length > 0) {
       const run = watchOutcome(toggleFavourites(cookieHash, properties), isToggleFailure, () => {

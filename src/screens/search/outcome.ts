@@ -14,12 +14,12 @@ const isPlainAction = (value: unknown): value is PlainAction =>
  * dispatches a plain action that `failed` recognises. Only this request's own outcome is seen, not
  * that of another request running meanwhile. A plain action passes unchanged.
  */
-export function watchOutcome(action: unknown, failed: (plain: PlainAction) => boolean, onFail: () => void): unknown {
+export function watchOutcome(action: unknown, failed: (plain: PlainAction) => boolean, onFail: (plain: PlainAction) => void): unknown {
   if (typeof action !== 'function') return action;
   return (dispatch: (next: unknown) => unknown, getState: () => unknown, extra: unknown) => {
     const relay = (next: unknown): unknown => {
       if (typeof next === 'function') return next(relay, getState, extra);
-      if (isPlainAction(next) && failed(next)) onFail();
+      if (isPlainAction(next) && failed(next)) onFail(next);
       return dispatch(next);
     };
     return action(relay, getState, extra);
