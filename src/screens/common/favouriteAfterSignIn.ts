@@ -14,8 +14,9 @@ export interface FavouriteAfterSignInDeps {
   actions: {
     /** Resolves with true once this load has stored the favourites. */
     getFavourites(cookieHash: string): unknown;
-    toggleFavourite(cookieHash: string, listing: Listing): unknown;
   };
+  /** Sends the one toggle (the screen's own way, with its own report of a failure). */
+  toggle: (cookieHash: string, listing: Listing) => unknown;
   alert: (title: string, message: string) => void;
 }
 
@@ -37,6 +38,6 @@ export async function toggleFavouriteAfterSignIn(
     return 'notLoaded';
   }
   if (isFavourite(deps.getState().favourite?.properties, listing?.mls_id)) return 'held';
-  deps.dispatch(deps.actions.toggleFavourite(cookieHash, listing));
+  deps.toggle(cookieHash, listing);
   return 'toggled';
 }

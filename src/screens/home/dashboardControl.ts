@@ -260,14 +260,16 @@ export function createDashboardControl(deps: DashboardDeps): DashboardControl {
     if (hash) deps.dispatch(deps.actions.getFavourites(hash));
   }
 
+  const sendToggle = (hash: string, listing: Listing) => deps.dispatch(deps.actions.toggleFavourite(hash, listing));
+
   function toggleFavourite(listing: Listing) {
     const hash = cookieHashOf(state());
     if (hash) {
-      deps.dispatch(deps.actions.toggleFavourite(hash, listing));
+      sendToggle(hash, listing);
       return;
     }
     deps.openLoginModal((cookieHash) =>
-      isKey(cookieHash) ? toggleFavouriteAfterSignIn(deps, cookieHash, listing).catch(() => undefined) : undefined,
+      isKey(cookieHash) ? toggleFavouriteAfterSignIn({ ...deps, toggle: sendToggle }, cookieHash, listing).catch(() => undefined) : undefined,
     );
   }
 
