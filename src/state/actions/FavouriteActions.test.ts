@@ -24,6 +24,10 @@ jest.mock('../../platform/secureStore', () => require('../../../test/http').memo
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const sandbox = withSandbox();
+// From a client without the seeded favourites: each test keeps its own.
+beforeEach(() => {
+  sandbox.ctx.db.kivoFavourites = [];
+});
 const CLIENT = 'jordan.avery';
 const FAVORITES = '/api/v3/KivoShowing/GetFavorites.json';
 const SET_FAVORITES = '/api/v3/KivoShowing/SetFavorites.json';
