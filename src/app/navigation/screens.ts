@@ -1,8 +1,7 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
 // are shown as they are. Screens do not wrap themselves.
-import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type React from 'react';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
 import LauncherScreen from '../../screens/account/Launcher';
@@ -39,52 +38,10 @@ import CAPrivacyPolicyScreen from '../../screens/info/CAPrivacyPolicy';
 import TermsOfUseScreen from '../../screens/info/TermsOfUse';
 import AccessibilityScreen from '../../screens/info/Accessibility';
 import DMCAScreen from '../../screens/info/DMCA';
+import { lazyScreen } from './lazyScreen';
 
 // The screens that bring the map, the web view, the HTML renderer, the image picker or the PDF
-// renderer load when first opened (the web export puts each in a file of its own); once loaded,
-// a screen draws at once. They are fetched in the background a while after the start.
-const PRELOAD_AFTER_MS = 3000;
-const preloads: (() => Promise<unknown>)[] = [];
-
-function ScreenLoading() {
-  return React.createElement(
-    View,
-    { style: lazyStyles.loading },
-    React.createElement(ActivityIndicator, { size: 'small', color: '#001F47' }),
-  );
-}
-
-function lazyScreen<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): React.FunctionComponent<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  let pending: Promise<{ default: React.ComponentType<P> }> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // Asked again on the next open.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Lazy = React.lazy(preload);
-  function LazyScreen(props: P) {
-    if (loaded) return React.createElement(loaded, props);
-    return React.createElement(Suspense, { fallback: React.createElement(ScreenLoading) }, React.createElement(Lazy as React.ComponentType<P>, props));
-  }
-  preloads.push(preload);
-  return LazyScreen;
-}
-
-/** Fetches the code of every screen that loads when first opened. */
-export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.allSettled(preloads.map((preload) => preload()));
-}
-
+// renderer load when first opened.
 const PropertySearchScreen = lazyScreen(() => import('../../screens/search/PropertySearch'));
 const PropertyDetailScreen = lazyScreen(() => import('../../screens/property/PropertyDetail'));
 const PropertyMapScreen = lazyScreen(() => import('../../screens/property/PropertyMap'));
@@ -93,14 +50,6 @@ const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/Sal
 const TransactionDocumentViewerScreen = lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer'));
 const KivoShowingsScreen = lazyScreen(() => import('../../screens/tours/KivoShowings'));
 const WebPageScreen = lazyScreen(() => import('../../screens/common/WebPage'));
-
-setTimeout(() => {
-  preloadLazyScreens().catch(() => undefined);
-}, PRELOAD_AFTER_MS);
-
-const lazyStyles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
