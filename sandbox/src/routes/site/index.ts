@@ -9,6 +9,7 @@ import tourNotes from './tourNotes';
 import voiceNotes from './voiceNotes';
 import files from '../files';
 import pages from '../pages';
+import legal from '../legal';
 
 const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes, voiceNotes];
 
@@ -20,5 +21,6 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
     { prefix: '/api' },
   );
   files(app, ctx);
+  legal(app, ctx);
   pages(app, ctx);
 }
