@@ -21,6 +21,8 @@ const esmPackages = [
   'immer',
   'supercluster',
   'kdbush',
+  'd3-shape',
+  'd3-path',
   'axios',
 ];
 

@@ -8,6 +8,7 @@ import search from './search';
 import tourNotes from './tourNotes';
 import voiceNotes from './voiceNotes';
 import files from '../files';
+import maps from '../maps';
 import pages from '../pages';
 
 const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes, voiceNotes];
@@ -20,5 +21,6 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
     { prefix: '/api' },
   );
   files(app, ctx);
+  maps(app, ctx);
   pages(app, ctx);
 }
