@@ -1,6 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import PlaceholderScreen, { openRoute } from '../PlaceholderScreen';
+import { getProperty } from '../../state/actions/PropertyActions';
+import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
+import MapPreview from './components/MapPreview';
 
 type Props = RootModalScreenProps<'PropertyDetail'>;
 
@@ -11,6 +15,21 @@ const actions = [
   openRoute('Get pre-qualified', 'PreQualifiedInfo'),
 ];
 
+/** Until the summary is built: the listing's record is loaded, and its map preview shown. */
 export default function PropertyDetail(props: Props) {
-  return <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions} />;
+  const dispatch = useDispatch<AppDispatch>();
+  const listing = props.route.params?.property;
+  const mlsId = listing?.mls_id;
+  const orgId = listing?.org_id;
+  useEffect(() => {
+    if (mlsId !== undefined && orgId !== undefined) dispatch(getProperty(String(mlsId), String(orgId)));
+  }, [dispatch, mlsId, orgId]);
+  const loaded = useSelector((state: AppState) => state.property.property);
+  const record = mlsId !== undefined && loaded && String(loaded.mls_id) === String(mlsId) ? loaded : null;
+
+  return (
+    <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions}>
+      {record ? <MapPreview navigation={props.navigation} location={record} padding={30} /> : null}
+    </PlaceholderScreen>
+  );
 }
