@@ -1,12 +1,15 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import PlaceholderScreen, { openRoute } from '../PlaceholderScreen';
 import { getProperty } from '../../state/actions/PropertyActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import MapPreview from './components/MapPreview';
+import { readLocation } from './mapLocation';
 
 type Props = RootModalScreenProps<'PropertyDetail'>;
+
+// Loaded with the first listing shown, as the screen's own code will be.
+const MapPreview = lazy(() => import('./components/MapPreview'));
 
 const actions = [
   openRoute('Property map', 'PropertyMap', { location: { latitude: 33.45, longitude: -112.07 } }),
@@ -29,7 +32,11 @@ export default function PropertyDetail(props: Props) {
 
   return (
     <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions}>
-      {record ? <MapPreview navigation={props.navigation} location={record} padding={30} /> : null}
+      {readLocation(record) ? (
+        <Suspense fallback={null}>
+          <MapPreview navigation={props.navigation} location={record} padding={30} />
+        </Suspense>
+      ) : null}
     </PlaceholderScreen>
   );
 }

@@ -8,7 +8,7 @@ import type { RootModalScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
 import MapTypeHeader, { type MapMode } from './components/MapTypeHeader';
 import PropertyMapStyles from './PropertyMapStyles';
-import { readLocation } from './staticMap';
+import { readLocation } from './mapLocation';
 
 type Props = RootModalScreenProps<'PropertyMap'> & LayoutProps;
 

@@ -1,24 +1,11 @@
 import { GOOGLE_API_ANDROID_KEY, GOOGLE_API_IOS_KEY, GOOGLE_API_WEB_KEY, STATIC_MAPS_URL } from '../../constants/config';
 import { staticMapKey } from '../../platform/staticMap';
+import type { MapLocation } from './mapLocation';
 
 export const STATIC_MAP_PATH = '/maps/api/staticmap';
 export const STATIC_MAP_HEIGHT = 120;
 /** The widest picture the service draws. */
 export const STATIC_MAP_MAX_WIDTH = 640;
-
-export interface MapLocation {
-  latitude: number;
-  longitude: number;
-}
-
-/** A position to show: both coordinates finite numbers (a listing holds a missing one as ""). */
-export function readLocation(location: unknown): MapLocation | null {
-  if (!location || typeof location !== 'object') return null;
-  const { latitude, longitude } = location as Record<string, unknown>;
-  return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : null;
-}
 
 /** The preview's width: the window less the caller's padding, whole, at most the widest picture. */
 export function previewWidth(windowWidth: number, padding = 0): number {

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import ImageLoader from '../../../components/ImageLoader';
-import { Theme } from '../../../constants/theme';
 import type { RootModalStackParamList } from '../../../app/navigation/routes';
-import { STATIC_MAP_HEIGHT, previewWidth, readLocation, staticMapUrl } from '../staticMap';
+import { LISTING_DOT, readLocation } from '../mapLocation';
+import { STATIC_MAP_HEIGHT, previewWidth, staticMapUrl } from '../staticMap';
 
 export interface MapPreviewProps {
   navigation: { navigate(name: 'PropertyMap', params: RootModalStackParamList['PropertyMap']): void };
@@ -47,17 +47,8 @@ export default function MapPreview({ navigation, location, padding = 0, style }:
   );
 }
 
-export const DOT_SIZE = 17;
-
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', height: STATIC_MAP_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: '#eceae2' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    backgroundColor: Theme.BLUE_COLOR,
-    borderWidth: 2,
-    borderColor: '#fff',
-  },
+  dot: LISTING_DOT,
 });
