@@ -436,7 +436,7 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
   const marker = { dataSet: { mapMarker: id } } as object;
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { left: x, top: y, zIndex: zIndex ?? 0 }]}>
-      <View pointerEvents="box-none" style={[styles.pin, centered ? styles.centredPin : null]}>
+      <View pointerEvents="box-none" style={centered ? styles.centredPin : styles.pin}>
         <View
           {...marker}
           role="button"
@@ -482,7 +482,7 @@ const styles = StyleSheet.create({
   // As wide as any marker, centred on the point and standing on it.
   pin: { position: 'absolute', bottom: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center' },
   // Centred on the point: hung from it, then lifted by half its own height.
-  centredPin: { bottom: undefined, top: 0, transform: [{ translateY: '-50%' }] } as object,
+  centredPin: { position: 'absolute', top: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center', transform: [{ translateY: '-50%' }] } as object,
   pointer: { cursor: 'pointer' } as object,
 });
 
