@@ -58,6 +58,17 @@ describe('MapPreview', () => {
     expect(screen.getByTestId('map-preview-dot')).toBeTruthy();
   });
 
+  it('waits again for the picture of a new place', () => {
+    const nav = navigation();
+    const view = render(<MapPreview navigation={nav} location={HOME} padding={30} />);
+    fireEvent(picture(), 'loadEnd');
+    view.rerender(<MapPreview navigation={nav} location={{ latitude: 33.5, longitude: -111.9 }} padding={30} />);
+    expect(requested().searchParams.get('center')).toBe('33.5,-111.9');
+    expect(screen.queryByTestId('map-preview-dot')).toBeNull();
+    fireEvent(picture(), 'loadEnd');
+    expect(screen.getByTestId('map-preview-dot')).toBeTruthy();
+  });
+
   it.each([
     ['empty texts', { latitude: '', longitude: '' }],
     ['nulls', { latitude: null, longitude: null }],

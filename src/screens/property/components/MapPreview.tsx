@@ -19,8 +19,10 @@ export default function MapPreview({ navigation, location, padding = 0, style }:
   const { width: windowWidth } = useWindowDimensions();
   const position = readLocation(location);
   const width = previewWidth(windowWidth, padding);
-  const [loading, setLoading] = useState(true);
+  // The picture whose loading has ended: a new picture (another place, another width) loads afresh.
+  const [ended, setEnded] = useState<string | null>(null);
   if (!position || width <= 0) return null;
+  const uri = staticMapUrl(position, width);
 
   return (
     <TouchableOpacity
@@ -32,13 +34,13 @@ export default function MapPreview({ navigation, location, padding = 0, style }:
       testID="map-preview"
     >
       <ImageLoader
-        source={{ uri: staticMapUrl(position, width) }}
+        source={{ uri }}
         style={{ width, height: STATIC_MAP_HEIGHT }}
         resizeMode="cover"
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={() => setEnded(uri)}
         testID="map-preview-picture"
       />
-      {loading ? null : (
+      {ended !== uri ? null : (
         <View style={styles.centre} pointerEvents="none">
           <View style={styles.dot} testID="map-preview-dot" />
         </View>
