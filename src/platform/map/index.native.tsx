@@ -2,10 +2,18 @@
 // bundle (the library crashes there at start); the browser has its own map beside it.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type ClickEvent, type MapPressEvent, type Region as MapsRegion } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  Polygon,
+  PROVIDER_GOOGLE,
+  type ClickEvent,
+  type Details,
+  type MapPressEvent,
+  type Region as MapsRegion,
+} from 'react-native-maps';
 import type { LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
 
 /**
  * Metres-per-pixel factor of the marker-visibility rule: an iPhone without a bottom inset (the
@@ -25,6 +33,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const [startRegion] = useState(() => initialRegion ?? undefined);
   // Without a region to start from, the map's own first settle is no rest of the user's or the screen's.
   const ignoreNextRest = useRef(!initialRegion);
+  // A pan seen since the last rest: the gesture flag where the map does not give one.
+  const dragged = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -62,13 +72,16 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       zoomTapEnabled={false}
       onPanDrag={() => {
         ignoreNextRest.current = false;
+        dragged.current = true;
       }}
-      onRegionChangeComplete={(region: MapsRegion) => {
+      onRegionChangeComplete={(region: MapsRegion, details?: Details) => {
+        const isGesture = details?.isGesture === true || dragged.current;
+        dragged.current = false;
         if (ignoreNextRest.current) {
           ignoreNextRest.current = false;
           return;
         }
-        onRegionChangeComplete?.(region);
+        onRegionChangeComplete?.(region, { isGesture });
       }}
       onPress={(event: MapPressEvent) => onPress?.(event.nativeEvent.coordinate)}
       onDoublePress={(event: ClickEvent) => onDoublePress?.(event.nativeEvent.coordinate)}

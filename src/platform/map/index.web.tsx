@@ -1,7 +1,7 @@
 // The browser's map: a plain canvas with a light grid in Web Mercator (no streets, no tiles), on
 // which markers stand at their projected points. It moves as a phone's map does: drag to pan,
 // wheel or pinch to zoom, taps and double taps reported with their coordinate, and one report of
-// the region after every move has come to rest.
+// the region after every move has come to rest, saying whether the user's gesture made it.
 import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
@@ -25,7 +25,7 @@ import {
 } from './camera';
 import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
 export function markerVisibilityFactor(_bottomInset: number): number {
@@ -110,21 +110,25 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     move.current = null;
   }, []);
 
-  const report = useCallback(() => {
+  const report = useCallback((isGesture: boolean) => {
     const current = frameRef.current;
     move.current = null;
-    if (current) latest.current.onRegionChangeComplete?.(regionOf(current.camera, current.size));
+    if (current) latest.current.onRegionChangeComplete?.(regionOf(current.camera, current.size), { isGesture });
   }, []);
 
   // After the frame that shows the rest.
-  const reportAfterFrame = useCallback(() => {
-    stopMove();
-    move.current = { kind: 'report', frameId: requestAnimationFrame(report) };
-  }, [report, stopMove]);
+  const reportAfterFrame = useCallback(
+    (isGesture: boolean) => {
+      stopMove();
+      move.current = { kind: 'report', frameId: requestAnimationFrame(() => report(isGesture)) };
+    },
+    [report, stopMove],
+  );
 
+  // Wheel turns and pinches: the user's gestures, at rest once they pause.
   const settleLater = useCallback(() => {
     stopMove();
-    move.current = { kind: 'settle', timer: setTimeout(report, SETTLE_MS) };
+    move.current = { kind: 'settle', timer: setTimeout(() => report(true), SETTLE_MS) };
   }, [report, stopMove]);
 
   const moveTo = useCallback(
@@ -133,7 +137,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       const from = frameRef.current?.camera;
       if (!from || !(duration > 0)) {
         show(target);
-        reportAfterFrame();
+        reportAfterFrame(false);
         return;
       }
       const started = performance.now();
@@ -141,7 +145,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         const t = Math.min(1, (now - started) / duration);
         show(easeCamera(from, target, t));
         if (t < 1) move.current = { kind: 'animation', frameId: requestAnimationFrame(step) };
-        else report();
+        else report(false);
       };
       move.current = { kind: 'animation', frameId: requestAnimationFrame(step) };
     },
@@ -189,7 +193,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         frameRef.current = { camera: clampCamera(camera), size };
         setFrame(frameRef.current);
         // Only a map given a place to start (or asked to move) reports its first rest.
-        if (requested || start) reportAfterFrame();
+        if (requested || start) reportAfterFrame(false);
       } else if (!first) {
         // A screen hidden under another (a modal over the search) lays out at 0 x 0: keep the
         // last real size, or the next move would be computed for a map of no size.
@@ -320,7 +324,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         pinch = null;
         settleLater();
       } else if (moved) {
-        reportAfterFrame();
+        reportAfterFrame(true);
       } else if (event.type === 'pointerup') {
         tap(event);
       }

@@ -29,6 +29,15 @@ export interface MapHandle {
 /** The imagery under the markers: the road map, or the satellite's pictures. */
 export type MapType = 'standard' | 'satellite';
 
+/** What a map says about a move that has come to rest. */
+export interface RegionChangeDetails {
+  /**
+   * The user's own gesture (a drag, a pinch, a wheel turn) moved the map; false for a move the
+   * app asked for (animateToRegion, fitToCoordinates) and for the first rest at the start region.
+   */
+  isGesture: boolean;
+}
+
 export interface MapViewProps {
   /**
    * Read once, when the map first appears; later changes do not move it. With an initial region
@@ -37,7 +46,7 @@ export interface MapViewProps {
    */
   initialRegion?: Region | null;
   /** After the last frame of every move, the user's or a requested one. */
-  onRegionChangeComplete?: (region: Region) => void;
+  onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   /** A tap on the map itself (not on a marker, not a drag). */
   onPress?: (coordinate: LatLng) => void;
   /** The second tap of a double tap; the map does not zoom by itself. */
