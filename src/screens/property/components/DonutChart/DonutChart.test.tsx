@@ -91,9 +91,9 @@ describe('DonutChart', () => {
     renderGrown(
       <DonutChart
         data={[
-          { value: 10, color: '#1', label: 'small' },
-          { value: 30, color: '#2', label: 'equal A' },
-          { value: 30, color: '#3', label: 'equal B' },
+          { value: 10, color: '#116EC9', label: 'small' },
+          { value: 30, color: '#E9679B', label: 'equal A' },
+          { value: 30, color: '#FFD43B', label: 'equal B' },
         ]}
         total={70}
       />,
@@ -107,7 +107,7 @@ describe('DonutChart', () => {
   it.each([
     ['all rows 0', PAYMENT.map((row) => ({ ...row, value: 0 })), 0, '$0'],
     ['no rows', [], 1200, '$1,200'],
-    ['values and a total that are no numbers', [{ value: Number.NaN, color: '#1', label: 'Odd' }], Number.NaN, '$0'],
+    ['values and a total that are no numbers', [{ value: Number.NaN, color: '#116EC9', label: 'Odd' }], Number.NaN, '$0'],
   ])('%s: no slice, the total in the middle', (_case, data, total, shown) => {
     renderGrown(<DonutChart data={data as DonutRow[]} total={total} />);
     expect(slices()).toEqual([]);
@@ -115,7 +115,7 @@ describe('DonutChart', () => {
   });
 
   it('shows "$0" for a legend value that is not a number', () => {
-    renderGrown(<DonutChart data={[{ value: Number.NaN, color: '#1', label: 'Odd' }]} total={0} />);
+    renderGrown(<DonutChart data={[{ value: Number.NaN, color: '#116EC9', label: 'Odd' }]} total={0} />);
     expect(legend()).toEqual(['Odd: $0']);
   });
 
