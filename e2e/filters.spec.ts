@@ -77,26 +77,10 @@ async function dismissAlert(page: Page, message: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** The client's brokerage account without the favourites and saved searches that the sandbox seeds. */
-async function emptyBrokerageAccount(siteUrl: string) {
-  const query = new URLSearchParams({ username: 'jordan.avery', password: PASSWORD });
-  const { cookie_hash: hash } = await (await fetch(`${siteUrl}/api/v3/KivoShowing/SignIn.json?${query}`)).json();
-  const favourites: { listing_id: string; details: { org_id: string } }[] = await (
-    await fetch(`${siteUrl}/api/v3/KivoShowing/GetFavorites.json?cookie_hash=${hash}`)
-  ).json();
-  for (const { listing_id: id, details } of favourites) {
-    await fetch(`${siteUrl}${SET_FAVOURITES_PATH}?cookie_hash=${hash}&listing_id=${id}&org_id=${details.org_id}`, { method: 'PUT' });
-  }
-  const searches: { search_code: string }[] = await (await fetch(`${siteUrl}/api/v3/KivoShowing/GetSearch.json?cookie_hash=${hash}`)).json();
-  for (const { search_code: code } of searches) {
-    await fetch(`${siteUrl}${SET_SEARCH_PATH}?cookie_hash=${hash}&search_code=${code}&delete=1`);
-  }
-}
-
 test.beforeEach(async ({ sandbox, context, page, openApp }) => {
   await sandbox.reset();
-  // These tests save and remove their own.
-  await emptyBrokerageAccount(sandbox.siteUrl);
+  // These tests save and remove their own favourites and searches: none are seeded.
+  await sandbox.settings({ kivoSeed: false });
   await signInAsClient(context, page, openApp);
   await openSearchTab(page, sandbox);
 });

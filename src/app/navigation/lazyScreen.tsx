@@ -71,19 +71,17 @@ export function lazyScreen<P extends object>(load: () => Promise<Module<P>>): Re
     );
     return pending;
   };
-  // React keeps a failed load's outcome: a retry needs a fresh lazy component.
-  let Lazy = React.lazy(preload) as React.ComponentType<P>;
+  const newLazy = () => React.lazy(preload) as React.ComponentType<P>;
 
   function LazyScreen(props: P) {
-    const [, retried] = React.useState(0);
-    if (loaded) return React.createElement(loaded, props);
+    // One way of drawing for the screen's whole life: switching from the lazy component to the
+    // loaded one would mount the screen afresh and lose what it holds.
+    const [ready] = React.useState(() => loaded);
+    // React keeps a failed load's outcome: a retry needs a fresh lazy component.
+    const [Lazy, setLazy] = React.useState(newLazy);
+    if (ready) return React.createElement(ready, props);
     return (
-      <LoadFailure
-        onRetry={() => {
-          Lazy = React.lazy(preload) as React.ComponentType<P>;
-          retried((count) => count + 1);
-        }}
-      >
+      <LoadFailure onRetry={() => setLazy(newLazy)}>
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...props} />
         </Suspense>

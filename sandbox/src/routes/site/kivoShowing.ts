@@ -45,10 +45,12 @@ const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 // The areas that start from the seed's records.
 const SEEDED_AREAS: Record<string, 'favourites' | 'savedSearches'> = { kivoFavourites: 'favourites', kivoSavedSearches: 'savedSearches' };
 
-// Kept with the data set, so a reset of the sandbox brings back the seeded records.
+// Kept with the data set, so a reset of the sandbox brings back the seeded records (none with the
+// setting `kivoSeed` false, made before the first request that reads them).
 function area<T>(ctx: SandboxContext, name: string): T[] {
   if (!Array.isArray(ctx.db[name])) {
-    const seeded = SEEDED_AREAS[name] ? (ctx.db.kivo as SeedKivo | undefined)?.[SEEDED_AREAS[name]] : undefined;
+    const seed = ctx.settings.kivoSeed === false ? undefined : (ctx.db.kivo as SeedKivo | undefined);
+    const seeded = SEEDED_AREAS[name] ? seed?.[SEEDED_AREAS[name]] : undefined;
     ctx.db[name] = Array.isArray(seeded) ? seeded.map((record) => ({ ...record })) : [];
   }
   return ctx.db[name] as T[];
