@@ -62,10 +62,20 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, progressViewOf
     const mouseMove = (event: MouseEvent) => {
       if (gesture.move(event.clientX, event.clientY, scrollTopAt(target, root))) event.preventDefault();
     };
-    const mouseUp = () => {
+    const stopMouse = () => {
       window.removeEventListener('mousemove', mouseMove);
       window.removeEventListener('mouseup', mouseUp);
+      window.removeEventListener('pointercancel', mouseCancel);
+    };
+    const mouseUp = () => {
+      stopMouse();
       release();
+    };
+    // The browser took the press over (a touch screen turning it into a scroll): no release follows.
+    const mouseCancel = () => {
+      stopMouse();
+      target = null;
+      gesture.end();
     };
     const mouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
@@ -73,6 +83,7 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, progressViewOf
       gesture.begin(event.clientX, event.clientY, scrollTopAt(target, root));
       window.addEventListener('mousemove', mouseMove);
       window.addEventListener('mouseup', mouseUp);
+      window.addEventListener('pointercancel', mouseCancel);
     };
 
     root.addEventListener('touchstart', touchStart, { passive: true });
@@ -86,8 +97,7 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, progressViewOf
       root.removeEventListener('touchend', release);
       root.removeEventListener('touchcancel', release);
       root.removeEventListener('mousedown', mouseDown);
-      window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', mouseUp);
+      stopMouse();
     };
   }, []);
 
