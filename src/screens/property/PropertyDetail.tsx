@@ -1,6 +1,17 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import PlaceholderScreen, { openRoute } from '../PlaceholderScreen';
-import type { RootModalScreenProps } from '../../app/navigation/routes';
+import Text from '../../components/Text';
+import LinkButton from '../../components/LinkButton';
+import { STATE_SUCCESS } from '../../constants';
+import { Theme } from '../../constants/theme';
+import { openLoginModal } from '../../state/actions/AuthenticationActions';
+import { getProperty } from '../../state/actions/PropertyActions';
+import type { AppDispatch, AppState } from '../../state/types';
+import type { ListingRecord, RootModalScreenProps } from '../../app/navigation/routes';
+import ContactAgentForm from './ContactAgentForm';
+import RequestShowingForm from './RequestShowingForm';
 
 type Props = RootModalScreenProps<'PropertyDetail'>;
 
@@ -11,6 +22,75 @@ const actions = [
   openRoute('Get pre-qualified', 'PreQualifiedInfo'),
 ];
 
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+// Until the full screen is built: the listing it opened with, then its loaded record, with the
+// contact form and, in tour mode, the showing request form.
 export default function PropertyDetail(props: Props) {
-  return <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions} />;
+  const { navigation, route } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const listing = route.params?.property;
+  // The screen's own copy: a sign-in empties the property slice while the screen stays open.
+  const [record, setRecord] = useState<ListingRecord | undefined>(listing);
+  const [tourMode, setTourMode] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const mlsId = text(listing?.mls_id);
+    if (mlsId) {
+      dispatch(getProperty(mlsId, text(listing?.org_id))).then(() => {
+        const { property, lastState } = store.getState().property;
+        if (mounted.current && lastState === STATE_SUCCESS && text(property?.mls_id) === mlsId) setRecord(property);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, listing?.mls_id, listing?.org_id, store]);
+
+  const enterTourMode = () => {
+    if (store.getState().authentication.accessToken) setTourMode(true);
+    else openLoginModal(navigation, () => mounted.current && setTourMode(true)).catch(() => undefined);
+  };
+
+  const place = [text(record?.address), text(record?.city), text(record?.state)].filter(Boolean).join(', ');
+  const propertyState = typeof record?.state === 'string' ? record.state : undefined;
+
+  return (
+    <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions} scrollRef={scroll}>
+      {place ? (
+        <Text style={styles.place} testID="property-detail.address">
+          {place}
+        </Text>
+      ) : null}
+      <View style={styles.section}>
+        <Text style={styles.heading}>Schedule a Tour</Text>
+        {tourMode ? (
+          <RequestShowingForm property={record} navigation={navigation} onSuccess={() => setTourMode(false)} />
+        ) : (
+          <LinkButton blueTextLink label="Request a showing" onPress={enterTourMode} testID="property-detail.request-showing" />
+        )}
+      </View>
+      {tourMode ? null : (
+        <View style={styles.section}>
+          <Text style={styles.heading}>Contact Agent</Text>
+          <ContactAgentForm
+            propertyState={propertyState}
+            property={record}
+            navigation={navigation}
+            onSuccess={() => scroll.current?.scrollTo({ y: 0, animated: true })}
+          />
+        </View>
+      )}
+    </PlaceholderScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  place: { fontFamily: Theme.REGULAR_FONT, fontSize: 14, color: Theme.MENU_TITLE_COLOR, marginBottom: 8 },
+  section: { marginTop: 16 },
+  heading: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 16, color: Theme.MENU_TITLE_COLOR, marginBottom: 8 },
+});
