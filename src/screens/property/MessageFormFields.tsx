@@ -25,6 +25,8 @@ export interface MessageFormFieldsProps {
   onKeyboardShow?: (offset: number) => void;
   /** Drawn between Phone and Comments (the showing form's date). */
   beforeComments?: React.ReactNode;
+  /** Whether Comments shows the spinner of a loading profile too (the contact form's does). */
+  commentsLoader?: boolean;
 }
 
 type Inputs = React.RefObject<Partial<Record<TextFieldName, TextInput>>>;
@@ -37,9 +39,10 @@ interface FieldProps {
   /** Where the return key moves the focus. */
   next?: TextFieldName;
   extra?: Partial<TextFieldProps>;
+  noLoader?: boolean;
 }
 
-function MessageField({ name, state, id, inputs, next, extra }: FieldProps) {
+function MessageField({ name, state, id, inputs, next, extra, noLoader }: FieldProps) {
   return (
     <View>
       <Text style={CommonStyles.formLabel}>{LABELS[name]}</Text>
@@ -59,7 +62,7 @@ function MessageField({ name, state, id, inputs, next, extra }: FieldProps) {
               inputRef={(element) => {
                 inputs.current[name] = element;
               }}
-              isLoading={state.profileLoading}
+              isLoading={state.profileLoading && !noLoader}
               isError={!!message}
               errorMessage={message}
               returnKeyType={next ? 'next' : undefined}
@@ -90,7 +93,8 @@ const PHONE: Partial<TextFieldProps> = {
 };
 
 /** The five text fields of a message form, each under its label, with its message once Send was pressed. */
-export default function MessageFormFields({ state, id, onKeyboardShow, beforeComments }: MessageFormFieldsProps) {
+export default function MessageFormFields(props: MessageFormFieldsProps) {
+  const { state, id, onKeyboardShow, beforeComments, commentsLoader = true } = props;
   const inputs = useRef<Partial<Record<TextFieldName, TextInput>>>({});
   const shared = { state, id, inputs };
   return (
@@ -103,6 +107,7 @@ export default function MessageFormFields({ state, id, onKeyboardShow, beforeCom
       <MessageField
         {...shared}
         name="comments"
+        noLoader={!commentsLoader}
         extra={{ multiline: true, height: 80, style: styles.comments, onKeyboardShow }}
       />
     </>

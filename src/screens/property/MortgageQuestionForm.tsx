@@ -87,7 +87,7 @@ export default function MortgageQuestionForm(props: MortgageQuestionFormProps) {
   return (
     <View testID={testID}>
       {lenderLine}
-      <MessageFormFields state={state} id={testID} onKeyboardShow={onKeyboardShow} />
+      <MessageFormFields state={state} id={testID} onKeyboardShow={onKeyboardShow} commentsLoader={false} />
       <Text style={styles.question}>What is the best way to contact you?</Text>
       <View style={styles.preferences}>
         <CheckBox

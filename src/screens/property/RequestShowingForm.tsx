@@ -61,7 +61,7 @@ export default function RequestShowingForm(props: RequestShowingFormProps) {
 
   return (
     <View testID={testID}>
-      <MessageFormFields state={state} id={testID} onKeyboardShow={onKeyboardShow} beforeComments={dateField} />
+      <MessageFormFields state={state} id={testID} onKeyboardShow={onKeyboardShow} commentsLoader={false} beforeComments={dateField} />
       <PrimaryButton
         label="Submit"
         disabled={state.sending}
