@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import PlaceholderScreen, { openRoute } from '../PlaceholderScreen';
@@ -12,8 +12,12 @@ import type { AppDispatch, AppState } from '../../state/types';
 import type { ListingRecord, RootModalScreenProps } from '../../app/navigation/routes';
 import ContactAgentForm from './ContactAgentForm';
 import RequestShowingForm from './RequestShowingForm';
+import { readLocation } from './mapLocation';
 
 type Props = RootModalScreenProps<'PropertyDetail'>;
+
+// Loaded with the first listing shown, as the screen's own code will be.
+const MapPreview = lazy(() => import('./components/MapPreview'));
 
 const actions = [
   openRoute('Property map', 'PropertyMap', { location: { latitude: 33.45, longitude: -112.07 } }),
@@ -24,15 +28,17 @@ const actions = [
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-// Until the full screen is built: the listing it opened with, then its loaded record, with the
-// contact form and, in tour mode, the showing request form.
+// Until the full screen is built: the listing it opened with, then its loaded record with its map
+// preview, the contact form and, in tour mode, the showing request form.
 export default function PropertyDetail(props: Props) {
   const { navigation, route } = props;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const listing = route.params?.property;
-  // The screen's own copy: a sign-in empties the property slice while the screen stays open.
-  const [record, setRecord] = useState<ListingRecord | undefined>(listing);
+  // The screen's own copy of the loaded record: a sign-in empties the property slice while the
+  // screen stays open. The forms take the listing it opened with until then.
+  const [loaded, setLoaded] = useState<ListingRecord | null>(null);
+  const record = loaded ?? listing;
   const [tourMode, setTourMode] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -43,7 +49,7 @@ export default function PropertyDetail(props: Props) {
     if (mlsId) {
       dispatch(getProperty(mlsId, text(listing?.org_id))).then(() => {
         const { property, lastState } = store.getState().property;
-        if (mounted.current && lastState === STATE_SUCCESS && text(property?.mls_id) === mlsId) setRecord(property);
+        if (mounted.current && lastState === STATE_SUCCESS && text(property?.mls_id) === mlsId) setLoaded(property);
       });
     }
     return () => {
@@ -56,11 +62,17 @@ export default function PropertyDetail(props: Props) {
     else openLoginModal(navigation, () => mounted.current && setTourMode(true)).catch(() => undefined);
   };
 
+  const position = readLocation(loaded);
   const place = [text(record?.address), text(record?.city), text(record?.state)].filter(Boolean).join(', ');
   const propertyState = typeof record?.state === 'string' ? record.state : undefined;
 
   return (
     <PlaceholderScreen {...props} title="Property Detail" headerless actions={actions} scrollRef={scroll}>
+      {position ? (
+        <Suspense fallback={null}>
+          <MapPreview navigation={navigation} location={position} padding={30} />
+        </Suspense>
+      ) : null}
       {place ? (
         <Text style={styles.place} testID="property-detail.address">
           {place}
