@@ -91,12 +91,8 @@ export interface ProfileFormValues {
 }
 
 /** A picked picture: the phone's file (path, type, name), or on the web the browser's file. */
-export interface PictureFile {
-  uri: string;
-  type: string;
-  name: string;
-  file?: Blob;
-}
+export type { PictureFile } from '../../platform/imagePicker/types';
+import type { PictureFile } from '../../platform/imagePicker/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
