@@ -1,7 +1,8 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
 // are shown as they are. Screens do not wrap themselves.
-import type React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
 import LauncherScreen from '../../screens/account/Launcher';
@@ -22,7 +23,6 @@ import PropertyFilterScreen from '../../screens/search/PropertyFilter';
 import PropertySortScreen from '../../screens/search/PropertySort';
 import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
 import SaveSearchScreen from '../../screens/search/SaveSearch';
-import PropertyDetailScreen from '../../screens/property/PropertyDetail';
 import PropertyMapScreen from '../../screens/property/PropertyMap';
 import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
 import HomeValuationScreen from '../../screens/property/HomeValuation';
@@ -51,6 +51,15 @@ import WebPageScreen from '../../screens/common/WebPage';
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
 const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
 
+const blank = { flex: 1, backgroundColor: '#fff' };
+/** A screen whose code loads when it is first opened; a blank page stands in until then. */
+function loadsWhenOpened<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): React.FunctionComponent<P> {
+  const Loaded = React.lazy(load);
+  return function LoadsWhenOpened(props: P) {
+    return React.createElement(Suspense, { fallback: React.createElement(View, { style: blank }) }, React.createElement(Loaded as React.ComponentType<P>, props));
+  };
+}
+
 // Shown as they are.
 export const Launcher = LauncherScreen;
 export const Login = LoginScreen;
@@ -61,7 +70,7 @@ export const ResetPassword = ResetPasswordScreen;
 
 // Follow the window size and give way to the offline panel.
 export const Home = full(HomeScreen);
-export const PropertyDetail = full(PropertyDetailScreen);
+export const PropertyDetail = full(loadsWhenOpened(() => import('../../screens/property/PropertyDetail')));
 export const PropertySearch = full(PropertySearchScreen);
 export const PropertyFilter = full(PropertyFilterScreen);
 export const PropertySort = full(PropertySortScreen);

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import { fitWithin, JPEG_QUALITY, outputMimeType } from './scale';
@@ -40,6 +41,7 @@ async function finish(result: ImagePicker.ImagePickerResult, limit: number, maxS
 }
 
 export const imagePicker: ImagePickerService = {
+  photosSettingName: Platform.OS === 'ios' ? 'Photos' : 'Storage',
   async pickImages({ limit, maxSize }) {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();

@@ -92,6 +92,7 @@ async function pick(multiple: boolean, camera: boolean, limit: number, maxSize: 
 }
 
 export const imagePicker: ImagePickerService = {
+  photosSettingName: 'Storage',
   pickImages: ({ limit, maxSize }) => pick(true, false, limit, maxSize),
   takePhoto: ({ maxSize }) => pick(false, true, 1, maxSize),
 };

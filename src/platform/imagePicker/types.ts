@@ -32,6 +32,8 @@ export interface PickOptions {
 }
 
 export interface ImagePickerService {
+  /** The system setting that grants access to the photos, as the permission alert names it. */
+  readonly photosSettingName: string;
   /** Several pictures from the library, at most `limit`. */
   pickImages(options: PickOptions & { limit: number }): Promise<PickOutcome>;
   /** One picture from the camera. */

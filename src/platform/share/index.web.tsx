@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import Text from '../../components/Text';
@@ -45,14 +45,15 @@ export const COPIED_LABEL = 'Copied';
 
 export function ShareHost() {
   const content = useSyncExternalStore(subscribe, () => pending);
-  const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
-  useEffect(() => setCopied('no'), [content]);
+  // The copy's outcome belongs to the text it copied: a new share starts without one.
+  const [outcome, setOutcome] = useState<{ of: ShareContent | null; copied: 'yes' | 'failed' } | null>(null);
+  const copied = outcome && outcome.of === content ? outcome.copied : 'no';
   if (!content) return null;
   const close = () => publish(null);
   const copy = () => {
     Clipboard.setStringAsync(content.message).then(
-      (done) => setCopied(done === false ? 'failed' : 'yes'),
-      () => setCopied('failed'),
+      (done) => setOutcome({ of: content, copied: done === false ? 'failed' : 'yes' }),
+      () => setOutcome({ of: content, copied: 'failed' }),
     );
   };
   return (
