@@ -46,7 +46,7 @@ export function PropertyDetailStyles(landscape: boolean) {
     smLabel: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.4%', 14), color: Theme.MENU_TITLE_COLOR },
     linkButton: { alignSelf: 'flex-start', paddingHorizontal: 0, marginTop: 8 },
     linkButtonLabel: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('4%', 16), textAlign: 'left' },
-    tagBlock: { marginHorizontal: -BODY_SIDE_PADDING, marginTop: 15, marginBottom: 5, backgroundColor: Theme.APP_THEME_COLOR },
+    tagBlock: { marginHorizontal: -BODY_SIDE_PADDING, marginTop: 15, marginBottom: 5, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Theme.LIGHT_GRAY_COLOR },
     tagList: { width },
     tagListContainer: { paddingHorizontal: BODY_SIDE_PADDING, paddingVertical: 8, alignItems: 'center' },
     sections: { marginTop: 10 },
