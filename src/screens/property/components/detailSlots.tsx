@@ -1,7 +1,11 @@
 // Where the property detail places the pieces that other parts of the app provide: the showing
 // request and contact forms, the payment chart and the map preview.
+import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import type { RootModalStackParamList } from '../../../app/navigation/routes';
 import type { PaymentChart } from '../propertyDetailModel';
+import DonutChart from './DonutChart';
+import MapPreview from './MapPreview';
 
 type Listing = Record<string, any>;
 type Navigation = { navigate(...args: any[]): void; goBack(): void };
@@ -37,16 +41,25 @@ export interface PaymentChartSlotProps {
   descriptionLabelStyle?: StyleProp<TextStyle>;
 }
 
-export function PaymentChartSlot(_props: PaymentChartSlotProps) {
-  return null;
+export function PaymentChartSlot({ chart, size, totalLabelStyle, descriptionLabelStyle }: PaymentChartSlotProps) {
+  return (
+    <DonutChart
+      data={chart.rows.map((row) => ({ value: row.value ?? null, color: row.color, label: row.label }))}
+      total={chart.total}
+      column
+      size={size}
+      totalLabelStyle={totalLabelStyle}
+      descriptionLabelStyle={descriptionLabelStyle}
+    />
+  );
 }
 
 export interface MapPreviewSlotProps {
-  navigation: Navigation;
+  navigation: { navigate(name: 'PropertyMap', params: RootModalStackParamList['PropertyMap']): void };
   location: { latitude?: unknown; longitude?: unknown } | null;
   padding: number;
 }
 
-export function MapPreviewSlot(_props: MapPreviewSlotProps) {
-  return null;
+export function MapPreviewSlot({ navigation, location, padding }: MapPreviewSlotProps) {
+  return <MapPreview navigation={navigation} location={location} padding={padding} />;
 }
