@@ -430,6 +430,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
     <View style={[styles.customBottomTabBar, { paddingBottom: insets.bottom }]} testID="property-detail.bottom-bar">
       <IconButton
         label="Make Offer"
+        accessibilityLabel="Make Offer"
         renderIcon={<Ionicons name="home" style={styles.bottomBarIcon} />}
         labelStyle={styles.bottomBarLabel}
         style={styles.outlineButton}
@@ -439,6 +440,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       />
       <IconButton
         label="Tour"
+        accessibilityLabel="Tour"
         renderIcon={<CalendarIcon size={Number(styles.bottomBarCalendatIcon.width)} />}
         labelStyle={styles.bottomBarLabel}
         style={styles.outlineButton}
@@ -449,6 +451,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       />
       <IconButton
         label="Contact Agent"
+        accessibilityLabel="Contact Agent"
         renderIcon={<Ionicons name="chatbubble" style={styles.bottomBarIcon} />}
         labelStyle={styles.bottomBarLabel}
         style={styles.outlineButton}

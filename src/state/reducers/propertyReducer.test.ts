@@ -263,7 +263,7 @@ describe('the listing of the detail screen', () => {
       lastState: STATE_FAIL,
       propertyError: 'No such listing.',
     });
-    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: {} }).propertyError).toBe(PROPERTY_NOT_LOADED_MESSAGE);
+    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: '' } }).propertyError).toBe(PROPERTY_NOT_LOADED_MESSAGE);
     // The next load starts without it.
     const failed = propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: 'x' } });
     expect(propertyReducer(failed, { type: GET_PROPERTY_START, data: { lastScope: 'get' } }).propertyError).toBeNull();
