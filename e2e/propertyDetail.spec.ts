@@ -58,7 +58,7 @@ async function openFirstListing(page: Page): Promise<string> {
 }
 
 /** A listing opened the way a card opens it. */
-async function openListing(page: Page, listing: { mls_id: string; org_id?: string }) {
+async function openListing(page: Page, listing: { mls_id: string; org_id?: string; property_image?: string }) {
   await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), { org_id: 'ARMLS', ...listing });
   await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
 }
@@ -140,6 +140,14 @@ test.describe('a guest, with the listing on its way', () => {
     await expect(page.getByTestId('property-detail.price')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('property-detail.listing-photos.count')).toHaveText(/^\d+$/);
     await expect(page.getByTestId('property-detail.bar.tour')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test("a main photo that is gone gives way to the drawn house, not to the card's photo", async ({ page }) => {
+    const record = await page.evaluate(async (site) => (await fetch(`${site}/api/v4/json.property?mls_id=6102849&mls_name=ARMLS`)).json(), process.env.E2E_SITE_URL);
+    await openListing(page, { mls_id: '6102849', property_image: record.property_image });
+    await expect(page.getByTestId('property-detail.price')).toBeVisible();
+    await expect(page.getByTestId('property-detail.top-picture.placeholder')).toBeVisible();
+    await expect(page.getByTestId('property-detail.top-picture.photo')).toHaveCount(0);
   });
 
   test('a listing that is gone shows why, with Back alone', async ({ page }) => {

@@ -8,11 +8,22 @@ import { AUTHENTICATION_START } from '../../state/actions/types';
 import { initialAuthenticationState } from '../../state/reducers/authenticationReducer';
 import { initialKivoShowingState } from '../../state/reducers/kivoShowingReducer';
 import type { AppState } from '../../state/types';
+import { orientation } from '../../platform/orientation';
+import { setWindowSizeForTests } from '../../utils/sizing';
 import PropertyDetail from './PropertyDetail';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
-jest.mock('../../components/ImageGallery', () => ({ __esModule: true, default: () => null }));
+// The galleries: open or closed, and their close, are what the screen decides.
+jest.mock('../../components/ImageGallery', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ visible, onClose, testID }: { visible: boolean; onClose: () => void; testID: string }) =>
+      visible ? <Pressable testID={`${testID}.close`} onPress={onClose} /> : null,
+  };
+});
+jest.mock('../../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined) } }));
 
 // The forms, chart and map are their own parts: here each slot only counts its mounts.
 const mounts: Record<string, number> = {};
@@ -141,3 +152,31 @@ describe('PropertyDetail: a sign-in while it is open', () => {
   });
 });
 
+
+describe('PropertyDetail: the galleries on a phone', () => {
+  it("unlock the orientation for the listing's photos and lock it again after; the own photos keep portrait", async () => {
+    const lock = orientation.lockPortrait as jest.Mock;
+    const unlock = orientation.unlock as jest.Mock;
+    lock.mockClear();
+    unlock.mockClear();
+    setWindowSizeForTests(390, 844);
+    const hash = issueCookieHash(sandbox.ctx, CLIENT);
+    (sandbox.ctx.db as Record<string, any>).kivoPhotos = [
+      { userName: CLIENT, listing_id: LISTING.mls_id, org_id: 'ARMLS', ImageData: 'iVBORw0KGgo=', Note: 'image/png', PhotoHash: '1', id: 5001, created_at: '' },
+    ];
+    open(signedIn(hash));
+    await loaded();
+    expect(lock).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.top-picture')));
+    expect(unlock).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.listing-gallery.close')));
+    expect(lock).toHaveBeenCalledTimes(2);
+
+    await settle(() => expect(screen.getByTestId('property-detail.own-photos.count')).toHaveTextContent('1'));
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.own-photos')));
+    expect(screen.getByTestId('property-detail.own-gallery.close')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.own-gallery.close')));
+    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(lock).toHaveBeenCalledTimes(2);
+  });
+});
