@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
+import { queryPairs, type LoggedRequest } from '../test/e2e/sandboxClient';
 import { expect, test, typeInto } from './fixtures';
 
 // One listing in full, as a new user meets it: opened from the search list, as a guest and as a
@@ -12,7 +12,6 @@ const DISCLAIMERS_PATH = '/api/v4/json.disclaimers';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
 const ADD_PHOTO_PATH = '/api/v3/KivoShowing/AddListingPhoto.json';
 const PHOTOS_PATH = '/api/v3/KivoShowing/MyListingPhotos.json';
-const CONTACT_PATH = '/api/client/ContactAgent';
 
 const queryOf = (request: LoggedRequest) => Object.fromEntries(queryPairs(request));
 const held = (page: Page, path: string) => page.evaluate((p) => p.split('.').reduce((at: any, key) => at?.[key], (window as any).__app.store.getState()), path);
@@ -93,13 +92,6 @@ async function pngFile(page: Page, name: string, width: number, height: number) 
     [width, height] as const,
   );
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
-async function dismissAlert(page: Page, message: string | RegExp) {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText(message)).toBeVisible();
-  await dialog.getByRole('button').last().click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.beforeEach(async ({ sandbox, context, page }) => {

@@ -4,13 +4,16 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { withSandbox } from '../../../test/sandbox';
 import { issueCookieHash } from '../../../sandbox/src/auth';
 import { STATE_FAIL } from '../../constants';
-import { AUTHENTICATION_START } from '../../state/actions/types';
+import * as KivoShowingActions from '../../state/actions/KivoShowingActions';
+import { AUTHENTICATION_START, GET_SIGNIN_KIVO_SHOWING_FAIL } from '../../state/actions/types';
 import { initialAuthenticationState } from '../../state/reducers/authenticationReducer';
 import { initialKivoShowingState } from '../../state/reducers/kivoShowingReducer';
 import type { AppState } from '../../state/types';
 import { orientation } from '../../platform/orientation';
 import { setWindowSizeForTests } from '../../utils/sizing';
-import PropertyDetail from './PropertyDetail';
+import { alert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import PropertyDetail, { BROKERAGE_UNREACHABLE_MESSAGE } from './PropertyDetail';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
@@ -23,6 +26,13 @@ jest.mock('../../components/ImageGallery', () => {
       visible ? <Pressable testID={`${testID}.close`} onPress={onClose} /> : null,
   };
 });
+jest.mock('../../state/actions/KivoShowingActions', () => {
+  const actual = jest.requireActual('../../state/actions/KivoShowingActions');
+  return { ...actual, signInKivoShowing: jest.fn(actual.signInKivoShowing) };
+});
+jest.mock('../../platform/imagePicker', () => ({
+  imagePicker: { photosSettingName: 'Photos', pickImages: jest.fn(), takePhoto: jest.fn() },
+}));
 jest.mock('../../platform/orientation', () => ({ orientation: { lockPortrait: jest.fn(async () => undefined), unlock: jest.fn(async () => undefined) } }));
 
 // The forms, chart and map are their own parts: here each slot only counts its mounts.
@@ -45,6 +55,7 @@ jest.mock('./components/detailSlots', () => {
   };
 });
 
+const signIn = KivoShowingActions.signInKivoShowing as jest.Mock;
 const sandbox = withSandbox();
 const CLIENT = 'jordan.avery';
 const PROPERTY_PATH = '/api/v4/json.property';
@@ -178,5 +189,51 @@ describe('PropertyDetail: the galleries on a phone', () => {
     await act(async () => fireEvent.press(screen.getByTestId('property-detail.own-gallery.close')));
     expect(unlock).toHaveBeenCalledTimes(1);
     expect(lock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PropertyDetail: the brokerage key', () => {
+  const SIGN_IN_PATH = '/api/v3/KivoShowing/SignIn.json';
+
+  it('once its sign-in has given up, the camera says so and starts one new sign-in, which loads the personal data; a press meanwhile does nothing', async () => {
+    (alert as jest.Mock).mockClear();
+    signIn.mockClear();
+    // The mount's sign-in ends as one that has used up its retries.
+    signIn.mockImplementationOnce(() => ({ type: GET_SIGNIN_KIVO_SHOWING_FAIL, error: { message: 'Busy' } }));
+    const { store } = open(signedIn(null));
+    await loaded();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(sandbox.requests({ path: NOTES_PATH })).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.header.camera')));
+    expect(alert).toHaveBeenCalledWith('', BROKERAGE_UNREACHABLE_MESSAGE);
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(store.getState().kivoShowing).toMatchObject({ lastState: 'processing', lastScope: 'auth' });
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.header.camera')));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(signIn).toHaveBeenCalledTimes(2);
+
+    await settle(() => expect(sandbox.requests({ path: NOTES_PATH })).toHaveLength(1));
+    await settle(() => expect(sandbox.requests({ path: '/api/v3/KivoShowing/MyListingPhotos.json' })).toHaveLength(1));
+    expect(screen.queryByText('Choose Photo')).toBeNull();
+  });
+
+  it.each([
+    ['a refused permission names the setting and offers Settings', { status: 'denied' }, 'Vellmoor Client does not have access to your photos. To enable access, tap Settings and turn on Photos.'],
+    ['a closed picker says nothing', { status: 'cancelled' }, null],
+  ])('%s', async (_, outcome, message) => {
+    (alert as jest.Mock).mockClear();
+    (imagePicker.pickImages as jest.Mock).mockResolvedValue(outcome);
+    open(signedIn(issueCookieHash(sandbox.ctx, CLIENT)));
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByTestId('property-detail.header.camera')));
+    await act(async () => fireEvent.press(screen.getByText('Choose Photo')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(imagePicker.pickImages).toHaveBeenCalledWith({ limit: 30, maxSize: 1200 });
+    if (message) {
+      expect(alert).toHaveBeenCalledWith('', message, [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Settings' })]);
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 });
