@@ -193,7 +193,6 @@ describe('PropertyDetail: the galleries on a phone', () => {
 });
 
 describe('PropertyDetail: the brokerage key', () => {
-  const SIGN_IN_PATH = '/api/v3/KivoShowing/SignIn.json';
 
   it('once its sign-in has given up, the camera says so and starts one new sign-in, which loads the personal data; a press meanwhile does nothing', async () => {
     (alert as jest.Mock).mockClear();
