@@ -52,6 +52,7 @@ import {
   rebuildTags,
   scrollToSection,
   SectionId,
+  shownTags,
   withFrame,
   type PaymentChart,
   type SectionFrame,
@@ -410,7 +411,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         contentContainerStyle={styles.tagListContainer}
         testID="property-detail.tags"
       >
-        {tags.map((tag) => (
+        {shownTags(tags, hasScheduleTour).map((tag) => (
           <TagButton
             key={tag.id}
             label={tag.label}
@@ -418,7 +419,6 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             active={tag.active}
             primary
             onPress={() => scrollTo(tag.id)}
-            disabled={hasScheduleTour && tag.id === SectionId.ScheduleTour}
             testID={`property-detail.tag.${tag.id}`}
           />
         ))}

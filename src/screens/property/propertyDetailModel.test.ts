@@ -9,6 +9,7 @@ import {
   paymentChartOf,
   pruneTags,
   rebuildTags,
+  shownTags,
   scrollToSection,
   withFrame,
 } from './propertyDetailModel';
@@ -40,6 +41,11 @@ describe('section tags', () => {
     ['flagged without a list', all, { has_open_house: 1 }, [1, 2, 4, 5, 6, 7, 8, 9, 10]],
   ])('%s', (_, tags, listing, expected) => {
     expect(ids(pruneTags(tags, listing))).toEqual(expected);
+  });
+
+  it('leave out "Schedule a Tour" for a listing opened from a tour', () => {
+    expect(ids(shownTags(all, true))).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10]);
+    expect(ids(shownTags(all, false))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('comes back whole after a sign-in, pruned by the listing, keeping the frames already reported', () => {

@@ -37,6 +37,10 @@ export const SectionId = {
 
 const PERSONAL_SECTIONS: number[] = [SectionId.Notes, SectionId.VoiceRecordings];
 
+/** The tags shown: a listing opened from a tour has no "Schedule a Tour" to scroll to. */
+export const shownTags = (tags: SectionTag[], hasScheduleTour: boolean) =>
+  hasScheduleTour ? tags.filter((tag) => tag.id !== SectionId.ScheduleTour) : tags;
+
 /** A fresh copy of the ten tags (tag 1 active). */
 export function freshTags(): SectionTag[] {
   return propertyDetailMenus.map((menu) => ({ id: menu.id, label: menu.label, badge: menu.badge, active: !!menu.active }));
