@@ -168,6 +168,22 @@ test.describe('a guest, with the listing on its way', () => {
     await expect(headerButton(page, 'note')).toBeVisible();
   });
 
+  test("a message sent through the sign-in: the form stays, one request leaves with the listing, and says so", async ({ page, sandbox }) => {
+    const mlsId = await openFirstListing(page);
+    const field = (name: string) => page.getByTestId(`contact-agent.${name}`);
+    await typeInto(page, field('firstName'), 'Jordan');
+    await typeInto(page, field('lastName'), 'Avery');
+    await typeInto(page, field('email'), 'jordan@example.com');
+    await typeInto(page, field('comments'), 'Is the pool heated?');
+    await page.getByTestId('contact-agent.send').click();
+    await signInThroughPrompt(page);
+    await expect(page.getByTestId('contact-agent.status-text')).toHaveText('Message sent');
+    const sent = await sandbox.requests({ method: 'POST', path: '/api/client/ContactAgent' });
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toMatchObject({ comments: 'Is the pool heated?', mlsNumber: mlsId });
+    await expect(page.getByTestId('property-detail.summary-skeleton')).toHaveCount(0);
+  });
+
   test('the camera asks for a sign-in, then offers the photo sheet and loads the own photos', async ({ page, sandbox }) => {
     await openFirstListing(page);
     await headerButton(page, 'camera').click();
@@ -224,10 +240,11 @@ test.describe('a signed-in client', () => {
         ),
       forms.map((form) => form.get('ImageData')!),
     );
-    expect(sizes).toEqual([
-      [1200, 800],
-      [800, 600],
+    // They arrive in any order: they are sent together.
+    expect(sizes.sort((a, b) => a[0] - b[0])).toEqual([
       [400, 1200],
+      [800, 600],
+      [1200, 800],
     ]);
     await expect(page.getByTestId('property-detail.own-photos.count')).toHaveText('3');
   });

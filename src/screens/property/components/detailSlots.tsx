@@ -4,6 +4,8 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { RootModalStackParamList } from '../../../app/navigation/routes';
 import type { PaymentChart } from '../propertyDetailModel';
+import ContactAgentForm from '../ContactAgentForm';
+import RequestShowingForm from '../RequestShowingForm';
 import DonutChart from './DonutChart';
 import MapPreview from './MapPreview';
 
@@ -18,8 +20,8 @@ export interface ShowingFormSlotProps {
   onSuccess: () => void;
 }
 
-export function ShowingFormSlot(_props: ShowingFormSlotProps) {
-  return null;
+export function ShowingFormSlot({ property, navigation, onKeyboardShow, onSuccess }: ShowingFormSlotProps) {
+  return <RequestShowingForm property={property} navigation={navigation} onKeyboardShow={onKeyboardShow} onSuccess={onSuccess} />;
 }
 
 export interface ContactFormSlotProps {
@@ -30,8 +32,16 @@ export interface ContactFormSlotProps {
   onSuccess: () => void;
 }
 
-export function ContactFormSlot(_props: ContactFormSlotProps) {
-  return null;
+export function ContactFormSlot({ property, propertyState, navigation, onKeyboardShow, onSuccess }: ContactFormSlotProps) {
+  return (
+    <ContactAgentForm
+      property={property}
+      propertyState={propertyState}
+      navigation={navigation}
+      onKeyboardShow={onKeyboardShow}
+      onSuccess={onSuccess}
+    />
+  );
 }
 
 export interface PaymentChartSlotProps {
