@@ -31,11 +31,12 @@ export function fromInputValue(value: string): Date | null {
 
 type InputProps = DateOverlayProps & { style: React.CSSProperties };
 
-function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabled, testID, style }: InputProps) {
+function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabled, accessibilityLabel, testID, style }: InputProps) {
   return (
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toInputValue(value)}
       min={toInputValue(minimumDate) || undefined}
       max={toInputValue(maximumDate) || undefined}
