@@ -34,7 +34,3 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
-
-// Queries find what is hidden from screen readers too (decorative pictures, a closed panel's
-// content): a test that is about what a screen reader meets asks for includeHiddenElements: false.
-require('@testing-library/react-native/build/config').configure({ defaultIncludeHiddenElements: true });

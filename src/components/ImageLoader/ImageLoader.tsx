@@ -42,7 +42,7 @@ function pictureProps(accessibilityLabel: string | undefined, alt: string | unde
   // The browser names the picture element itself with it (its alt text).
   if (name) return { accessible: true, accessibilityLabel: name };
   // An empty name is the browser's mark of a decorative picture.
-  return { accessible: false, accessibilityLabel: '', 'aria-hidden': true };
+  return { accessible: false, accessibilityLabel: '' };
 }
 
 function uriOf(source: ImageLoaderSource): string | undefined {
@@ -125,7 +125,7 @@ function LoaderView(props: ImageLoaderProps) {
   } = props;
   const picture = pictureProps(accessibilityLabel, alt);
   // What stands in for the picture is named as the picture would have been.
-  const named = picture.accessible ? { role: 'img' as const, 'aria-label': picture.accessibilityLabel } : { 'aria-hidden': true };
+  const named = picture.accessible ? { role: 'img' as const, 'aria-label': picture.accessibilityLabel } : null;
 
   const [shown, setShown] = useState<ImageLoaderSource>(source);
   const [loading, setLoading] = useState(false);
@@ -253,7 +253,6 @@ function LoaderView(props: ImageLoaderProps) {
             color ? { backgroundColor: withAlpha(color, '20') } : null,
             styleHeight !== undefined ? { height: styleHeight } : null,
           ]}
-          aria-hidden
         >
           <ActivityIndicator size="small" color={loaderColor ?? Theme.APP_THEME_COLOR} />
         </View>

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import ScreenTitle from '../ScreenTitle';
+import TitleText from '../TitleText';
 import { useInMain } from '../MainLandmark';
 import HeaderButton from './HeaderButton';
 import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
@@ -172,9 +172,9 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
             alt=""
           />
         ) : title ? (
-          <ScreenTitle style={[styles.titleText, { color: tint }]} numberOfLines={1}>
+          <TitleText style={[styles.titleText, { color: tint }]} numberOfLines={1}>
             {title}
-          </ScreenTitle>
+          </TitleText>
         ) : null}
       </View>
       <View style={[styles.right, rightContainerStyle]}>

@@ -95,6 +95,8 @@ export function headerButtonLabel(type?: HeaderButtonTypeValue, isFavourite?: bo
   return type === undefined ? undefined : names[type];
 }
 
+const refuse = () => false;
+
 // The round icon button of every header.
 export default function HeaderButton(props: HeaderButtonProps) {
   const {
@@ -148,8 +150,8 @@ export default function HeaderButton(props: HeaderButtonProps) {
   }
 
   const frame = [styles.button, isLightBackground && showCircle ? styles.circle : null, hidden ? styles.hidden : null, style];
-  // An empty slot keeps its place in the bar, but is no control at all.
-  if (hidden) return <View style={frame} testID={touchable.testID} pointerEvents="none" aria-hidden />;
+  // An empty slot keeps its place in the bar, but is no control at all and takes no touch.
+  if (hidden) return <View style={frame} testID={touchable.testID} onStartShouldSetResponder={refuse} aria-hidden />;
 
   return (
     <Touchable

@@ -28,4 +28,5 @@ export const accessibility: AccessibilityService = {
   setInert: () => undefined,
   // A screen reader reaches a title only when it is its own element.
   focusableTitleProps: { accessible: true },
+  bannerStackHeaders: false,
 };

@@ -90,4 +90,5 @@ export const accessibility: AccessibilityService = {
     else element.removeAttribute('inert');
   },
   focusableTitleProps: { tabIndex: -1 },
+  bannerStackHeaders: true,
 };

@@ -28,4 +28,9 @@ export interface AccessibilityService {
   setInert(target: FocusTarget, inert: boolean): void;
   /** Props of a text that can take the focus from code but is no Tab stop (a screen's title). */
   readonly focusableTitleProps: object;
+  /**
+   * Whether stack headers are drawn from the app's own views, and can stand in a banner landmark
+   * (the browser); phones draw theirs natively.
+   */
+  readonly bannerStackHeaders: boolean;
 }

@@ -16,9 +16,11 @@ import Button from '../../components/Button';
 import LinkButton from '../../components/LinkButton';
 import LabeledSwitch from '../../components/LabeledSwitch';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
+import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
@@ -32,6 +34,7 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
+import { errorSummary } from './formErrors';
 
 type Props = RootStackScreenProps<'Login'>;
 
@@ -236,7 +239,10 @@ export default function Login({ navigation, route }: Props) {
   );
 
   const submit = () => {
-    handleSubmit(({ username, password }) => submitCredential({ username, password }))();
+    handleSubmit(
+      ({ username, password }) => submitCredential({ username, password }),
+      (errors) => accessibility.announce(errorSummary(errors, ['username', 'password'])),
+    )();
   };
   const submitted = formState.submitCount > 0;
   const fieldError = (name: 'username' | 'password') => (submitted ? formState.errors[name]?.message : undefined);
@@ -250,13 +256,13 @@ export default function Login({ navigation, route }: Props) {
           <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
         </View>
       ) : null}
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-        <View style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
+        <MainLandmark style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
           <Animated.View
             style={[styles.form, { transform: [{ translateY: lift }] }]}
             onLayout={(event: LayoutChangeEvent) => setFormHeight(event.nativeEvent.layout.height)}
           >
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Sign in" />
             <Controller
               control={control}
               name="username"
@@ -268,6 +274,7 @@ export default function Login({ navigation, route }: Props) {
                   onBlur={field.onBlur}
                   placeholder="Username"
                   accessibilityLabel="Username"
+                  required
                   autoCapitalize="none"
                   autoCorrect={false}
                   returnKeyType="next"
@@ -279,6 +286,7 @@ export default function Login({ navigation, route }: Props) {
                   iconColor={Theme.BLUE_COLOR}
                   iconStyle={{ fontSize: 24 }}
                   onIconPress={promptBiometric}
+                  iconLabel={biometricIcon === 'FaceID' ? 'Sign in with Face ID' : 'Sign in with Touch ID'}
                   containerStyle={styles.field}
                 />
               )}
@@ -294,6 +302,7 @@ export default function Login({ navigation, route }: Props) {
                   onBlur={field.onBlur}
                   placeholder="Password"
                   accessibilityLabel="Password"
+                  required
                   password
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -340,7 +349,7 @@ export default function Login({ navigation, route }: Props) {
               )}
             </View>
           </Animated.View>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
       <AuthHelp styles={styles} />
     </View>

@@ -8,7 +8,9 @@ import Text from '../../components/Text';
 import TextField from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -94,10 +96,14 @@ export default function ResetPassword({ navigation }: Props) {
       if (!mounted.current) return;
       const { lastState: outcome, error } = store.getState().resetPassword;
       if (outcome === STATE_SUCCESS) setSent(true);
-      else if (outcome === STATE_FAIL) setErrorText(resetFailureText(error));
+      else if (outcome === STATE_FAIL) {
+        const text = resetFailureText(error);
+        setErrorText(text);
+        accessibility.announce(text);
+      }
     });
   };
-  const submit = () => handleSubmit(send)();
+  const submit = () => handleSubmit(send, (errors) => accessibility.announce(errors.userName?.message ?? ''))();
 
   const fieldError = formState.errors.userName?.message;
 
@@ -107,13 +113,13 @@ export default function ResetPassword({ navigation }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="reset-password-header" />
       </View>
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
         {/* The form sits a tenth of the window height above the middle. */}
-        <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
+        <MainLandmark style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Reset your password" />
             {sent ? (
-              <Text style={styles.title} testID="reset-password-sent">
+              <Text style={styles.title} testID="reset-password-sent" role="alert">
                 {SENT_MESSAGE}
               </Text>
             ) : (
@@ -132,6 +138,7 @@ export default function ResetPassword({ navigation }: Props) {
                       }}
                       onBlur={field.onBlur}
                       placeholder="Username"
+                      required
                       autoCapitalize="none"
                       autoCorrect={false}
                       returnKeyType="send"
@@ -154,7 +161,7 @@ export default function ResetPassword({ navigation }: Props) {
               </>
             )}
           </View>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
     </View>
   );

@@ -30,13 +30,13 @@ export function useFocusOnOpen(target: React.RefObject<Focusable>, enabled = tru
   }, [navigation, target, enabled]);
 }
 
-export type ScreenTitleProps = TextProps & {
+export type TitleTextProps = TextProps & {
   /** Take the focus when the screen opens (the default). */
   focusOnOpen?: boolean;
 };
 
 /** A screen's title: a heading that takes the focus when the screen opens. */
-export default function ScreenTitle({ focusOnOpen = true, ...rest }: ScreenTitleProps) {
+export default function TitleText({ focusOnOpen = true, ...rest }: TitleTextProps) {
   const title = useRef<React.ComponentRef<typeof Text>>(null);
   useFocusOnOpen(title as React.RefObject<Focusable>, focusOnOpen);
   return <Text ref={title} role="heading" aria-level={1} {...accessibility.focusableTitleProps} {...rest} />;
