@@ -1,5 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { accessibility, type PressableRole } from '../platform/accessibility';
 
 export type { PressableRole } from '../platform/accessibility';
@@ -21,7 +29,8 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'role' 
   /** Busy: a spinner shows, presses are refused by the caller. */
   busy?: boolean;
   disabled?: boolean;
-  onPress?: () => void;
+  /** A press by touch or pointer (with its event), or by a key (without one). */
+  onPress?: (event?: GestureResponderEvent) => void;
   /** The opacity while pressed, as a share of the resting one. */
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;

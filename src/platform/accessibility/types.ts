@@ -15,7 +15,7 @@ export interface AccessibilityService {
    * Props that make a pressable answer the keys a person expects: Enter and Space for every role.
    * The browser's own handling covers only Enter on most roles and Space on buttons.
    */
-  keyActivation(role: PressableRole, onPress: (() => void) | undefined, disabled: boolean): object;
+  keyActivation(role: PressableRole, onPress: ((event?: never) => void) | undefined, disabled: boolean): object;
   /**
    * Props of a toggle button's state: a pressed button on the web, a checked toggle button on the phone,
    * where screen readers know no pressed state.
