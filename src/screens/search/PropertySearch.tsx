@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoDataFound from '../../components/NoDataFound';
+import InertView from '../../components/InertView';
 import { LAST_MAP_REGION_KEY } from '../../constants';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -134,6 +135,8 @@ export default function PropertySearch({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.content}>
+        {/* Under the list, the map and its markers are out of sight and out of reach. */}
+        <InertView inert={!view.mapMode} style={styles.content}>
         {view.rebuilding ? null : (
           <SearchMap
             key={view.mapGeneration}
@@ -150,6 +153,7 @@ export default function PropertySearch({ navigation, route }: Props) {
             testID={prefix}
           />
         )}
+        </InertView>
         {view.mapMode ? null : (
           <ListPane
             listings={listings}

@@ -7,6 +7,7 @@ import type { PropertyListItem } from '../../../state/reducers/propertyReducer';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { buildCarouselWindow, type CarouselEntry } from './carouselWindow';
 import PropertyCard from './PropertyCard';
+import InertView from '../../../components/InertView';
 import { CARD_HEIGHT } from './PropertyCardStyles';
 
 export interface PropertyCarouselProps {
@@ -158,6 +159,8 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
       style={[styles.strip, { transform: [{ translateY: offset }] }]}
       testID={testID}
     >
+      {/* Slid away, the cards are out of reach of the Tab key and of screen readers. */}
+      <InertView inert={!show}>
       {entries.length > 0 ? (
         <Carousel
           ref={carousel}
@@ -171,6 +174,7 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
           renderItem={renderItem}
         />
       ) : null}
+      </InertView>
     </Animated.View>
   );
 }
