@@ -40,7 +40,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, NEW_ACCOUNT);
     await expect(page.getByTestId('register-mobilePhone')).toHaveValue('(480) 555-0142');
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(6);
+    await expect(page.getByRole('listitem', { name: /: met$/ })).toHaveCount(6);
     await page.getByTestId('register-submit').click();
 
     // A new client on a phone without biometrics: the location page, then the agent flow.
@@ -78,7 +78,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, { ...NEW_ACCOUNT, mobilePhone: '4805550', password: 'Abcdef1_', confirmPassword: 'Abcdef1_' });
     // Every line ticks, yet "_" is no special character: the line says so too.
-    await expect(page.getByRole('checkbox', { name: '- At least one special character', checked: false })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'At least one special character: not met', exact: true })).toBeVisible();
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-password')).toHaveAttribute('aria-invalid', 'true');
     await page.getByTestId('register-mobilePhone-error-icon').click();

@@ -15,16 +15,9 @@ type Allowance = {
   why: string;
 };
 
-// Findings that come from the web stand-ins of phone parts, not from the app's own controls.
-const ALLOWED: Allowance[] = [
-  {
-    rule: 'color-contrast',
-    // The map stand-in's price bubbles sit on a canvas that axe cannot read behind; their text
-    // and fill colours are fixed by the map design and checked by hand (white on blue and red).
-    target: /^\[data-testid="(search|homeNear)\.(marker\.[^"]*|cluster)"\]/,
-    why: 'price bubbles over the map canvas',
-  },
-];
+// Findings that come from the web stand-ins of phone parts, not from the app's own controls. Each
+// entry says why it is allowed; keep the list short.
+const ALLOWED: Allowance[] = [];
 
 export type AxeFinding = { rule: string; impact: string; help: string; targets: string[] };
 

@@ -113,8 +113,7 @@ function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigati
 
 const homeNearMeOptions: BottomTabNavigationOptions = {
   tabBarButtonTestID: 'tab-HomeNearMe',
-  // Said as words, not read out as one.
-  tabBarAccessibilityLabel: 'Home Near Me',
+  tabBarAccessibilityLabel: 'HomeNearMe',
   tabBarIcon: ({ color }) => (
     <View style={[styles.homeNearMeMenu, { borderColor: color }]}>
       <HomeNearMeIcon size={widthPercentageToDP('8.5%', 35)} color={color} style={[styles.homeNearMeIcon]} />

@@ -141,9 +141,9 @@ export default function PropertyCard(props: PropertyCardProps) {
   return (
     <View style={[styles.frame, slider ? styles.sliderFrame : null, style]}>
       <View style={[styles.box, slider ? styles.sliderBox : null]}>
+        {/* Named by what it shows, the photo's name first. */}
         <Touchable
           activeOpacity={1}
-          accessibilityLabel={cardName(listing, fromTransaction, showingTime)}
           {...touchable}
           testID={testID}
           {...cardTap}
@@ -230,13 +230,6 @@ function listingPlace(listing: ListingData, fromTransaction?: boolean): string {
     .join(', ');
 }
 
-/** What the card says to a screen reader: price, place, caption, showing time and facts, in the order shown. */
-export function cardName(listing: ListingData, fromTransaction?: boolean, showingTime?: string): string {
-  const facts = fromTransaction ? [] : cardFacts(listing).map((fact) => `${fact.value} ${fact.label}`);
-  return [cardPrice(listing), listingPlace(listing, fromTransaction), cardCaption(listing), showingTime ? showingTimeLine(showingTime) : '', ...facts]
-    .filter((part) => part && part.trim() !== '')
-    .join(', ');
-}
 
 /** The heart: a spinner while this listing's favourite toggle runs, filled while it is a favourite. */
 function FavouriteButton({ mlsId, place, onPress, testID }: { mlsId: unknown; place: string; onPress?: () => void; testID?: string }) {

@@ -88,9 +88,6 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
     .filter((line) => line.trim() !== '')
     .join(', ');
   const action = favourite ? 'Remove from favourites' : 'Save to favourites';
-  const name = [`${cardPrice(listing, PRICE_FIELDS)}`, place, cardCaption(listing), showingTime ? showingTimeLine(showingTime) : '']
-    .filter((part) => part.trim() !== '')
-    .join(', ');
 
   // The press area and the buttons over it are siblings: each is a control of its own. In edit
   // mode the check box beside the card is the control to reach; the card still takes a tap.
@@ -109,7 +106,6 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
       <View style={[styles.card, { height: cardHeight }, style]}>
         <Touchable
           activeOpacity={0.9}
-          accessibilityLabel={name}
           {...touchable}
           {...hiddenWhileSelecting}
           onPress={isSelectable ? select : onPress}
