@@ -112,6 +112,10 @@ test.describe('axe finds nothing critical or serious', () => {
     // Refused, with every field marked.
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-firstName')).toHaveAttribute('aria-invalid', 'true');
+    // The messages sit behind each field's icon: the screen reader hears them all at once.
+    await expect(page.getByTestId('live-region')).toHaveText(
+      /^First name is required\. Last name is required\. Email is required\. Username is required\. Password is a required\. Confirm password is required$/,
+    );
     await expectAccessible(page, 'registration with its errors');
 
     await openSignIn(page, openApp);
@@ -212,8 +216,17 @@ test.describe('keyboard', () => {
     [
       'Submit',
       'Enter',
-      // An empty form: the messages show and are said at once.
-      (page) => expect(page.getByTestId('live-region')).toHaveText('Username is required. Password is required'),
+      // An empty form: the messages show in live regions, which screen readers say as they appear.
+      async (page) => {
+        for (const [field, message] of [
+          ['username', 'Username is required'],
+          ['password', 'Password is required'],
+        ]) {
+          const region = page.getByTestId(`login-${field}-message`);
+          await expect(region).toHaveAttribute('aria-live', 'polite');
+          await expect(region).toHaveText(message);
+        }
+      },
     ],
   ];
   for (const [name, key, outcome] of presses) {

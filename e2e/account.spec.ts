@@ -147,10 +147,12 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
     await typeInto(page, page.getByTestId('reset-password-username'), 'nobody.here');
     await page.getByTestId('reset-password-submit').click();
-    await expect(page.getByText("Sorry, we can't find your username.")).toBeVisible();
+    // The service answers an unknown user name as it answers its own failure: one text says both.
+    const refusal = "We couldn't find that user name, or the service is unavailable. Please try again.";
+    await expect(page.getByText(refusal)).toBeVisible();
 
     await typeInto(page, page.getByTestId('reset-password-username'), 'jordan.avery');
-    await expect(page.getByText("Sorry, we can't find your username.")).toBeHidden();
+    await expect(page.getByText(refusal)).toBeHidden();
     await page.getByTestId('reset-password-submit').click();
     await expect(page.getByText('We have sent you a link to reset your password, please check your email.')).toBeVisible();
     const requests = await sandbox.requests({ path: '/api/Account/ResetPassword' });

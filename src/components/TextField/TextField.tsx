@@ -19,6 +19,7 @@ import InertView from '../InertView';
 import FaceIdIcon from './FaceIdIcon';
 import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
+import { accessibility } from '../../platform/accessibility';
 import { keyboard } from '../../platform/keyboard';
 import { widthPercentageToDP } from '../../utils/sizing';
 
@@ -114,6 +115,11 @@ export default function TextField(props: TextFieldProps) {
 
   const boxHeight = height ?? (inputProps.multiline ? MULTILINE_HEIGHT : BOX_HEIGHT);
   const messageOpen = !!isError && !!errorMessage;
+  const shownMessage = messageOpen ? errorMessage : '';
+  // The message is a live region: a new one is said as it appears.
+  useEffect(() => {
+    if (shownMessage) accessibility.announceShownMessage(shownMessage);
+  }, [shownMessage]);
   const iconSize = StyleSheet.flatten(iconStyle)?.fontSize ?? 16;
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
   // The field's name: the caller's, else its placeholder.
@@ -185,7 +191,7 @@ export default function TextField(props: TextFieldProps) {
             <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} aria-hidden />
           </Touchable>
         ) : null}
-        <Collapsible show={messageOpen} style={styles.message} testID={id('message')}>
+        <Collapsible show={messageOpen} style={styles.message} testID={id('message')} aria-live="polite">
           <Text
             style={[styles.messageText, { color: errorWhite ? '#fff' : Theme.MEDIUM_RED_COLOR }, errorLabelStyle]}
             testID={id('error')}

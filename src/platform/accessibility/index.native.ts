@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, type HostComponent } from 'react-native';
+import { AccessibilityInfo, Platform, findNodeHandle, type HostComponent } from 'react-native';
 import type { AccessibilityService, FocusTarget } from './types';
 
 export type { AccessibilityService, FocusTarget, PressableRole } from './types';
@@ -15,6 +15,9 @@ function nodeOf(target: FocusTarget): number | null {
 export const accessibility: AccessibilityService = {
   announce(message) {
     if (message) AccessibilityInfo.announceForAccessibility(message);
+  },
+  announceShownMessage(message) {
+    if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
   },
   focus(target) {
     const node = nodeOf(target);

@@ -60,6 +60,8 @@ export const accessibility: AccessibilityService = {
       node.textContent = message;
     }, 50);
   },
+  // The region on the screen says it.
+  announceShownMessage: () => undefined,
   focus(target) {
     const element = elementOf(target);
     if (!element) return;

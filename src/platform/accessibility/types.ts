@@ -7,8 +7,16 @@ export type PressableRole = 'button' | 'link' | 'checkbox' | 'radio' | 'switch' 
 export type FocusTarget = React.Component | Element | { focus?: () => void } | null | undefined;
 
 export interface AccessibilityService {
-  /** Says a message through the screen reader without moving the focus (form errors, outcomes). */
+  /**
+   * Says a message through the screen reader without moving the focus (the errors of a refused
+   * form that shows them nowhere as text).
+   */
   announce(message: string): void;
+  /**
+   * Says a message that a live region on the screen shows as text, where the screen reader does
+   * not follow live regions (iOS); elsewhere the region says it by itself.
+   */
+  announceShownMessage(message: string): void;
   /** Moves the keyboard and screen-reader focus to the target (a screen's title when it opens). */
   focus(target: FocusTarget): void;
   /**

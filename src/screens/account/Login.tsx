@@ -20,7 +20,6 @@ import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
-import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
@@ -34,7 +33,6 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
-import { errorSummary } from './formErrors';
 
 type Props = RootStackScreenProps<'Login'>;
 
@@ -239,10 +237,8 @@ export default function Login({ navigation, route }: Props) {
   );
 
   const submit = () => {
-    handleSubmit(
-      ({ username, password }) => submitCredential({ username, password }),
-      (errors) => accessibility.announce(errorSummary(errors, ['username', 'password'])),
-    )();
+    // The field messages are live regions: screen readers say them as they appear.
+    handleSubmit(({ username, password }) => submitCredential({ username, password }))();
   };
   const submitted = formState.submitCount > 0;
   const fieldError = (name: 'username' | 'password') => (submitted ? formState.errors[name]?.message : undefined);

@@ -10,7 +10,6 @@ import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import MainLandmark from '../../components/MainLandmark';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
-import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -96,14 +95,11 @@ export default function ResetPassword({ navigation }: Props) {
       if (!mounted.current) return;
       const { lastState: outcome, error } = store.getState().resetPassword;
       if (outcome === STATE_SUCCESS) setSent(true);
-      else if (outcome === STATE_FAIL) {
-        const text = resetFailureText(error);
-        setErrorText(text);
-        accessibility.announce(text);
-      }
+      else if (outcome === STATE_FAIL) setErrorText(resetFailureText(error));
     });
   };
-  const submit = () => handleSubmit(send, (errors) => accessibility.announce(errors.userName?.message ?? ''))();
+  // The field's message is a live region: screen readers say it as it appears.
+  const submit = () => handleSubmit(send)();
 
   const fieldError = formState.errors.userName?.message;
 
