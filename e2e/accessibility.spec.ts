@@ -255,6 +255,34 @@ test.describe('keyboard', () => {
     await expect.poll(opened).toBe(2);
   });
 
+  test('an alert takes the focus to its button and gives it back when it closes', async ({ openApp, page }) => {
+    await openSignIn(page, openApp);
+    await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
+    await typeInto(page, page.getByTestId('login-password'), 'not-the-password');
+    await focusByTab(page, 'Submit');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeFocused();
+  });
+
+  test('the tabs answer Enter and Space', async ({ openApp, page }) => {
+    await openApp();
+    await startAsGuest(page);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await tab('Tours').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('screen-Tours')).toBeVisible();
+    await expect(tab('Tours')).toHaveAttribute('aria-selected', 'true');
+    await tab('My Agent').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-MyAgents')).toBeVisible();
+    await expect(tab('Tours')).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('the search list: the closed drawer, the other tabs and the map under the list are skipped', async ({ openApp, page }) => {
     await openApp();
     await startAsGuest(page);
