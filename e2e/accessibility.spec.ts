@@ -269,6 +269,34 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeFocused();
   });
 
+  test('the open drawer keeps the Tab key in its menu', async ({ openApp, page }) => {
+    await openApp();
+    await startAsGuest(page);
+    await page.getByRole('button', { name: 'Open menu', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(page.getByTestId('drawer-content')).toBeInViewport();
+    // Round the whole menu and on: every stop is one of its items, or the dimmed rest of the
+    // screen, which closes the drawer.
+    const reached: string[] = [];
+    for (let step = 0; step < 22; step += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      if (!stop) continue;
+      const inMenu = await menu.evaluate((element) => element.contains(document.activeElement));
+      expect(inMenu || stop.name === 'Close drawer', stop.name).toBe(true);
+      reached.push(stop.name);
+    }
+    const items = reached.filter((name) => name !== 'Close drawer');
+    expect(items.slice(0, 3)).toEqual(['Search', 'Tours', 'My Agent']);
+    expect(items).toContain('Logout');
+    expect(reached).not.toContain('Open menu');
+    // The menu's Enter takes the user there.
+    await focusByTab(page, 'Tours');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-Tours')).toBeVisible();
+  });
+
   test('the tabs answer Enter and Space', async ({ openApp, page }) => {
     await openApp();
     await startAsGuest(page);

@@ -20,6 +20,16 @@ function DrawerMenu(props: DrawerContentComponentProps) {
   );
 }
 
+// While the drawer is open, what lies under it is out of reach, so the Tab key stays in the menu.
+function DrawerScene() {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={open} style={styles.fill}>
+      <RootModalStack />
+    </InertView>
+  );
+}
+
 export default function AppDrawer() {
   // No width on the first frame, so the closed drawer never shows while the tree lays itself out.
   const [firstRender, setFirstRender] = useState(true);
@@ -33,7 +43,7 @@ export default function AppDrawer() {
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: firstRender ? 0 : Theme.DRAWER_WIDTH } }}
     >
-      <Drawer.Screen name="Home" component={RootModalStack} />
+      <Drawer.Screen name="Home" component={DrawerScene} />
     </Drawer.Navigator>
   );
 }
