@@ -115,44 +115,44 @@ export default function AppSetup({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-AppSetup">
       <AuthBackground />
       <MainLandmark style={own.pager}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={own.pager}
-        testID="app-setup-pager"
-      >
-        {pages.map((page, k) => {
-          const view = pageView(page, biometryType);
-          const shown = k === index;
-          return (
-            <InertView
-              key={page.type}
-              style={[styles.centered, { width }]}
-              testID={`app-setup-page-${page.type}`}
-              inert={!shown}
-              pointerEvents={shown ? 'auto' : 'none'}
-            >
-              <View style={[styles.form, own.page]}>
-                <SetupPicture picture={view.picture} icon={view.icon} styles={styles} />
-                <TitleText style={styles.title} focusOnOpen={shown}>{`${view.title}?`}</TitleText>
-                <Text style={styles.message}>{view.message}</Text>
-                <Button
-                  testID={`app-setup-enable-${page.type}`}
-                  label={view.title}
-                  isLoading={shown && busy}
-                  disabled={shown && busy}
-                  onPress={() => enable(k)}
-                  style={styles.wideButton}
-                />
-                <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
-              </View>
-            </InertView>
-          );
-        })}
-      </ScrollView>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={own.pager}
+          testID="app-setup-pager"
+        >
+          {pages.map((page, k) => {
+            const view = pageView(page, biometryType);
+            const shown = k === index;
+            return (
+              <InertView
+                key={page.type}
+                style={[styles.centered, { width }]}
+                testID={`app-setup-page-${page.type}`}
+                inert={!shown}
+                pointerEvents={shown ? 'auto' : 'none'}
+              >
+                <View style={[styles.form, own.page]}>
+                  <SetupPicture picture={view.picture} icon={view.icon} styles={styles} />
+                  <TitleText style={styles.title} focusOnOpen={shown}>{`${view.title}?`}</TitleText>
+                  <Text style={styles.message}>{view.message}</Text>
+                  <Button
+                    testID={`app-setup-enable-${page.type}`}
+                    label={view.title}
+                    isLoading={shown && busy}
+                    disabled={shown && busy}
+                    onPress={() => enable(k)}
+                    style={styles.wideButton}
+                  />
+                  <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
+                </View>
+              </InertView>
+            );
+          })}
+        </ScrollView>
       </MainLandmark>
     </View>
   );

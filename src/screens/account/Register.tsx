@@ -280,84 +280,84 @@ export default function Register({ navigation, route }: Props) {
         <AnimatedHeader navigation={navigation} testID="register-header" />
       </View>
       <MainLandmark style={own.fill}>
-      <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={own.fill}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          testID="register-scroll"
-        >
-          <View style={styles.form}>
-            <AuthLogo styles={styles} heading="Create a new account" />
-            {renderField('firstName', 'First Name', true, { autoComplete: 'given-name', textContentType: 'givenName' })}
-            {renderField('lastName', 'Last Name', true, { autoComplete: 'family-name', textContentType: 'familyName' })}
-            {renderField('email', 'Email', true, {
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-            })}
-            {renderField('mobilePhone', 'Phone', false, {
-              autoComplete: 'tel',
-              textContentType: 'telephoneNumber',
-              keyboardType: 'numeric',
-              maxLength: 14,
-            })}
-            {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
-            {/* The rules are text, each with whether the password meets it: nothing here to press. */}
-            <View style={own.checklist} testID="register-checklist">
-              <Text style={own.checklistTitle} nativeID="register-checklist-title">
-                Password must contain:
-              </Text>
-              <View role="list" aria-labelledby="register-checklist-title">
-                {PasswordChecklist.map((line) => (
-                  <View
-                    key={line.key}
-                    style={own.checklistRow}
-                    testID={`register-check-${line.key}`}
-                    role="listitem"
-                    accessible
-                    aria-label={passwordRuleStatus(line.label, checks[line.key])}
-                  >
-                    <Text style={own.checklistText}>{line.label}</Text>
-                    {checks[line.key] ? (
-                      <Ionicons
-                        name="checkmark"
-                        size={16}
-                        color={Theme.GREEN_COLOR}
-                        testID={`register-check-${line.key}-mark`}
-                        aria-hidden
-                      />
-                    ) : null}
-                  </View>
-                ))}
+        <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={own.fill}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+            testID="register-scroll"
+          >
+            <View style={styles.form}>
+              <AuthLogo styles={styles} heading="Create a new account" />
+              {renderField('firstName', 'First Name', true, { autoComplete: 'given-name', textContentType: 'givenName' })}
+              {renderField('lastName', 'Last Name', true, { autoComplete: 'family-name', textContentType: 'familyName' })}
+              {renderField('email', 'Email', true, {
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              })}
+              {renderField('mobilePhone', 'Phone', false, {
+                autoComplete: 'tel',
+                textContentType: 'telephoneNumber',
+                keyboardType: 'numeric',
+                maxLength: 14,
+              })}
+              {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
+              {/* The rules are text, each with whether the password meets it: nothing here to press. */}
+              <View style={own.checklist} testID="register-checklist">
+                <Text style={own.checklistTitle} nativeID="register-checklist-title">
+                  Password must contain:
+                </Text>
+                <View role="list" aria-labelledby="register-checklist-title">
+                  {PasswordChecklist.map((line) => (
+                    <View
+                      key={line.key}
+                      style={own.checklistRow}
+                      testID={`register-check-${line.key}`}
+                      role="listitem"
+                      accessible
+                      aria-label={passwordRuleStatus(line.label, checks[line.key])}
+                    >
+                      <Text style={own.checklistText}>{line.label}</Text>
+                      {checks[line.key] ? (
+                        <Ionicons
+                          name="checkmark"
+                          size={16}
+                          color={Theme.GREEN_COLOR}
+                          testID={`register-check-${line.key}-mark`}
+                          aria-hidden
+                        />
+                      ) : null}
+                    </View>
+                  ))}
+                </View>
               </View>
+              {renderField('password', 'Password', true, {
+                password: true,
+                autoComplete: 'new-password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              })}
+              {renderField('confirmPassword', 'Re-enter Password', true, {
+                password: true,
+                autoComplete: 'new-password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                returnKeyType: 'go',
+                returnKeyLabel: 'Create',
+              })}
+              <Button
+                testID="register-submit"
+                label={label}
+                disabled={disabled}
+                onPress={press}
+                style={styles.submit}
+              />
             </View>
-            {renderField('password', 'Password', true, {
-              password: true,
-              autoComplete: 'new-password',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-            })}
-            {renderField('confirmPassword', 'Re-enter Password', true, {
-              password: true,
-              autoComplete: 'new-password',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'go',
-              returnKeyLabel: 'Create',
-            })}
-            <Button
-              testID="register-submit"
-              label={label}
-              disabled={disabled}
-              onPress={press}
-              style={styles.submit}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </ScrollView>
+        </KeyboardAvoidingView>
       </MainLandmark>
     </View>
   );

@@ -137,22 +137,22 @@ export default function PropertySearch({ navigation, route }: Props) {
       <View style={styles.content}>
         {/* Under the list, the map and its markers are out of sight and out of reach. */}
         <InertView inert={!view.mapMode} style={styles.content}>
-        {view.rebuilding ? null : (
-          <SearchMap
-            key={view.mapGeneration}
-            control={control}
-            view={view}
-            isHomeNearMe={isHomeNearMe}
-            isFocused={isFocused}
-            mapListings={mapListings}
-            filter={filter}
-            viewedIds={viewedIds}
-            polygons={polygons}
-            loading={loading}
-            panelOpen={panelOpen}
-            testID={prefix}
-          />
-        )}
+          {view.rebuilding ? null : (
+            <SearchMap
+              key={view.mapGeneration}
+              control={control}
+              view={view}
+              isHomeNearMe={isHomeNearMe}
+              isFocused={isFocused}
+              mapListings={mapListings}
+              filter={filter}
+              viewedIds={viewedIds}
+              polygons={polygons}
+              loading={loading}
+              panelOpen={panelOpen}
+              testID={prefix}
+            />
+          )}
         </InertView>
         {view.mapMode ? null : (
           <ListPane

@@ -44,24 +44,24 @@ export default function PropertySort({ navigation, route }: Props) {
       </View>
       {/* A choice of one: pressing a row sorts by it and goes back. */}
       <View role="radiogroup" aria-labelledby="sort-title">
-      {rows.map((row) => {
-        const checked = isSelectedSort(row, selected);
-        return (
-          <Touchable
-            key={row.value}
-            role="radio"
-            checked={checked}
-            onPress={() => choose(row)}
-            style={styles.row}
-            testID={`${ID}.${row.value}`}
-          >
-            <Text style={styles.label}>{row.label}</Text>
-            {checked ? (
-              <Ionicons name="checkmark-sharp" size={checkSize} color={Theme.GRAY_COLOR} testID={`${ID}.${row.value}.check`} aria-hidden />
-            ) : null}
-          </Touchable>
-        );
-      })}
+        {rows.map((row) => {
+          const checked = isSelectedSort(row, selected);
+          return (
+            <Touchable
+              key={row.value}
+              role="radio"
+              checked={checked}
+              onPress={() => choose(row)}
+              style={styles.row}
+              testID={`${ID}.${row.value}`}
+            >
+              <Text style={styles.label}>{row.label}</Text>
+              {checked ? (
+                <Ionicons name="checkmark-sharp" size={checkSize} color={Theme.GRAY_COLOR} testID={`${ID}.${row.value}.check`} aria-hidden />
+              ) : null}
+            </Touchable>
+          );
+        })}
       </View>
     </ScrollView>
   );

@@ -161,19 +161,19 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
     >
       {/* Slid away, the cards are out of reach of the Tab key and of screen readers. */}
       <InertView inert={!show}>
-      {entries.length > 0 ? (
-        <Carousel
-          ref={carousel}
-          data={entries}
-          defaultIndex={Math.min(startAt, entries.length - 1)}
-          keyExtractor={(entry) => String(entry.originalIndex)}
-          style={{ width, height: STRIP_HEIGHT }}
-          itemSize={itemWidth}
-          itemAnimation={itemAnimation}
-          onSnapToItem={onSnapToItem}
-          renderItem={renderItem}
-        />
-      ) : null}
+        {entries.length > 0 ? (
+          <Carousel
+            ref={carousel}
+            data={entries}
+            defaultIndex={Math.min(startAt, entries.length - 1)}
+            keyExtractor={(entry) => String(entry.originalIndex)}
+            style={{ width, height: STRIP_HEIGHT }}
+            itemSize={itemWidth}
+            itemAnimation={itemAnimation}
+            onSnapToItem={onSnapToItem}
+            renderItem={renderItem}
+          />
+        ) : null}
       </InertView>
     </Animated.View>
   );

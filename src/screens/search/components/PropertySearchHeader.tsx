@@ -291,51 +291,51 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
             contentContainerStyle={styles.panelContent}
           >
             <View {...LISTBOX} nativeID={listId} aria-label="Search suggestions">
-            {showSuggestions ? (
-              <Section title="Search Result" testID={id('panel.suggestions')}>
-                {suggestions.map((name, index) => (
-                  <SearchResultItem
-                    key={`${name.csz}-${index}`}
-                    isSearch
-                    searchKey={String(name.csz ?? '')}
-                    data={{ parameters: filterOptions }}
-                    isLast={index === suggestions.length - 1}
-                    onPress={() => pickPlace(String(name.csz ?? ''))}
-                    {...optionProps(`suggestion.${index}`)}
-                    testID={id(`suggestion.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {showRecent ? (
-              <Section title="Recent Result" testID={id('panel.recent')}>
-                {recent.map((entry, index) => (
-                  <SearchResultItem
-                    key={entry.search_name}
-                    data={entry}
-                    isLast={index === recent.length - 1}
-                    onPress={() => pickSearch(entry)}
-                    {...optionProps(`recent.${index}`)}
-                    testID={id(`recent.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {saved.length > 0 ? (
-              <Section title="Saved Searches" testID={id('panel.saved')}>
-                {saved.map((entry, index) => (
-                  <SearchResultItem
-                    key={String(entry.search_id ?? entry.search_code ?? index)}
-                    data={entry}
-                    isSavedItem
-                    isLast={index === saved.length - 1}
-                    onPress={() => pickSearch(entry)}
-                    {...optionProps(`saved.${index}`)}
-                    testID={id(`saved.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
+              {showSuggestions ? (
+                <Section title="Search Result" testID={id('panel.suggestions')}>
+                  {suggestions.map((name, index) => (
+                    <SearchResultItem
+                      key={`${name.csz}-${index}`}
+                      isSearch
+                      searchKey={String(name.csz ?? '')}
+                      data={{ parameters: filterOptions }}
+                      isLast={index === suggestions.length - 1}
+                      onPress={() => pickPlace(String(name.csz ?? ''))}
+                      {...optionProps(`suggestion.${index}`)}
+                      testID={id(`suggestion.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+              {showRecent ? (
+                <Section title="Recent Result" testID={id('panel.recent')}>
+                  {recent.map((entry, index) => (
+                    <SearchResultItem
+                      key={entry.search_name}
+                      data={entry}
+                      isLast={index === recent.length - 1}
+                      onPress={() => pickSearch(entry)}
+                      {...optionProps(`recent.${index}`)}
+                      testID={id(`recent.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+              {saved.length > 0 ? (
+                <Section title="Saved Searches" testID={id('panel.saved')}>
+                  {saved.map((entry, index) => (
+                    <SearchResultItem
+                      key={String(entry.search_id ?? entry.search_code ?? index)}
+                      data={entry}
+                      isSavedItem
+                      isLast={index === saved.length - 1}
+                      onPress={() => pickSearch(entry)}
+                      {...optionProps(`saved.${index}`)}
+                      testID={id(`saved.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
             </View>
           </ScrollView>
         </View>
