@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest } from '../test/e2e/sandboxClient';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 
 // The Home dashboard as a new user meets it, on a phone in Mesa whose clock and position the test sets.
@@ -137,7 +138,8 @@ test.describe('with the location allowed', () => {
     await expect(card(page, 'homeNearMe')).toBeVisible();
     await expect(page.getByTestId('home.loader')).toHaveCount(0);
     // A guest has no Profile button.
-    await expect(page.getByTestId('home-header-right')).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'My Profile' })).toHaveCount(0);
+    await expectAccessible(page, "a guest's dashboard");
 
     const searches = await sandbox.requests({ path: SEARCH_PATH });
     expect(searches).toHaveLength(1);
@@ -171,12 +173,14 @@ test.describe('with the location allowed', () => {
     await signIn(page, 'jordan.avery');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.getByTestId('home.greeting')).toHaveText('Good Afternoon, Jordan');
+    await expect(page.getByRole('button', { name: 'My Profile' })).toBeVisible();
     await expect(card(page, 'savedProperties')).toBeVisible();
     expect(await sectionTitles(page)).toEqual(['Pending Sales', 'Closed Sales', 'Active Listings', 'Saved Properties']);
     await expect(card(page, 'pendingSales', 1)).toBeVisible();
     expect(await sandbox.requests({ path: SEARCH_PATH })).toHaveLength(0);
     expect(await positionReadings(page)).toBe(0);
     await expect(page.getByTestId('home.savedProperties.card.0.favourite.on')).toBeVisible();
+    await expectAccessible(page, "a client's dashboard");
 
     const opens: [string, string][] = [
       ['pendingSales', 'screen-SaleDetail'],

@@ -24,7 +24,7 @@ export function preloadLazyScreens(): Promise<unknown> {
 function ScreenLoading() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
+      <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -16,14 +16,6 @@ import AddAgentScreen from '../../screens/agents/AddAgent';
 import MyAgentsScreen from '../../screens/agents/MyAgents';
 import AgentDetailScreen from '../../screens/agents/AgentDetail';
 import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
-import PropertyFilterScreen from '../../screens/search/PropertyFilter';
-import PropertySortScreen from '../../screens/search/PropertySort';
-import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
-import SaveSearchScreen from '../../screens/search/SaveSearch';
-import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
-import HomeValuationScreen from '../../screens/property/HomeValuation';
-import PreQualifiedInfoScreen from '../../screens/property/PreQualifiedInfo';
-import MakeAnOfferScreen from '../../screens/property/MakeAnOffer';
 import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
 import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
 import ListingDetailScreen from '../../screens/transactions/ListingDetail';
@@ -43,7 +35,6 @@ import { lazyScreen } from './lazyScreen';
 // The screens that bring the map, the web view, the HTML renderer, the image picker or the PDF
 // renderer load when first opened.
 const PropertySearchScreen = lazyScreen(() => import('../../screens/search/PropertySearch'));
-const PropertyDetailScreen = lazyScreen(() => import('../../screens/property/PropertyDetail'));
 const PropertyMapScreen = lazyScreen(() => import('../../screens/property/PropertyMap'));
 const MyProfileScreen = lazyScreen(() => import('../../screens/account/MyProfile'));
 const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/SaleDetail'));
@@ -65,14 +56,14 @@ export const ResetPassword = ResetPasswordScreen;
 
 // Follow the window size and give way to the offline panel.
 export const Home = full(HomeScreen);
-export const PropertyDetail = full(PropertyDetailScreen);
+export const PropertyDetail = full(lazyScreen(() => import('../../screens/property/PropertyDetail')));
 export const PropertySearch = full(PropertySearchScreen);
-export const PropertyFilter = full(PropertyFilterScreen);
-export const PropertySort = full(PropertySortScreen);
+export const PropertyFilter = full(lazyScreen(() => import('../../screens/search/PropertyFilter')));
+export const PropertySort = full(lazyScreen(() => import('../../screens/search/PropertySort')));
 export const FindAgent = full(FindAgentScreen);
 export const MyAgents = full(MyAgentsScreen);
 export const AgentDetail = full(AgentDetailScreen);
-export const HomeValuation = full(HomeValuationScreen);
+export const HomeValuation = full(lazyScreen(() => import('../../screens/property/HomeValuation')));
 export const SaleDetail = full(SaleDetailScreen);
 export const ActiveListings = full(ActiveListingsScreen);
 export const ListingActivity = full(ListingActivityScreen);
@@ -80,7 +71,7 @@ export const ListingDetail = full(ListingDetailScreen);
 export const PendingSales = full(PendingSalesScreen);
 export const ClosedTransactions = full(ClosedTransactionsScreen);
 export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
-export const PropertySavedItems = full(PropertySavedItemsScreen);
+export const PropertySavedItems = full(lazyScreen(() => import('../../screens/search/PropertySavedItems')));
 export const Tours = full(ToursScreen);
 export const KivoShowings = full(KivoShowingsScreen);
 export const TransactionDocuments = full(TransactionDocumentsScreen);
@@ -95,11 +86,11 @@ export const WebPage = full(WebPageScreen);
 
 // Follow the window size only.
 export const PropertyMap = layoutOnly(PropertyMapScreen);
-export const MortgageCalculator = layoutOnly(MortgageCalculatorScreen);
+export const MortgageCalculator = layoutOnly(lazyScreen(() => import('../../screens/property/MortgageCalculator')));
 export const FindAgentHelp = layoutOnly(FindAgentHelpScreen);
 export const AddAgent = layoutOnly(AddAgentScreen);
-export const PreQualifiedInfo = layoutOnly(PreQualifiedInfoScreen);
-export const MakeAnOffer = layoutOnly(MakeAnOfferScreen);
-export const SaveSearch = layoutOnly(SaveSearchScreen);
+export const PreQualifiedInfo = layoutOnly(lazyScreen(() => import('../../screens/property/PreQualifiedInfo')));
+export const MakeAnOffer = layoutOnly(lazyScreen(() => import('../../screens/property/MakeAnOffer')));
+export const SaveSearch = layoutOnly(lazyScreen(() => import('../../screens/search/SaveSearch')));
 export const MyProfile = layoutOnly(MyProfileScreen);
 export const ReviewAgent = layoutOnly(ReviewAgentScreen);

@@ -112,12 +112,15 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, progressViewOf
         <View
           pointerEvents="none"
           style={[styles.spinner, { top, opacity: refreshing || ready ? 1 : 0.5 + (0.5 * pulled) / PULL_THRESHOLD }]}
-          role="progressbar"
-          aria-busy={refreshing}
-          aria-label="Refreshing"
           testID={testID ? `${testID}.spinner` : undefined}
         >
-          <ActivityIndicator size="small" color={tintColor ?? Theme.APP_THEME_COLOR} animating={refreshing || ready} hidesWhenStopped={false} />
+          <ActivityIndicator
+            size="small"
+            color={tintColor ?? Theme.APP_THEME_COLOR}
+            animating={refreshing || ready}
+            hidesWhenStopped={false}
+            accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          />
         </View>
       ) : null}
     </View>

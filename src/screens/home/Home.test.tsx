@@ -44,7 +44,7 @@ describe('Home', () => {
     renderHome({});
     expect(screen.getByTestId('home.greeting')).toHaveTextContent('Good Morning', { exact: true });
     expect(screen.getByTestId('home.loader')).toHaveTextContent('Loading', { exact: false });
-    expect(screen.getByTestId('home-header-right')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'My Profile' })).toBeNull();
     act(() => {
       jest.advanceTimersByTime(400);
     });
@@ -55,7 +55,7 @@ describe('Home', () => {
   it("a client: the first name, and the Profile button's white spinner while the photo loads", () => {
     renderHome({ accessToken: 'token-1', firstName: 'Jordan' }, { isFetchingImage: true });
     expect(screen.getByTestId('home.greeting')).toHaveTextContent('Good Morning, Jordan', { exact: true });
-    const right = screen.getByTestId('home-header-right');
+    const right = screen.getByRole('button', { name: 'My Profile' });
     expect(right).toBeDisabled();
     expect(screen.UNSAFE_getByProps({ color: '#fff', size: 'small' })).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AnimatedHeader from '../../components/header/AnimatedHeader';
 import NoDataFound from '../../components/NoDataFound';
 import Text from '../../components/Text';
+import TitleText from '../../components/TitleText';
 import { HeaderButtonType } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { alert } from '../../platform/alert';
@@ -144,14 +145,15 @@ export default function Home({ navigation }: Props) {
                 style={StyleSheet.absoluteFill}
                 pointerEvents="none"
               />
-              <Text style={styles.greeting} accessibilityRole="header" testID="home.greeting">
+              {/* The screen's title: the focus starts here when the dashboard opens. */}
+              <TitleText style={styles.greeting} testID="home.greeting">
                 {greetingText(firstName)}
-              </Text>
+              </TitleText>
             </View>
             {content.showLoader ? (
               <View style={[styles.loader, { minHeight: heightPercentageToDP('60%') }]} testID="home.loader">
                 <Text style={styles.loaderText}>Loading </Text>
-                <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
+                <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} accessibilityLabel="Loading" />
               </View>
             ) : null}
             {content.sections.map((section) => (

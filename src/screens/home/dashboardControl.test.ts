@@ -1,7 +1,7 @@
 import { DefaultFilters, ON_LOGIN_EVENT } from '../../constants';
 import { emit, listenerCount } from '../../platform/events';
 import type { AppState } from '../../state/types';
-import { FAVOURITES_NOT_LOADED_MESSAGE } from '../common/favouriteAfterSignIn';
+import { FAVOURITES_NOT_LOADED_MESSAGE } from '../../state/actions/FavouriteActions';
 import { createDashboardControl, READY_DELAY_MS, type DashboardControl } from './dashboardControl';
 import { dashboardContent } from './dashboardContent';
 

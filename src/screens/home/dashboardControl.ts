@@ -7,7 +7,7 @@ import type { CurrentLocationOutcome } from '../../state/actions/LocationActions
 import type { SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
 import { copyObjects } from '../../utils/records';
-import { toggleFavouriteAfterSignIn } from '../common/favouriteAfterSignIn';
+import { toggleFavouriteAfterSignIn } from '../../state/actions/FavouriteActions';
 
 /** Home shows its content this long after it mounts. */
 export const READY_DELAY_MS = 400;
@@ -268,9 +268,15 @@ export function createDashboardControl(deps: DashboardDeps): DashboardControl {
       sendToggle(hash, listing);
       return;
     }
-    deps.openLoginModal((cookieHash) =>
-      isKey(cookieHash) ? toggleFavouriteAfterSignIn({ ...deps, toggle: sendToggle }, cookieHash, listing).catch(() => undefined) : undefined,
-    );
+    deps.openLoginModal((cookieHash) => {
+      if (!isKey(cookieHash)) return undefined;
+      return toggleFavouriteAfterSignIn(listing, {
+        load: () => deps.dispatch(deps.actions.getFavourites(cookieHash)),
+        favourites: () => state().favourite,
+        toggle: () => sendToggle(cookieHash, listing),
+        sayNotLoaded: (text) => deps.alert('', text),
+      }).catch(() => undefined);
+    });
   }
 
   return {

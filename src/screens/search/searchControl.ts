@@ -11,7 +11,7 @@ import { PROPERTY_SEARCH_FAIL, PROPERTY_SEARCH_SUCCESS } from '../../state/actio
 import { isReadableSearchAnswer, type PropertyListItem, type PropertySearchResult } from '../../state/reducers/propertyReducer';
 import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
-import { toggleFavouriteAfterSignIn } from '../common/favouriteAfterSignIn';
+import { toggleFavouriteAfterSignIn } from '../../state/actions/FavouriteActions';
 import { getBoundByRegion } from '../../utils/format';
 import { copyObjects } from '../../utils/records';
 import { brokerageKeyOrRetry } from './brokerageSignIn';
@@ -19,8 +19,8 @@ import { listingPosition, regionZoom } from './clustering';
 import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
-export { FAVOURITES_NOT_LOADED_MESSAGE } from '../common/favouriteAfterSignIn';
 export { FAVOURITE_NOT_CHANGED_MESSAGE } from './outcome';
+export { FAVOURITES_NOT_LOADED_MESSAGE } from '../../state/actions/FavouriteActions';
 export const SEARCH_FAILED_MESSAGE = 'The search could not be completed. Please try again.';
 export const FAVOURITE_UNREACHABLE_MESSAGE =
   'The brokerage service could not be reached, so your favourites cannot be changed yet. Trying again now: tap the heart once more in a moment.';
@@ -714,9 +714,15 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       if (retried) sendToggle(retried, listing);
       return;
     }
-    deps.openLoginModal((hash) =>
-      isKey(hash) ? toggleFavouriteAfterSignIn({ ...deps, toggle: sendToggle }, hash, listing).catch(() => undefined) : undefined,
-    );
+    deps.openLoginModal(async (hash) => {
+      if (!isKey(hash)) return;
+      await toggleFavouriteAfterSignIn(listing, {
+        load: () => deps.dispatch(deps.actions.getFavourites(hash)),
+        favourites: () => deps.getState().favourite,
+        toggle: () => sendToggle(hash, listing),
+        sayNotLoaded: (text) => deps.alert('', text),
+      });
+    });
   }
 
   function openListing(listing: PropertyListItem) {

@@ -53,7 +53,7 @@ export default function CardCarousel({ title, data, isLoading, onSelectItem, tog
 
   return (
     <View style={styles.strip} testID={testID}>
-      <Text style={[CommonStyles.cardsTitle, styles.title]} accessibilityRole="header" testID={testID ? `${testID}.title` : undefined}>
+      <Text style={[CommonStyles.cardsTitle, styles.title]} role="heading" aria-level={2} testID={testID ? `${testID}.title` : undefined}>
         {heading}
       </Text>
       <Animated.View style={[styles.area, { minHeight }]} testID={testID ? `${testID}.area` : undefined}>

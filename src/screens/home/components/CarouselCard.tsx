@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import ImageLoader from '../../../components/ImageLoader';
+import Touchable from '../../../components/Touchable';
 import { CommonStyles } from '../../../constants/commonStyles';
 import { Theme } from '../../../constants/theme';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
@@ -42,13 +43,14 @@ const TAP_SLOP = 10;
 /** In the browser a swipe of the strip that starts on a card still ends in a press: only a tap counts. */
 function useTap(action: (() => void) | undefined) {
   const start = useRef<{ x: number; y: number } | null>(null);
-  const at = (event: GestureResponderEvent) => ({ x: event?.nativeEvent?.pageX, y: event?.nativeEvent?.pageY });
+  const at = (event?: GestureResponderEvent) => ({ x: Number(event?.nativeEvent?.pageX), y: Number(event?.nativeEvent?.pageY) });
   return {
     onPressIn: (event: GestureResponderEvent) => {
       const { x, y } = at(event);
       start.current = Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
     },
-    onPress: (event: GestureResponderEvent) => {
+    // A key press comes without an event: it is a tap.
+    onPress: (event?: GestureResponderEvent) => {
       const from = start.current;
       const { x, y } = at(event);
       start.current = null;
@@ -75,9 +77,13 @@ export default function CarouselCard({ data, showLoader, onPress, toggleFavourit
   const { price, caption, facts, street, place } = carouselCardText(record, fromTransaction);
   const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={part(testID, 'photo-placeholder')} />;
 
+  const named = [street, place].filter((line) => line !== '').join(', ');
+
+  // The card's press area and its heart are siblings, each a control of its own; the heart lies
+  // over the photo's corner.
   return (
-    <TouchableOpacity activeOpacity={0.9} accessibilityRole="button" style={styles.frame} testID={testID} {...cardTap}>
-      <View style={styles.card}>
+    <View style={styles.frame}>
+      <Touchable activeOpacity={0.9} style={styles.card} testID={testID} {...cardTap}>
         {/* The photo takes no touches: in the browser a drag over a picture would drag the picture
             instead of swiping the strip. */}
         <View style={[styles.photo, styles.passive]}>
@@ -87,15 +93,13 @@ export default function CarouselCard({ data, showLoader, onPress, toggleFavourit
               style={[styles.photo, { resizeMode: 'cover' }]}
               containerStyle={styles.photo}
               renderOnError={placeholder}
+              accessibilityLabel={named ? `Photo of ${named}` : 'Photo of the listing'}
               testID={part(testID, 'photo')}
             />
           ) : (
             placeholder
           )}
         </View>
-        {hasFavouriteIdentity(record) ? (
-          <FavouriteButton mlsId={record.mls_id} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
-        ) : null}
         <View style={styles.body}>
           <Text style={styles.price} numberOfLines={1} testID={part(testID, 'price')}>
             {price}{' '}
@@ -119,42 +123,44 @@ export default function CarouselCard({ data, showLoader, onPress, toggleFavourit
             {place}
           </Text>
         </View>
-      </View>
-    </TouchableOpacity>
+      </Touchable>
+      {hasFavouriteIdentity(record) ? (
+        <FavouriteButton mlsId={record.mls_id} named={named} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
+      ) : null}
+    </View>
   );
 }
 
 /** The heart: a spinner on every card of the listing whose favourite is being toggled. */
-function FavouriteButton({ mlsId, onPress, testID }: { mlsId: unknown; onPress?: () => void; testID?: string }) {
+function FavouriteButton({ mlsId, named, onPress, testID }: { mlsId: unknown; named: string; onPress?: () => void; testID?: string }) {
   const toggling = useSelector((state: AppState) => !!state.favourite.isToggleFavorite && sameMlsId(state.favourite.selectedId, mlsId));
   const favourite = useSelector((state: AppState) => isFavourite(state.favourite.properties, mlsId));
   const tap = useTap(onPress);
   const shown = toggling ? 'busy' : favourite ? 'on' : 'off';
+  const action = favourite ? 'Remove from favourites' : 'Save to favourites';
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel="Favourite"
-      aria-pressed={favourite}
-      aria-busy={toggling}
+    <Touchable
+      busy={toggling}
       disabled={toggling}
+      accessibilityLabel={named ? `${action}: ${named}` : action}
       style={styles.heart}
       testID={testID}
       {...tap}
     >
       <View testID={part(testID, shown)}>
         {toggling ? (
-          <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
+          <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} accessibilityLabel="Saving the favourite" />
         ) : (
           <Ionicons
             name="heart"
             size={CommonStyles.favouriteIcon.fontSize}
             color={favourite ? Theme.LIGHT_RED_COLOR : '#fff'}
             style={CommonStyles.favouriteIcon}
+            aria-hidden
           />
         )}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -165,6 +171,7 @@ const styles = StyleSheet.create({
   frame: { ...unselectable, width: CARD_WIDTH, marginRight: 12, marginVertical: 6 },
   skeleton: { borderRadius: 6 },
   card: {
+    width: '100%',
     backgroundColor: '#fff',
     borderRadius: 6,
     overflow: 'hidden',
