@@ -1,6 +1,6 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import type { PageFrameProps } from './types';
+import type { PageFrameProps, WebViewPlatform } from './types';
 
 export type { PageFrameProps, PageLoadEvent } from './types';
 
@@ -29,4 +29,4 @@ export function PageFrame({ url, canLoad, onLoadStart, onLoadProgress, onLoadEnd
   );
 }
 
-export default PageFrame;
+export default { PageFrame } satisfies WebViewPlatform;

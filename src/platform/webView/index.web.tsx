@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { PageFrameProps } from './types';
+import type { PageFrameProps, WebViewPlatform } from './types';
 
 export type { PageFrameProps, PageLoadEvent } from './types';
 
@@ -56,4 +56,4 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, style, 
   );
 }
 
-export default PageFrame;
+export default { PageFrame } satisfies WebViewPlatform;
