@@ -3,6 +3,7 @@ import { alert } from '../platform/alert';
 import { secureStore } from '../platform/secureStore';
 import { emit } from '../platform/events';
 import { getCurrentLocation } from '../state/actions/LocationActions';
+import { setRequestTimeoutMs } from '../state/actions/http';
 import { navigationRef } from './navigation/navigationRef';
 import { store } from './store';
 
@@ -11,6 +12,8 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const navigate = (name: string, params?: object) => navigationRef.navigate(name, params);
   (window as any).__app = { alert, secureStore, emit, store, navigate, getCurrentLocation };
+  // A time-out test need not wait the full time.
+  (window as any).__app.setRequestTimeout = setRequestTimeoutMs;
 }
 
 /**
