@@ -17,6 +17,7 @@ import LinkButton from '../../components/LinkButton';
 import LabeledSwitch from '../../components/LabeledSwitch';
 import { AnimatedHeader } from '../../components/header';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
+import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
 import { alert } from '../../platform/alert';
@@ -35,9 +36,6 @@ import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin'
 
 type Props = RootStackScreenProps<'Login'>;
 
-export const ALERT_TITLE = 'Vellmoor';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
 
 const schema = yup.object({
@@ -198,7 +196,7 @@ export default function Login({ navigation, route }: Props) {
     if (lastState === STATE_SUCCESS) {
       postLogin(true);
     } else if (lastState === STATE_FAIL) {
-      alert(ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
+      alert(APP_ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
     }
   }, [lastState, errorMessage, postLogin]);
 

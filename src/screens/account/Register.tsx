@@ -9,6 +9,7 @@ import TextField, { type TextFieldProps } from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { Theme } from '../../constants/theme';
 import { formatPhoneNumber } from '../../utils/format';
 import { alert } from '../../platform/alert';
@@ -34,9 +35,6 @@ import {
 type Props = RootStackScreenProps<'Register'>;
 type FieldName = keyof RegisterFormValues;
 
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-export const SIGN_IN_FAILED_TITLE = 'Vellmoor';
 
 // Where each field's return key (and a pasted or autofilled value) moves the focus.
 const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
@@ -109,7 +107,7 @@ export default function Register({ navigation, route }: Props) {
       } else if (lastState === STATE_FAIL) {
         setSignInFailed(true);
         // Opened from the sign-in screen, that screen reports the failure itself.
-        if (fromModal) alert(SIGN_IN_FAILED_TITLE, error?.message || CONNECTION_MESSAGE);
+        if (fromModal) alert(APP_ALERT_TITLE, error?.message || CONNECTION_MESSAGE);
       }
     });
   };

@@ -9,7 +9,8 @@ import { alert } from '../../platform/alert';
 import { publishNetworkState } from '../../platform/network/monitor';
 import * as ResetPasswordActions from '../../state/actions/ResetPasswordActions';
 import type { AppAction } from '../../state/types';
-import ResetPassword, { CONNECTION_MESSAGE, RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
+import ResetPassword, { RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 

@@ -9,6 +9,7 @@ import TextField from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -24,8 +25,6 @@ type Props = RootStackScreenProps<'ResetPassword'>;
 
 export const RETURN_DELAY_MS = 5000;
 export const SENT_MESSAGE = 'We have sent you a link to reset your password, please check your email.';
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
 
 const schema = yup.object({
   userName: yup.string().default('').required('Username is required'),

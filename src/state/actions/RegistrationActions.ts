@@ -1,4 +1,4 @@
-import { CONNECTION_MESSAGE } from '../../constants';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
 import type { AppAction, AppThunk } from '../types';
 import { getSharedClient, replaceSharedClient, toRequestError, unreadableAnswer, withTimeout, type RequestError } from './http';
 import { isMarkup, readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';

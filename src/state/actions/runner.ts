@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { CONNECTION_MESSAGE } from '../../constants';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
 import type { ActionError, AppAction, AppDispatch, AppThunk, GetState } from '../types';
 import {
   bearerHeaders,
