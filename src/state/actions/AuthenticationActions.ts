@@ -4,7 +4,6 @@ import {
   PASSED_SIGN_IN_KEY,
   USER_CREDENTIAL_KEY,
 } from '../../constants';
-import { appGlobals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { alert } from '../../platform/alert';
 import { emit } from '../../platform/events';
@@ -24,6 +23,7 @@ import {
 import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type RequestError } from './http';
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { sessionHooks } from './sessionHooks';
 
 export const SESSION_TIMEOUT_MESSAGE = 'Your session timeout';
 export const LOGOUT_NAVIGATION_DELAY_MS = 400;
@@ -228,7 +228,7 @@ export function authenticationLogout(hasTokenExpired = false): AppThunk {
     // Only the expiry speaks: the drawer navigates by itself and a 401 leaves the user in place.
     if (hasTokenExpired) {
       alert('', SESSION_TIMEOUT_MESSAGE);
-      setTimeout(() => appGlobals.onLogout?.(), LOGOUT_NAVIGATION_DELAY_MS);
+      setTimeout(() => sessionHooks().returnToSignIn(), LOGOUT_NAVIGATION_DELAY_MS);
     }
   };
 }
