@@ -19,6 +19,7 @@ import {
   markAsViewed,
   resetSearchPropertyResult,
   search,
+  setFromHomeNearMeSearch,
   setPropertySearchFilter,
   toggleCanGetPropertyByMapBoundary,
 } from '../../state/actions/PropertyActions';
@@ -61,6 +62,7 @@ export default function PropertySearch({ navigation, route }: Props) {
         resetSearchPropertyResult,
         toggleCanGetPropertyByMapBoundary,
         markAsViewed,
+        setFromHomeNearMeSearch,
         toggleFavourite,
         getFavourites,
       },

@@ -109,6 +109,7 @@ export interface SearchActionCreators {
   resetSearchPropertyResult(): unknown;
   toggleCanGetPropertyByMapBoundary(on: boolean): unknown;
   markAsViewed(mlsId: string): unknown;
+  setFromHomeNearMeSearch(on: boolean): unknown;
   toggleFavourite(cookieHash: string, listing: PropertyListItem): unknown;
   getFavourites(cookieHash: string): unknown;
 }
@@ -367,7 +368,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     if (!isRegion(reported)) return;
     const region = regionOnly(reported);
     setView({ currentRegion: region });
-    if (appGlobals.fromHomeNearMeSearch) return;
+    if (property().fromHomeNearMeSearch) return;
     if (property().canGetPropertyByMapBoundary) {
       carouselReturnRegion = null;
       if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
@@ -397,7 +398,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     const asHomeNearMe = false;
     if (isHomeNearMe) {
       appGlobals.prevRoute = { key: deps.routeKey, name: 'PropertySearch' };
-      appGlobals.fromHomeNearMeSearch = true;
+      deps.dispatch(deps.actions.setFromHomeNearMeSearch(true));
       setTimeout(() => deps.navigate('Search', { isHomeNearMe: false }), 0);
     }
 

@@ -1,7 +1,7 @@
 // The listing search, one listing with its disclaimers and the client's note on it, and the
 // setters of the property slice.
 import { CLOSEST_TO_YOUR_LOCATION, VIEWED_PROPERTY_IDS_KEY, VL_API_BASE_URL } from '../../constants';
-import { getJSON } from '../../platform/storage';
+import { getJSON, setJSON } from '../../platform/storage';
 import { copyObjects, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
 import { deriveSearchCodes, isBlankCriterion, type SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
@@ -23,6 +23,7 @@ import {
   PROPERTY_SEARCH_SUCCESS,
   RESET_SEARCH_PROPERTY_RESULT,
   SET_BK_THEME,
+  SET_FROM_HOME_NEAR_ME_SEARCH,
   SET_MARK_AS_VIEWED_PROPERTIES,
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
@@ -407,7 +408,23 @@ export const setSearchAddress = (searchKey: string, isHomeNearMe = false): AppAc
 
 export const setPropertyNote = (propertyNote: string): AppAction => ({ type: SET_PROPERTY_NOTE, data: { propertyNote } });
 
-export const markAsViewed = (propertyId: string): AppAction => ({ type: MARK_AS_VIEWED_PROPERTY, data: { propertyId } });
+/** The plain action of `markAsViewed`, which also stores the list. */
+export const viewedPropertyAction = (propertyId: string): AppAction => ({ type: MARK_AS_VIEWED_PROPERTY, data: { propertyId } });
+
+/** Marks a listing as viewed and stores the whole list, every time. */
+export function markAsViewed(propertyId: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(viewedPropertyAction(propertyId));
+    // Not awaited: a failed write only means the markers look unvisited after the next start.
+    setJSON(VIEWED_PROPERTY_IDS_KEY, getState().property.viewedPropertyMlsIds).catch(() => undefined);
+  };
+}
+
+/** A homes-near-me search moved to the Search tab: map rests search nothing until its answer. */
+export const setFromHomeNearMeSearch = (fromHomeNearMeSearch: boolean): AppAction => ({
+  type: SET_FROM_HOME_NEAR_ME_SEARCH,
+  data: { fromHomeNearMeSearch },
+});
 
 export const setViewedPropertyIds = (propertyIds: string[]): AppAction => ({
   type: SET_MARK_AS_VIEWED_PROPERTIES,

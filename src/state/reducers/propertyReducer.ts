@@ -1,6 +1,4 @@
-import { DefaultFilters, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS, VIEWED_PROPERTY_IDS_KEY } from '../../constants';
-import { appGlobals } from '../../app/globals';
-import { setJSON } from '../../platform/storage';
+import { DefaultFilters, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { copyObjects, distinctListByKey, preparePropertyDetails } from '../../utils/records';
 import {
   AUTHENTICATION_CLEAR,
@@ -21,6 +19,7 @@ import {
   PROPERTY_SEARCH_SUCCESS,
   RESET_SEARCH_PROPERTY_RESULT,
   SET_BK_THEME,
+  SET_FROM_HOME_NEAR_ME_SEARCH,
   SET_MARK_AS_VIEWED_PROPERTIES,
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
@@ -84,6 +83,8 @@ export interface PropertyState {
   isFetchingHomeNearMe: boolean;
   isFetchingPropeties: boolean;
   viewedPropertyMlsIds: string[];
+  /** A homes-near-me search was moved to the Search tab; its answer (or failure) ends it. */
+  fromHomeNearMeSearch: boolean;
   requestId?: number;
   homeNearMeRequestId?: number;
   isHomeNearMe?: boolean;
@@ -111,6 +112,7 @@ export const initialPropertyState: PropertyState = {
   isFetchingHomeNearMe: false,
   isFetchingPropeties: false,
   viewedPropertyMlsIds: [],
+  fromHomeNearMeSearch: false,
 };
 
 const freshInitialState = (): PropertyState => copyObjects(initialPropertyState);
@@ -232,10 +234,11 @@ function markViewed(state: PropertyState, propertyId: unknown): PropertyState {
   const list = (Array.isArray(state.viewedPropertyMlsIds) ? state.viewedPropertyMlsIds : []).filter((id) => idText(id) !== '');
   const id = idText(propertyId);
   if (id !== '' && !list.some((viewed) => idText(viewed) === id)) list.push(id);
-  // Not awaited: a failed write only means the markers look unvisited after the next start.
-  setJSON(VIEWED_PROPERTY_IDS_KEY, list).catch(() => undefined);
   return updateState(state, { viewedPropertyMlsIds: list });
 }
+
+const movedSearchEnded = (state: PropertyState): PropertyState =>
+  state.fromHomeNearMeSearch ? updateState(state, { fromHomeNearMeSearch: false }) : state;
 
 export default function propertyReducer(state: PropertyState = freshInitialState(), action: AppAction): PropertyState {
   const data: Record<string, any> = isRecord(action.data) ? action.data : {};
@@ -246,8 +249,8 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       return data.refreshList ? updateState(next, { propertyResult: emptySearchResult() }) : next;
     }
     case PROPERTY_SEARCH_SUCCESS:
-      appGlobals.fromHomeNearMeSearch = false;
-      return storeSearchResult(state, data);
+      // Any answer ends a moved search's wait, also one that is no longer the latest.
+      return storeSearchResult(movedSearchEnded(state), data);
     case GET_PROPERTY_START:
       return updateState(state, { ...data, property: { photos: [] }, lastState: STATE_PROCESSING });
     case GET_PROPERTY_SUCCESS:
@@ -262,8 +265,8 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case PROPERTY_SEARCH_FAIL:
     case GET_PROPERTY_FAIL:
     case PROPERTY_NOTES_FAIL:
-      appGlobals.fromHomeNearMeSearch = false;
       return updateState(state, {
+        fromHomeNearMeSearch: false,
         lastState: STATE_FAIL,
         isFetchingProperty: false,
         isFetchingHomeNearMe: false,
@@ -290,6 +293,8 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       return markViewed(state, data.propertyId);
     case SET_MARK_AS_VIEWED_PROPERTIES:
       return updateState(state, { viewedPropertyMlsIds: Array.isArray(data.propertyIds) ? data.propertyIds : [] });
+    case SET_FROM_HOME_NEAR_ME_SEARCH:
+      return updateState(state, { fromHomeNearMeSearch: data.fromHomeNearMeSearch === true });
     case CAN_GET_PROPERTY_BY_MAP_BOUNDARY:
       return updateState(state, { canGetPropertyByMapBoundary: data.canGetPropertyByMapBoundary });
     case RESET_SEARCH_PROPERTY_RESULT:
