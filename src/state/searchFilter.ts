@@ -1,6 +1,6 @@
 // Reading and building the listing-search criteria; the filter's types live beside its defaults.
 import { DefaultFilters, type FilterOption, type SearchFilter, type StatusOption, type SubStatusOption } from '../constants/searchOptions';
-import { copyObjects } from '../utils/records';
+import { copyObjects, isRecord } from '../utils/records';
 
 export type { Criterion, FilterOption, SearchFilter, StatusOption, SubStatusOption } from '../constants/searchOptions';
 
@@ -15,8 +15,6 @@ export function newSearchFilter(): SearchFilter {
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The selected home types' codes joined by ","; the empty text when none is selected. */
 export function selectedTypeShort(filter: SearchFilter | null | undefined): string {

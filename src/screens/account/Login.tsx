@@ -24,7 +24,7 @@ import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
-import { secureStore } from '../../platform/secureStore';
+import { getSecureJSON } from '../../platform/secureStore/json';
 import { getJSON } from '../../platform/storage';
 import { authenticate, loadStoredPassword } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -33,6 +33,7 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
+import { isRecord } from '../../utils/records';
 
 type Props = RootStackScreenProps<'Login'>;
 
@@ -43,18 +44,11 @@ const schema = yup.object({
   password: yup.string().default('').required('Password is required'),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function readStoredCredential(): Promise<StoredUserCredential> {
-  try {
-    const text = await secureStore.getItem(USER_CREDENTIAL_KEY);
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    return isRecord(parsed) ? (parsed as StoredUserCredential) : {};
-  } catch {
-    return {};
-  }
+  const stored = await getSecureJSON<unknown>(USER_CREDENTIAL_KEY, {});
+  return isRecord(stored) ? (stored as StoredUserCredential) : {};
 }
 
 // How far the keyboard covers the centred form, less a margin of 60.

@@ -16,6 +16,7 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { storedCredentialOf } from './postLogin';
+import { isRecord } from '../../utils/records';
 
 type Props = RootModalScreenProps<'LoginModal'> | RootStackScreenProps<'LoginModalScreen'>;
 type Navigation = {
@@ -24,9 +25,6 @@ type Navigation = {
   canGoBack(): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The KivoShowing sign-in of a new account; once it answers the feature hears of it and the new
 // credential is kept.

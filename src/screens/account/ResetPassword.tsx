@@ -20,6 +20,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
+import { isRecord } from '../../utils/records';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
@@ -29,9 +30,6 @@ export const SENT_MESSAGE = 'We have sent you a link to reset your password, ple
 const schema = yup.object({
   userName: yup.string().default('').required('Username is required'),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the field says after a failed request: the message of the failure (never a page of

@@ -24,6 +24,7 @@ import {
   REVIEW_AGENT_SUCCESS,
   TOGGLE_REMOVE_AGENT_CONFIRM_DIALOG,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export { cleanAgentAbout, directoryResult, mapDirectoryAgent, type Agent } from '../reducers/agentReducer';
 
@@ -51,8 +52,6 @@ export interface AgentReview {
   agentUserId: unknown;
   [key: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An id that can go into a path or a query: a non-empty text or a finite number. */
 function idText(value: unknown): string | null {

@@ -12,6 +12,7 @@ import {
   TOGGLE_FAVOURITES_SUCCESS,
   TOGGLE_SELECT_FAVOURITE_PROPERTY,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export { isFavourite, sameMlsId } from '../reducers/favouriteReducer';
 
@@ -21,7 +22,6 @@ export const SET_FAVOURITES_PATH = '/v3/KivoShowing/SetFavorites.json';
 type Data = Record<string, unknown>;
 type Listing = Record<string, any>;
 
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 const q = (value: unknown) =>
   encodeURIComponent(typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 

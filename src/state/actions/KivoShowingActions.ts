@@ -16,6 +16,7 @@ import {
   GET_TOURS_SUCCESS,
 } from './types';
 import { scalarQueryValue as q, scalarText as text } from './query';
+import { isRecord } from '../../utils/records';
 
 export const SIGN_IN_PATH = '/v3/KivoShowing/SignIn.json';
 export const TOURS_PATH = '/v3/KivoShowing/GetTours.json';
@@ -31,8 +32,6 @@ export const LISTING_PHOTOS_PAGE_SIZE = 30;
 
 type Data = Record<string, unknown>;
 export type CookieHashCallback = (cookieHash: string | undefined) => void;
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Fields in the order given, names and values percent-encoded. */
 export function formBody(fields: [string, unknown][]): string {

@@ -32,16 +32,13 @@ import {
   SET_LAST_MAP_REGION,
 } from './types';
 import { queryValue as enc } from './query';
+import { isRecord } from '../../utils/records';
 
 export const FIND_ADDRESS_PATH = '/Place/FindAddress';
 export const FIND_ADDRESS_DETAIL_PATH = '/Place/FindAddressDetail';
 export const GEOCODE_BY_ADDRESS_PATH = '/Place/GetGeocodeByAddress/';
 export const ZILLOW_PATH = '/v4/json.zillow';
 export const BOUNDARIES_NOT_SET_MESSAGE = 'The boundaries service is not set up.';
-
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const findAddressStart = (token: string | null, data?: Record<string, unknown>) => actionStart(FIND_ADDRESS_START, token, data);
 export const findAddressSuccess = (data: Record<string, unknown>) => actionSuccess(FIND_ADDRESS_SUCCESS, data);

@@ -2,7 +2,7 @@
 // setters of the property slice.
 import { CLOSEST_TO_YOUR_LOCATION, VIEWED_PROPERTY_IDS_KEY, VL_API_BASE_URL } from '../../constants';
 import { getJSON, setJSON } from '../../platform/storage';
-import { copyObjects, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
+import { copyObjects, isRecord, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
 import { deriveSearchCodes, isBlankCriterion, type SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
@@ -41,10 +41,6 @@ export const EDIT_LISTING_NOTES_PATH = '/v3/KivoShowing/EditListingNotes.json';
 /** The first radius of a homes-near-me search, in the service's unit. */
 export const DEFAULT_NEAR_DISTANCE = 0.01524;
 export const UNREADABLE_LISTING_MESSAGE = 'The listing could not be read.';
-
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Plain creators of the four request families.
@@ -196,7 +192,7 @@ function handleSearchAnswer({ run, filter, requestId, sentTheme, onRepeat }: Sea
       onRepeat(dispatch(runSearch({ ...run, nearDistance: null, keepTheme: false })));
       return;
     } else if (!run.homeNearMe && run.followBrokerTheme && body !== undefined && !hasListings) {
-      const theme = answer?.broker?.BK_THEME;
+      const theme = isRecord(answer?.broker) ? answer.broker.BK_THEME : undefined;
       if (typeof theme === 'string' && theme !== '') {
         dispatch(setBkTheme(theme));
         onRepeat(

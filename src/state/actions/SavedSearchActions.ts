@@ -25,6 +25,7 @@ import {
   TOGGLE_SELECT_SEARCH_ITEM,
 } from './types';
 import { scalarQueryValue as q } from './query';
+import { isRecord } from '../../utils/records';
 
 export { readSavedSearch, storedCriteria, storedForm, type SavedSearch } from '../savedSearchForm';
 
@@ -41,7 +42,6 @@ export interface SavedSearchInput {
 }
 
 type Data = Record<string, unknown>;
-
 
 /** The save request. The stored form goes in as it is: the service decodes the query once. */
 export function saveSearchUrl(cookieHash: string, item: SavedSearchInput): string {
@@ -89,8 +89,6 @@ const isTransferError = (outcome: Answer | RequestError): outcome is RequestErro
 const accepted = (answer: Answer) => isSuccessStatus(answer.status) && answer.body !== undefined;
 
 const answerError = (answer: Answer): RequestError => plainAnswerError(answer, 'site');
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function getSavedSearch(cookieHash: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>

@@ -1,5 +1,5 @@
 import { DefaultFilters, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
-import { copyObjects, distinctListByKey, preparePropertyDetails } from '../../utils/records';
+import { copyObjects, distinctListByKey, isRecord, preparePropertyDetails } from '../../utils/records';
 import {
   AUTHENTICATION_CLEAR,
   AUTHENTICATION_LOGOUT,
@@ -117,9 +117,6 @@ export const initialPropertyState: PropertyState = {
 
 const freshInitialState = (): PropertyState => copyObjects(initialPropertyState);
 const defaultFilters = (): SearchFilter => copyObjects(DefaultFilters);
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Display fields of one search listing; a listing whose extras cannot be read still shows. */
 function prepareListing(item: Record<string, any>): PropertyListItem {
