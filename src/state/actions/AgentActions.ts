@@ -2,6 +2,7 @@ import { VL_API_BASE_URL } from '../../constants';
 import type { Agent } from '../reducers/agentReducer';
 import type { AppAction, AppDispatch, AppThunk } from '../types';
 import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, type PlainAnswer, type RequestError } from './http';
+import { newRequestId } from './requestId';
 import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   ASSIGN_AGENT_FAIL,
@@ -60,20 +61,6 @@ function idText(value: unknown): string | null {
   return null;
 }
 
-/** A new request id: the Unix time in whole seconds plus a random 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
-}
-
-// Two searches a keystroke apart could draw the same id and let the older answer through: each
-// search id is kept above the last one drawn.
-let lastSearchId = 0;
-
-function nextSearchId(): number {
-  lastSearchId = Math.max(newRequestId(), lastSearchId + 1);
-  return lastSearchId;
-}
-
 // Builders
 
 export const getInhouseAgentStart = (token: string | null, data?: Data) => actionStart(GET_INHOUSE_AGENT_START, token, data);
@@ -114,8 +101,8 @@ function refuse(dispatch: AppDispatch, startType: string, failType: string, last
 export const FIND_AGENTS_PATH = '/v4/json.agents';
 
 export function findAgents(name: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const requestId = nextSearchId();
+  return async (dispatch, getState) => {
+    const requestId = newRequestId(getState().agent.requestId);
     dispatch(findAgentsStart({ lastScope: 'find', requestId }));
     const url = `${VL_API_BASE_URL}${FIND_AGENTS_PATH}?agent_name=${encodeURIComponent(String(name ?? ''))}`;
     let answer: PlainAnswer;

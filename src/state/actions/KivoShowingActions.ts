@@ -1,5 +1,6 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { AppThunk, GetState } from '../types';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   ADD_LISTING_PHOTO_FAIL,
@@ -36,11 +37,6 @@ export type CookieHashCallback = (cookieHash: string | undefined) => void;
 /** Fields in the order given, names and values percent-encoded. */
 export function formBody(fields: [string, unknown][]): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${q(value)}`).join('&');
-}
-
-/** Unix time in whole seconds plus a random 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
 }
 
 /** A photo's base64 as a PNG data URI: the service sends '+' as blanks, which go back first. */
@@ -198,7 +194,7 @@ export function addListingPhoto(
   imageData: unknown,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const requestId = newRequestId();
+    const requestId = newRequestId(getState().kivoShowing.requestId);
     const began = signOutsOf(getState);
     const current = () => signOutsOf(getState) === began;
     const reloadWhenLast = (innerDispatch: typeof dispatch) => {

@@ -14,7 +14,7 @@ import { getJSON, setJSON } from '../../platform/storage';
 import { openAppSettings } from '../../utils/linking';
 import type { MapPoint, MapRegion } from '../reducers/locationReducer';
 import type { AppAction, AppThunk, GetState } from '../types';
-import { newRequestId } from './AddressActions';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import { isSuccessStatus, plainAnswerError, sendOwn, type PlainAnswer } from './http';
 import {

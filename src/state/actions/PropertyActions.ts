@@ -5,6 +5,7 @@ import { getJSON, setJSON } from '../../platform/storage';
 import { copyObjects, isRecord, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
 import { deriveSearchCodes, isBlankCriterion, type SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
@@ -131,11 +132,6 @@ export function toQueryString(fields: [string, QueryValue][]): string {
   return fields.map(([key, value]) => `${enc(key)}=${enc(value)}`).join('&');
 }
 
-/** Unix time in seconds plus a random whole number from 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
-}
-
 // ---------------------------------------------------------------------------------------------
 // The search and its answer.
 
@@ -234,7 +230,7 @@ function runSearch(run: SearchRun): AppThunk<Promise<void>> {
       keepTheme: run.keepTheme,
     });
     const sentTheme = fields.find(([key]) => key === 'bk_theme')?.[1];
-    const requestId = newRequestId();
+    const requestId = newRequestId(currentRequestId(getState, run.homeNearMe));
     let repeat: Promise<void> | undefined;
     const onRepeat = (next: Promise<void>) => {
       repeat = next;
