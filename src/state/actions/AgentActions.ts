@@ -1,9 +1,9 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { Agent } from '../reducers/agentReducer';
 import type { AppAction, AppDispatch, AppThunk } from '../types';
-import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, type PlainAnswer, type RequestError } from './http';
 import { newRequestId } from './requestId';
-import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { siteFail, siteGet } from './siteGet';
 import {
   ASSIGN_AGENT_FAIL,
   ASSIGN_AGENT_START,
@@ -87,7 +87,7 @@ export const reviewAgentFail = (error: unknown) => actionFail(REVIEW_AGENT_FAIL,
  * stale answer. The brokerage site never signs the client out, so no 401 rule applies.
  */
 export function findAgentsFail(error: unknown, requestId?: number): AppAction {
-  return { type: FIND_AGENTS_FAIL, error: actionErrorOf(error), requestId };
+  return siteFail(FIND_AGENTS_FAIL, error, { requestId });
 }
 
 /** An operation refused before any request: its start, then its fail with the reason. */
@@ -105,21 +105,14 @@ export function findAgents(name: string): AppThunk<Promise<void>> {
     const requestId = newRequestId(getState().agent.requestId);
     dispatch(findAgentsStart({ lastScope: 'find', requestId }));
     const url = `${VL_API_BASE_URL}${FIND_AGENTS_PATH}?agent_name=${encodeURIComponent(String(name ?? ''))}`;
-    let answer: PlainAnswer;
-    try {
-      answer = await sendOwn(url, JSON_CONTENT_TYPE_ONLY);
-    } catch (error) {
-      dispatch(findAgentsFail(error as RequestError, requestId));
+    const outcome = await siteGet(url);
+    // An error status is a failed search, not an empty result.
+    if (!outcome.ok) {
+      dispatch(findAgentsFail(outcome.error, requestId));
       return;
     }
-    if (!isSuccessStatus(answer.status)) {
-      // An error status is a failed search, not an empty result.
-      dispatch(findAgentsFail(plainAnswerError(answer, 'site'), requestId));
-      return;
-    }
-    const body = parseJsonBody(answer.text);
     // An unreadable body, or one without a list, is an empty result.
-    const agents = isRecord(body) && Array.isArray(body.agents) ? body.agents : [];
+    const agents = isRecord(outcome.body) && Array.isArray(outcome.body.agents) ? outcome.body.agents : [];
     dispatch(findAgentsSuccess({ agents, requestId }));
   };
 }

@@ -16,7 +16,7 @@ import type { MapPoint, MapRegion } from '../reducers/locationReducer';
 import type { AppAction, AppThunk, GetState } from '../types';
 import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
-import { isSuccessStatus, plainAnswerError, sendOwn, type PlainAnswer } from './http';
+import { siteFail, siteFailWithMessage, siteGet } from './siteGet';
 import {
   FIND_ADDRESS_FAIL,
   FIND_ADDRESS_START,
@@ -39,6 +39,7 @@ export const FIND_ADDRESS_DETAIL_PATH = '/Place/FindAddressDetail';
 export const GEOCODE_BY_ADDRESS_PATH = '/Place/GetGeocodeByAddress/';
 export const ZILLOW_PATH = '/v4/json.zillow';
 export const BOUNDARIES_NOT_SET_MESSAGE = 'The boundaries service is not set up.';
+export const OUTLINE_UNREADABLE_MESSAGE = 'The outline could not be read.';
 
 export const findAddressStart = (token: string | null, data?: Record<string, unknown>) => actionStart(FIND_ADDRESS_START, token, data);
 export const findAddressSuccess = (data: Record<string, unknown>) => actionSuccess(FIND_ADDRESS_SUCCESS, data);
@@ -54,7 +55,7 @@ export const getAreaPolygonCoordinatesStart = (data?: Record<string, unknown>): 
 });
 export const getAreaPolygonCoordinatesSuccess = (data: Record<string, unknown>) =>
   actionSuccess(GET_AREA_POLYGON_COORDINATES_SUCCESS, data);
-export const getAreaPolygonCoordinatesFail = (error: unknown) => actionFail(GET_AREA_POLYGON_COORDINATES_FAIL, error);
+export const getAreaPolygonCoordinatesFail = (error: unknown) => siteFail(GET_AREA_POLYGON_COORDINATES_FAIL, error);
 
 export function setLastMapRegion(region: MapRegion | null): AppAction {
   return { type: SET_LAST_MAP_REGION, lastMapLocation: region };
@@ -239,28 +240,22 @@ export function getAreaPolygonCoordinates(path: string): AppThunk<Promise<void>>
   return async (dispatch) => {
     dispatch(getAreaPolygonCoordinatesStart({ isFetchingPolygons: true }));
     if (!BOUNDARIES_API_URL || !BOUNDARIES_API_KEY) {
-      dispatch(getAreaPolygonCoordinatesFail({ response: { data: BOUNDARIES_NOT_SET_MESSAGE } }));
+      dispatch(siteFailWithMessage(GET_AREA_POLYGON_COORDINATES_FAIL, BOUNDARIES_NOT_SET_MESSAGE));
       return;
     }
-    let answer: PlainAnswer;
-    try {
-      answer = await sendOwn(`${BOUNDARIES_API_URL}${path}`, {
-        'x-rapidapi-host': hostOf(BOUNDARIES_API_URL),
-        'x-rapidapi-key': BOUNDARIES_API_KEY,
-      });
-    } catch (error) {
-      dispatch(getAreaPolygonCoordinatesFail(error));
-      return;
-    }
-    if (!isSuccessStatus(answer.status)) {
-      dispatch(getAreaPolygonCoordinatesFail(plainAnswerError(answer, 'site')));
+    const outcome = await siteGet(`${BOUNDARIES_API_URL}${path}`, {
+      'x-rapidapi-host': hostOf(BOUNDARIES_API_URL),
+      'x-rapidapi-key': BOUNDARIES_API_KEY,
+    });
+    if (!outcome.ok) {
+      dispatch(getAreaPolygonCoordinatesFail(outcome.error));
       return;
     }
     let rings: MapPoint[][];
     try {
-      rings = outlineRingsOf(JSON.parse(answer.text));
+      rings = outlineRingsOf(outcome.body);
     } catch {
-      dispatch(getAreaPolygonCoordinatesFail({ response: { data: 'The outline could not be read.' } }));
+      dispatch(siteFailWithMessage(GET_AREA_POLYGON_COORDINATES_FAIL, OUTLINE_UNREADABLE_MESSAGE));
       return;
     }
     dispatch(getAreaPolygonCoordinatesSuccess({ multiPolygonCoordinates: rings }));
