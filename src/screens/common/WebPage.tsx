@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import { PageFrame, type PageLoadEvent } from '../../platform/webView';
-import { isInAppPageAddress } from '../../utils/linking';
+import { isInAppPageAddress } from '../../platform/linking/openers';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 
 type Props = RootModalScreenProps<'WebPage'>;

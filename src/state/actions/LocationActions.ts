@@ -11,7 +11,7 @@ import {
 import { alert } from '../../platform/alert';
 import { location, PositionError, type Position } from '../../platform/location';
 import { getJSON, setJSON } from '../../platform/storage';
-import { openAppSettings } from '../../utils/linking';
+import { openAppSettings } from '../../platform/linking/openers';
 import type { MapPoint, MapRegion } from '../reducers/locationReducer';
 import type { AppAction, AppThunk, GetState } from '../types';
 import { newRequestId } from './requestId';
