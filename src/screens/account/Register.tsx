@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -21,6 +21,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { signInRegisteredAccount } from './postLogin';
+import { initialRegisterPhase, isRegistered, registerPhase } from './registerPhase';
 import {
   EMAIL_AID_PATTERN,
   PasswordChecklist,
@@ -62,13 +63,11 @@ export default function Register({ navigation, route }: Props) {
   // The credential of the account being created; once it exists, only this is ever sent again.
   const kept = useRef<{ username: string; password: string } | null>(null);
 
-  const [usernameFlag, setUsernameFlag] = useState(false);
+  const [phase, advance] = useReducer(registerPhase, initialRegisterPhase);
+  const registered = isRegistered(phase);
   // After a refusal the same values are not sent again until something is edited.
-  const [blocked, setBlocked] = useState(false);
-  const [failureText, setFailureText] = useState('');
-  const [registered, setRegistered] = useState(false);
-  const [signInFailed, setSignInFailed] = useState(false);
-  const [signedIn, setSignedIn] = useState(false);
+  const blocked = phase.phase === 'refused';
+  const usernameFlag = phase.usernameRefusal !== null;
 
   const { control, handleSubmit, formState, getValues, setValue, trigger } = useForm<RegisterFormValues>({
     resolver: yupResolver(registerSchema),
@@ -98,14 +97,14 @@ export default function Register({ navigation, route }: Props) {
   // The sign-in of the account just made: the opener follows it from here; a failure turns the
   // button into a retry of this sign-in.
   const signIn = (credential: { username: string; password: string }) => {
-    setSignInFailed(false);
+    advance({ type: 'signInStarted' });
     dispatch(signInRegisteredAccount(credential, navigation, onSuccess)).then(() => {
       if (!mounted.current) return;
       const { lastState, error } = store.getState().authentication;
       if (lastState === STATE_SUCCESS) {
-        setSignedIn(true);
+        advance({ type: 'signInEnded', signedIn: true });
       } else if (lastState === STATE_FAIL) {
-        setSignInFailed(true);
+        advance({ type: 'signInEnded', signedIn: false });
         // Opened from the sign-in screen, that screen reports the failure itself.
         if (fromModal) alert(APP_ALERT_TITLE, error?.message || CONNECTION_MESSAGE);
       }
@@ -113,7 +112,7 @@ export default function Register({ navigation, route }: Props) {
   };
 
   const onRegistered = (credential: { username: string; password: string }) => {
-    setRegistered(true);
+    advance({ type: 'registered' });
     signIn(credential);
   };
 
@@ -122,9 +121,7 @@ export default function Register({ navigation, route }: Props) {
     if (refused) {
       // Only the service's refusal is about the values: Username is marked, and the same values
       // are not sent again until something is edited.
-      setUsernameFlag(true);
-      setBlocked(true);
-      setFailureText(message ?? '');
+      advance({ type: 'refused', message: message ?? '' });
       if (message) alert('', message);
     } else if (message) {
       // The service failed or its answer was lost: the button stays free for a retry.
@@ -134,7 +131,7 @@ export default function Register({ navigation, route }: Props) {
     }
   };
 
-  const send = (values: RegisterFormValues) => {
+  const submit = (values: RegisterFormValues) => {
     if (offline()) return;
     keyboard.dismiss();
     const body = registrationBody(values);
@@ -157,13 +154,11 @@ export default function Register({ navigation, route }: Props) {
 
   const press = () => {
     if (registered) retrySignIn();
-    else handleSubmit(send)();
+    else handleSubmit(submit)();
   };
 
-  // Every edit may fix what was refused; only an edit of the user name lifts its mark.
   const changed = (name: FieldName, text: string, field: ControllerRenderProps<RegisterFormValues, FieldName>) => {
-    setBlocked(false);
-    if (name === 'username') setUsernameFlag(false);
+    advance({ type: 'edited', field: name });
     field.onChange(text);
     if (isSubmitted && name === 'password') trigger('confirmPassword');
   };
@@ -194,8 +189,7 @@ export default function Register({ navigation, route }: Props) {
   const copyEmailToUsername = () => {
     const email = getValues('email').trim();
     if (!email || getValues('username')) return;
-    setBlocked(false);
-    setUsernameFlag(false);
+    advance({ type: 'edited', field: 'username' });
     setValue('username', email, { shouldValidate: isSubmitted });
   };
 
@@ -204,14 +198,14 @@ export default function Register({ navigation, route }: Props) {
   let label = busy ? 'Creating...' : 'Create Account';
   let disabled = registrationState === STATE_PROCESSING || blocked;
   if (registered) {
-    label = signInFailed && !busy ? 'Sign In' : authenticating && !isRegistering ? 'Signing in...' : 'Creating...';
-    disabled = busy || signedIn;
+    label = phase.phase === 'signInFailed' && !busy ? 'Sign In' : authenticating && !isRegistering ? 'Signing in...' : 'Creating...';
+    disabled = busy || phase.phase === 'signedIn';
   }
 
   const messageOf = (name: FieldName): string => {
     const message = errors[name]?.message;
     if (message) return message;
-    return name === 'username' && usernameFlag ? failureText : '';
+    return name === 'username' ? (phase.usernameRefusal ?? '') : '';
   };
 
   const renderField = (
@@ -265,7 +259,7 @@ export default function Register({ navigation, route }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="register-header" />
       </View>
-      <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={own.fill} behavior={keyboard.avoidingBehavior}>
         <ScrollView
           style={own.fill}
           contentContainerStyle={styles.scrollContent}
