@@ -1,18 +1,12 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type IconButtonProps = TouchableOpacityProps & {
+export type IconButtonProps = Omit<PressableShellProps, 'busy'> & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   icon?: React.ComponentProps<typeof Ionicons>['name'];
@@ -36,17 +30,10 @@ export default function IconButton(props: IconButtonProps) {
   else if (icon) drawn = <Ionicons name={icon} size={size} color={light ? Theme.GRAY_COLOR : Theme.BLUE_COLOR} style={iconStyle} />;
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      {...rest}
-      disabled={!!disabled}
-      aria-disabled={!!disabled} aria-busy={!!isLoading}
-      style={[styles.button, disabled ? styles.disabled : null, style]}
-    >
+    <PressableShell {...rest} disabled={disabled} busy={!!isLoading} style={[styles.button, disabled ? styles.disabled : null, style]}>
       {drawn}
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-    </TouchableOpacity>
+    </PressableShell>
   );
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type LinkButtonProps = TouchableOpacityProps & {
+export type LinkButtonProps = Omit<PressableShellProps, 'busy'> & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Blue and not underlined, for light backgrounds. */
@@ -13,20 +14,13 @@ export type LinkButtonProps = TouchableOpacityProps & {
 
 export default function LinkButton({ label, labelStyle, blueTextLink, disabled, style, ...rest }: LinkButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      {...rest}
-      disabled={!!disabled}
-      aria-disabled={!!disabled}
-      style={[styles.link, style]}
-    >
+    <PressableShell {...rest} disabled={disabled} style={[styles.link, style]}>
       <Text
         style={[styles.label, blueTextLink ? styles.blue : null, disabled ? styles.disabled : null, labelStyle]}
       >
         {label}
       </Text>
-    </TouchableOpacity>
+    </PressableShell>
   );
 }
 

@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
 
-export type TagButtonProps = TouchableOpacityProps & {
+export type TagButtonProps = Omit<PressableShellProps, 'busy' | 'shellRef'> & {
   label?: string;
   titleStyle?: StyleProp<TextStyle>;
   active?: boolean;
@@ -19,26 +13,19 @@ export type TagButtonProps = TouchableOpacityProps & {
   primary?: boolean;
   /** A count in a red circle after the label; nothing when falsy. */
   badge?: number | string | null;
-  inputRef?: React.Ref<React.ComponentRef<typeof TouchableOpacity>>;
+  inputRef?: PressableShellProps['shellRef'];
 };
 
 export default function TagButton({ label, titleStyle, active, primary, badge, inputRef, style, ...rest }: TagButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      {...rest}
-      ref={inputRef}
-      aria-selected={!!active} aria-disabled={!!rest.disabled}
-      style={[styles.tag, active ? styles.active : null, style]}
-    >
+    <PressableShell {...rest} shellRef={inputRef} aria-selected={!!active} style={[styles.tag, active ? styles.active : null, style]}>
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>
       {badge ? (
         <View style={styles.badge} testID={rest.testID ? `${rest.testID}-badge` : undefined}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </PressableShell>
   );
 }
 
