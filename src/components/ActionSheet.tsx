@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from './Text';
@@ -36,18 +36,20 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
     latest.current = { show, onClose };
   });
 
-  const slide = (toValue: number, after?: () => void) => {
-    Animated.timing(offset, { toValue, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(
-      ({ finished }) => {
-        if (finished) after?.();
-      },
-    );
-  };
+  const slide = useCallback(
+    (toValue: number, after?: () => void) => {
+      Animated.timing(offset, { toValue, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => {
+          if (finished) after?.();
+        },
+      );
+    },
+    [offset],
+  );
 
   useEffect(() => {
     slide(show ? 0 : SCREEN_HEIGHT);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  }, [show, slide]);
 
   const dismiss = () =>
     slide(SCREEN_HEIGHT, () => {

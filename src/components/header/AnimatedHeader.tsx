@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useMountEffect } from '../useMountEffect';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from '../Text';
 import HeaderButton from './HeaderButton';
@@ -104,13 +105,12 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
   const [solid, setSolid] = useState(false);
 
   // Follows the value it was first shown with; later changes of the value object are not picked up.
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAnimation || !animatedValue) return undefined;
     const threshold = maxScrollAnimation - 100;
     const id = animatedValue.addListener(({ value }) => setSolid(value > threshold));
     return () => animatedValue.removeListener(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const background =
     isAnimation && animatedValue

@@ -58,11 +58,13 @@ export default function AppSetup({ navigation, route }: Props) {
     };
   }, [isSupportTouchID, skipLogin, finish]);
 
-  // Keep the page in view when the window changes size.
+  // Keep the page in view when the window changes size; a page change scrolls by itself.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     pager.current?.scrollTo({ x: index * width, y: 0, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [width, index]);
 
   const advance = async (k: number, skipped: boolean) => {
     if (!pages || leaving.current === k) return;

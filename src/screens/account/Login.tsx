@@ -20,6 +20,7 @@ import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL,
 import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
+import { useMountEffect } from '../../components/useMountEffect';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
@@ -100,8 +101,9 @@ export default function Login({ navigation, route }: Props) {
     reset({ username: textOf(credential.username), password: textOf(credential.password) }, { keepSubmitCount: true });
   }, [credential, reset]);
 
-  // "Remember me": the stored password comes from the secure store, never through the route.
-  useEffect(() => {
+  // "Remember me": the stored password comes from the secure store, never through the route;
+  // read once, for the credential the screen was opened with.
+  useMountEffect(() => {
     if (!openedWith.rememberMe) return undefined;
     let alive = true;
     loadStoredPassword(textOf(openedWith.username)).then((password) => {
@@ -111,9 +113,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Read once, for the credential the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const postLogin = useCallback(
     async (signedIn: boolean) => {
@@ -163,8 +163,9 @@ export default function Login({ navigation, route }: Props) {
     await submitCredential(record);
   }, [submitCredential]);
 
-  // Biometric test: a kind the phone offers, then whether biometric sign-in was enabled here.
-  useEffect(() => {
+  // Biometric test, when the screen opens: a kind the phone offers, then whether biometric
+  // sign-in was enabled here.
+  useMountEffect(() => {
     let alive = true;
     (async () => {
       const kind = await biometrics.availableKind().catch(() => null);
@@ -179,9 +180,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The outcome of a sign-in.
   useEffect(() => {
