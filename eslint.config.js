@@ -124,11 +124,6 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The harness is required inside branches that the bundler drops from all but test builds.
-    files: ['src/app/testHooks.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint-rules/*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -5,6 +5,7 @@ import Text from './Text';
 import { nativeDriver } from './animation';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export type ActionSheetOption = {
   text: string;
@@ -64,7 +65,7 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
   };
 
   const backdrop = offset.interpolate({ inputRange: [0, SCREEN_HEIGHT], outputRange: [0.92, 0], extrapolate: 'clamp' });
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (...part: (string | number)[]) => partId(testID, ...part);
 
   return (
     <Modal visible={!!show} transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
@@ -90,7 +91,7 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
                     index === 0 ? styles.first : null,
                     index === options.length - 1 ? styles.last : null,
                   ]}
-                  testID={id(`option-${index}`)}
+                  testID={id('option', index)}
                 >
                   <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
                 </TouchableOpacity>

@@ -16,6 +16,7 @@ import { CollapsiblePanelStyles as styles } from './CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from './animation';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export { CollapsiblePanelStyles } from './CollapsiblePanelStyles';
 
@@ -92,7 +93,7 @@ export default function CollapsiblePanel(props: CollapsiblePanelProps) {
   };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
 
   let headerEnd: React.ReactNode = null;
   if (isLoading) headerEnd = <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} testID={id('loader')} />;

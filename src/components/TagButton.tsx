@@ -4,6 +4,7 @@ import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export type TagButtonProps = Omit<PressableShellProps, 'busy' | 'shellRef'> & {
   label?: string;
@@ -21,7 +22,7 @@ export default function TagButton({ label, titleStyle, active, primary, badge, i
     <PressableShell {...rest} shellRef={inputRef} aria-selected={!!active} style={[styles.tag, active ? styles.active : null, style]}>
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>
       {badge ? (
-        <View style={styles.badge} testID={rest.testID ? `${rest.testID}-badge` : undefined}>
+        <View style={styles.badge} testID={partId(rest.testID, 'badge')}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}

@@ -5,6 +5,7 @@ import Text from '../components/Text';
 import { Theme } from '../constants/theme';
 import type { AppRouteName, AppRouteParamList, RootStackParamList } from '../app/navigation/routes';
 import { resetRootStack } from '../app/navigation/resetRootStack';
+import { screenId, testId } from '../components/testIds';
 
 // Stands behind a route until its screen is built: shows the title and the names of the parameters it was
 // given. Values are never shown, since some of them carry a credential.
@@ -90,7 +91,7 @@ export default function PlaceholderScreen({
   const insets = useSafeAreaInsets();
   const nav = navigation as AnyNavigation;
   const names = Object.keys(route.params ?? {});
-  const id = testID ?? `screen-${route.name}`;
+  const id = testID ?? screenId(route.name);
 
   return (
     <ScrollView
@@ -98,11 +99,11 @@ export default function PlaceholderScreen({
       style={styles.screen}
       contentContainerStyle={[styles.content, headerless ? { paddingTop: insets.top + 20 } : null]}
     >
-      <Text style={styles.title} testID={`${id}-title`}>
+      <Text style={styles.title} testID={testId(id, 'title')}>
         {title}
       </Text>
       <Text style={styles.line}>{`Route: ${route.name}`}</Text>
-      <Text style={styles.line} testID={`${id}-params`}>
+      <Text style={styles.line} testID={testId(id, 'params')}>
         {`Parameters: ${names.length ? names.join(', ') : 'none'}`}
       </Text>
       {children}

@@ -1,2 +1,2 @@
-/** Only the harness holds this text: a build that contains it carries the harness. */
+// Only builds with the browser-test harness hold this text: the production build test looks for it.
 export const HARNESS_MARKER = 'quellon-browser-test-harness';

@@ -22,6 +22,7 @@ import type {
   SearchTabWrapperParamList,
   ToursTabWrapperParamList,
 } from './routes';
+import { testId } from '../../components/testIds';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -79,7 +80,7 @@ type IconName = React.ComponentProps<typeof Ionicons>['name'];
 function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigationOptions {
   const moved = shift ? { transform: [{ translateX: shift }] } : null;
   return {
-    tabBarButtonTestID: `tab-${label}`,
+    tabBarButtonTestID: testId('tabs', label),
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size + 2} style={moved} />,
     tabBarLabel: ({ color }) => <Text style={[styles.label, { color }, moved]}>{label}</Text>,
@@ -87,7 +88,7 @@ function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigati
 }
 
 const homeNearMeOptions: BottomTabNavigationOptions = {
-  tabBarButtonTestID: 'tab-HomeNearMe',
+  tabBarButtonTestID: testId('tabs', 'HomeNearMe'),
   tabBarAccessibilityLabel: 'HomeNearMe',
   tabBarIcon: ({ color }) => (
     <View style={[styles.homeNearMeMenu, { borderColor: color }]}>

@@ -16,7 +16,7 @@ function optionsFor(params: object | undefined, defaults: Partial<HeaderOptionsP
 function renderSlot(slot: 'headerLeft' | 'headerRight', options: ReturnType<typeof optionsFor>['options']) {
   const draw = options[slot] as (props: object) => React.ReactElement;
   render(draw({ tintColor: '#fff', canGoBack: true }));
-  return screen.getByTestId(slot === 'headerLeft' ? 'header-left-button' : 'header-right-button');
+  return screen.getByTestId(slot === 'headerLeft' ? 'header.left' : 'header.right');
 }
 
 describe('getHeaderOptions', () => {

@@ -113,10 +113,10 @@ describe('PickerSelect', () => {
       render(<PickerSelect testID="min" data={HOA} selectedValue={100} placeholder="No min" onValueChange={onValueChange} modal />);
       expect(screen.getByText('$100/mo')).toBeTruthy();
       fireEvent.press(screen.getByTestId('min'));
-      fireEvent.press(screen.getByTestId('min-row-0'));
+      fireEvent.press(screen.getByTestId('min.row.0'));
       expect(onValueChange).toHaveBeenLastCalledWith(undefined, 0);
       fireEvent.press(screen.getByTestId('min'));
-      fireEvent.press(screen.getByTestId('min-row-3'));
+      fireEvent.press(screen.getByTestId('min.row.3'));
       expect(onValueChange).toHaveBeenLastCalledWith(HOA[2], 3);
       expect(screen.getByText('$250,000')).toBeTruthy();
     });
@@ -125,7 +125,7 @@ describe('PickerSelect', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="state" data={STATES} selectedValue="AZ" onValueChange={onValueChange} />);
       fireEvent.press(screen.getByTestId('state'));
-      fireEvent.press(screen.getByTestId('state-row-1'));
+      fireEvent.press(screen.getByTestId('state.row.1'));
       expect(onValueChange).toHaveBeenCalledWith(STATES[1], 1);
       expect(onValueChange.mock.calls[0][0]).toBe(STATES[1]);
     });
@@ -141,7 +141,7 @@ describe('PickerSelect', () => {
       render(<PickerSelect testID="loan" data={HOA} selectedValue={0} onValueChange={onValueChange} />);
       expect(screen.UNSAFE_getByType(WheelPicker).props.height).toBe(125);
       expect(StyleSheet.flatten(screen.UNSAFE_getByType(Picker).props.itemStyle).height).toBe(125);
-      fireEvent.press(screen.getByTestId('loan-row-2'));
+      fireEvent.press(screen.getByTestId('loan.row.2'));
       expect(onValueChange).toHaveBeenCalledWith(HOA[2], 2);
     });
 
@@ -162,9 +162,9 @@ describe('PickerSelect', () => {
       expect(screen.getByTestId('state').props.value).toBe('Arizona');
       expect(screen.getByTestId('state').props.editable).toBe(false);
       expect(screen.queryByText('Select State')).toBeNull();
-      fireEvent.press(screen.getByTestId('state-press'));
+      fireEvent.press(screen.getByTestId('state.press'));
       expect(screen.getByText('Select State')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('state-wheel-row-1'));
+      fireEvent.press(screen.getByTestId('state.wheel.row.1'));
       expect(onValueChange).toHaveBeenCalledWith(STATES[1], 1);
       expect(screen.getByTestId('state').props.value).toBe('Arizona');
       fireEvent.press(screen.getByText('Done'));
@@ -176,11 +176,11 @@ describe('PickerSelect', () => {
     it('puts the held value back when the sheet is closed by a touch above it', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="state" modal data={STATES} selectedValue="AZ" onValueChange={onValueChange} />);
-      fireEvent.press(screen.getByTestId('state-press'));
-      fireEvent.press(screen.getByTestId('state-wheel-row-1'));
-      fireEvent.press(screen.getByTestId('state-outside'));
+      fireEvent.press(screen.getByTestId('state.press'));
+      fireEvent.press(screen.getByTestId('state.wheel.row.1'));
+      fireEvent.press(screen.getByTestId('state.outside'));
       expect(screen.getByTestId('state').props.value).toBe('Arizona');
-      fireEvent.press(screen.getByTestId('state-press'));
+      fireEvent.press(screen.getByTestId('state.press'));
       expect(screen.UNSAFE_getAllByType(WheelPicker)[0].props.selectedIndex).toBe(0);
       expect(onValueChange).toHaveBeenCalledTimes(1);
     });
@@ -197,7 +197,7 @@ describe('PickerSelect', () => {
   it('keeps a disabled picker from changing', () => {
     Platform.OS = 'ios';
     render(<PickerSelect testID="p" modal disabled data={HOA} selectedValue={0} />);
-    act(() => fireEvent.press(screen.getByTestId('p-press')));
+    act(() => fireEvent.press(screen.getByTestId('p.press')));
     expect(screen.queryByText('Done')).toBeNull();
   });
 
@@ -207,8 +207,8 @@ describe('PickerSelect', () => {
     render(<PickerSelect testID="p" disabled data={HOA} selectedValue={0} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByTestId('p'));
     // Android's box does not open; iOS's wheel, always in view, does not turn.
-    if (os === 'android') expect(screen.queryByTestId('p-row-1')).toBeNull();
-    else fireEvent.press(screen.getByTestId('p-row-1'));
+    if (os === 'android') expect(screen.queryByTestId('p.row.1')).toBeNull();
+    else fireEvent.press(screen.getByTestId('p.row.1'));
     expect(onValueChange).not.toHaveBeenCalled();
   });
 });

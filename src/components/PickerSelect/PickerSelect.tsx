@@ -17,6 +17,7 @@ import { DropdownPicker, WheelPicker, pickerKind } from '../../platform/picker';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 import { sheetStyles } from '../sheetStyles';
+import { partId } from '../testIds';
 
 export type PickerSelectProps<T extends PickerRow = PickerRow> = {
   data?: T[];
@@ -162,7 +163,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
       />
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={closeOutside}>
         <View style={styles.sheetScreen}>
-          <Pressable style={styles.half} onPress={closeOutside} testID={testID ? `${testID}-outside` : undefined} />
+          <Pressable style={styles.half} onPress={closeOutside} testID={partId(testID, 'outside')} />
           <View style={[styles.half, styles.sheetFoot]}>
             <View style={styles.sheet}>
               <View style={styles.sheetHeader}>
@@ -171,7 +172,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
                   activeOpacity={0.8}
                   accessibilityRole="button"
                   onPress={done}
-                  testID={testID ? `${testID}-done` : undefined}
+                  testID={partId(testID, 'done')}
                 >
                   <Text style={styles.done}>Done</Text>
                 </TouchableOpacity>
@@ -183,7 +184,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
                 height={200}
                 enabled={!locked}
                 itemStyle={itemStyle}
-                testID={testID ? `${testID}-wheel` : undefined}
+                testID={partId(testID, 'wheel')}
               />
             </View>
           </View>

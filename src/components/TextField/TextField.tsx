@@ -21,6 +21,7 @@ import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
 import { keyboard } from '../../platform/keyboard';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { partId } from '../testIds';
 
 export type TextFieldIcon = React.ComponentProps<typeof Ionicons>['name'] | 'FaceID';
 
@@ -109,7 +110,7 @@ export default function TextField(props: TextFieldProps) {
   const boxHeight = height ?? (inputProps.multiline ? MULTILINE_HEIGHT : BOX_HEIGHT);
   const messageOpen = !!isError && !!errorMessage;
   const iconSize = StyleSheet.flatten(iconStyle)?.fontSize ?? 16;
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
 
   return (
     <View style={[styles.container, containerStyle]}>

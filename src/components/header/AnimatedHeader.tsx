@@ -20,6 +20,7 @@ import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { CommonStyles } from '../../constants/commonStyles';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { partId } from '../testIds';
 
 export interface HeaderRightButton {
   type: HeaderButtonTypeValue;
@@ -154,7 +155,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
         isLightBackground={overPhoto}
         isLoading={isLoadingLeftButton}
         onPress={onLeft}
-        testID={testID ? `${testID}-left` : undefined}
+        testID={partId(testID, 'left')}
       />
       <View style={styles.title}>
         {titleImageSource ? (
@@ -191,7 +192,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
                 showCircle={showCircle}
                 color={tint}
                 isLightBackground={overPhoto}
-                testID={testID ? `${testID}-right` : undefined}
+                testID={partId(testID, 'right')}
               />
             )}
       </View>

@@ -18,7 +18,7 @@ export function pickerKind(): PickerKind {
 function rows(labels: string[], testID: string | undefined, itemStyle?: StyleProp<TextStyle>) {
   const style = itemStyle ? StyleSheet.flatten(itemStyle) : undefined;
   return labels.map((label, index) => (
-    <Picker.Item key={index} label={label} value={index} style={style} testID={testID ? `${testID}-row-${index}` : undefined} />
+    <Picker.Item key={index} label={label} value={index} style={style} testID={testID ? `${testID}.row.${index}` : undefined} />
   ));
 }
 

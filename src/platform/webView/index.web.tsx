@@ -45,7 +45,8 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, style, 
         title={hostOf(url)}
         sandbox={sandbox}
         referrerPolicy="no-referrer"
-        data-testid={testID ? `${testID}-iframe` : undefined}
+        // A part of the frame by the test-id scheme (components/testIds).
+        data-testid={testID ? `${testID}.iframe` : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           onLoadProgress?.(1);

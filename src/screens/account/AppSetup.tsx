@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { AuthStyles, useAuthLayout, type AuthStyleSheet } from './AuthStyles';
 import { AuthBackground } from './AuthPictures';
 import { completeStep, pageView, setupPages, setupTarget } from './appSetupPages';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'AppSetup'>;
 
@@ -108,10 +109,10 @@ export default function AppSetup({ navigation, route }: Props) {
     if (answered) await advance(k, false);
   };
 
-  if (!pages) return <View style={styles.screen} testID="screen-AppSetup" />;
+  if (!pages) return <View style={styles.screen} testID={screenId('AppSetup')} />;
 
   return (
-    <View style={styles.screen} testID="screen-AppSetup">
+    <View style={styles.screen} testID={screenId('AppSetup')}>
       <AuthBackground />
       <ScrollView
         ref={pager}
@@ -120,7 +121,7 @@ export default function AppSetup({ navigation, route }: Props) {
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={own.pager}
-        testID="app-setup-pager"
+        testID={testId('app-setup', 'pager')}
       >
         {pages.map((page, k) => {
           const view = pageView(page, biometryType);
@@ -129,7 +130,7 @@ export default function AppSetup({ navigation, route }: Props) {
             <View
               key={page.type}
               style={[styles.centered, { width }]}
-              testID={`app-setup-page-${page.type}`}
+              testID={testId('app-setup', 'page', page.type)}
               aria-hidden={!shown}
               pointerEvents={shown ? 'auto' : 'none'}
             >
@@ -138,14 +139,14 @@ export default function AppSetup({ navigation, route }: Props) {
                 <Text style={styles.title} role="heading">{`${view.title}?`}</Text>
                 <Text style={styles.message}>{view.message}</Text>
                 <Button
-                  testID={`app-setup-enable-${page.type}`}
+                  testID={testId('app-setup', 'enable', page.type)}
                   label={view.title}
                   isLoading={shown && busy}
                   disabled={shown && busy}
                   onPress={() => enable(k)}
                   style={styles.wideButton}
                 />
-                <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
+                <LinkButton testID={testId('app-setup', 'skip', page.type)} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
               </View>
             </View>
           );
@@ -160,14 +161,14 @@ function SetupPicture({ picture, icon, styles }: { picture: 'FaceID' | 'TouchID'
   if (picture === 'FaceID') {
     return (
       <View style={styles.setupImage}>
-        <FaceIdIcon size={size} color="#fff" testID="app-setup-face-id" />
+        <FaceIdIcon size={size} color="#fff" testID={testId('app-setup', 'face-id')} />
       </View>
     );
   }
   if (picture === 'TouchID') {
     return (
       <View style={styles.setupImage}>
-        <Ionicons name="finger-print" size={size} color="#fff" testID="app-setup-touch-id" />
+        <Ionicons name="finger-print" size={size} color="#fff" testID={testId('app-setup', 'touch-id')} />
       </View>
     );
   }

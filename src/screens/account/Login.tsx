@@ -35,6 +35,7 @@ import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
 import { isRecord } from '../../utils/records';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Login'>;
 
@@ -234,11 +235,11 @@ export default function Login({ navigation, route }: Props) {
   const authenticating = lastState === STATE_AUTHENTICATING;
 
   return (
-    <View style={styles.screen} testID="screen-Login">
+    <View style={styles.screen} testID={screenId('Login')}>
       <AuthBackground />
       {fromModal ? (
         <View style={styles.header}>
-          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
+          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID={testId('login', 'header')} />
         </View>
       ) : null}
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
@@ -253,7 +254,7 @@ export default function Login({ navigation, route }: Props) {
               name="username"
               render={({ field }) => (
                 <TextField
-                  testID="login-username"
+                  testID={testId('login', 'username')}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
@@ -279,7 +280,7 @@ export default function Login({ navigation, route }: Props) {
               name="password"
               render={({ field }) => (
                 <TextField
-                  testID="login-password"
+                  testID={testId('login', 'password')}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
@@ -304,10 +305,10 @@ export default function Login({ navigation, route }: Props) {
               value={rememberMe}
               onValueChange={changeRememberMe}
               style={styles.switchRow}
-              testID="login-remember"
+              testID={testId('login', 'remember')}
             />
             <Button
-              testID="login-submit"
+              testID={testId('login', 'submit')}
               label={authenticating ? 'Submitting...' : 'Submit'}
               disabled={authenticating}
               onPress={submit}
@@ -315,19 +316,19 @@ export default function Login({ navigation, route }: Props) {
             />
             <View style={styles.links}>
               <LinkButton
-                testID="login-register"
+                testID={testId('login', 'register')}
                 label="Create a new account"
                 style={styles.link}
                 onPress={() => navigation.navigate('Register', { onSuccess: registrationCallback })}
               />
               <LinkButton
-                testID="login-forgot"
+                testID={testId('login', 'forgot')}
                 label="Forgot your password?"
                 style={styles.link}
                 onPress={() => navigation.navigate('ResetPassword')}
               />
               {fromModal ? null : (
-                <LinkButton testID="login-skip" label="Skip" style={styles.link} onPress={() => postLogin(false)} />
+                <LinkButton testID={testId('login', 'skip')} label="Skip" style={styles.link} onPress={() => postLogin(false)} />
               )}
             </View>
           </Animated.View>

@@ -17,6 +17,7 @@ import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { storedCredentialOf } from './postLogin';
 import { isRecord } from '../../utils/records';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'LoginModal'> | RootStackScreenProps<'LoginModalScreen'>;
 type Navigation = {
@@ -126,7 +127,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={styles.screen} testID={screenId(route.name)}>
       <AuthBackground />
       <View style={styles.header}>
         <AnimatedHeader
@@ -137,7 +138,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
             closed.current = true;
             if (navigation.canGoBack()) navigation.goBack();
           }}
-          testID="login-modal-header"
+          testID={testId('login-modal', 'header')}
         />
       </View>
       <View style={[styles.centered, styles.raised]}>
@@ -145,9 +146,9 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
           <AuthLogo styles={styles} />
           <Text style={styles.message}>To use this feature, please sign in </Text>
           <Text style={styles.message}>or create an account</Text>
-          <Button testID="login-modal-sign-in" label="Sign In" onPress={signIn} style={styles.wideButton} />
+          <Button testID={testId('login-modal', 'sign-in')} label="Sign In" onPress={signIn} style={styles.wideButton} />
           <View style={styles.links}>
-            <LinkButton testID="login-modal-register" label="Create a new account" style={styles.link} onPress={createAccount} />
+            <LinkButton testID={testId('login-modal', 'register')} label="Create a new account" style={styles.link} onPress={createAccount} />
           </View>
         </View>
       </View>

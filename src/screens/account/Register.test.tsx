@@ -34,9 +34,9 @@ function open(params: { fromModal?: boolean } = {}) {
   return { ...view, onSuccess, navigation };
 }
 
-const input = (name: string) => screen.getByTestId(`register-${name}`);
-const button = () => screen.getByTestId('register-submit');
-const label = () => screen.getByTestId('register-submit').findByType(require('../../components/Text').default).props.children;
+const input = (name: string) => screen.getByTestId(`register.${name}`);
+const button = () => screen.getByTestId('register.submit');
+const label = () => screen.getByTestId('register.submit').findByType(require('../../components/Text').default).props.children;
 const isDisabled = () => !!(button().props['aria-disabled'] ?? button().props.accessibilityState?.disabled);
 const inError = (name: string) => !!input(name).props['aria-invalid'];
 
@@ -72,7 +72,7 @@ describe('Register: the form', () => {
     await submit();
     expect(['firstName', 'lastName', 'email', 'username', 'password', 'confirmPassword'].filter(inError)).toHaveLength(6);
     expect(inError('mobilePhone')).toBe(false);
-    fireEvent.press(screen.getByTestId('register-firstName-error-icon'));
+    fireEvent.press(screen.getByTestId('register.firstName.error-icon'));
     expect(alerted).toHaveBeenLastCalledWith('', RegisterMessages.firstNameRequired);
     // From then on the marks follow the values.
     fireEvent.changeText(input('firstName'), 'Riley');
@@ -96,7 +96,7 @@ describe('Register: the form', () => {
     expect(input('username').props.value).toBe('riley@example.com');
 
     const ticked = () =>
-      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => screen.queryByTestId(`register-check-${key}-mark`));
+      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => screen.queryByTestId(`register.check.${key}.mark`));
     fireEvent.changeText(input('password'), 'Abcdef1_');
     expect(ticked()).toEqual(['length', 'upper', 'lower', 'digit', 'noSpaces']);
     fireEvent.changeText(input('password'), 'Abcdefgh1#Abcdef');
@@ -128,7 +128,7 @@ describe('Register: a refusal', () => {
     fireEvent.changeText(input('lastName'), 'Mossa');
     expect(isDisabled()).toBe(false);
     expect(inError('username')).toBe(true);
-    fireEvent.press(screen.getByTestId('register-username-error-icon'));
+    fireEvent.press(screen.getByTestId('register.username.error-icon'));
     expect(alerted).toHaveBeenLastCalledWith('', "User name 'jordan.avery' is already taken.");
 
     fireEvent.changeText(input('username'), 'riley.moss');

@@ -32,6 +32,7 @@ import {
   registrationBody,
   type RegisterFormValues,
 } from './registerSchema';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Register'>;
 type FieldName = keyof RegisterFormValues;
@@ -226,7 +227,7 @@ export default function Register({ navigation, route }: Props) {
           const inError = !!errors[name] || (name === 'username' && usernameFlag);
           return (
             <TextField
-              testID={`register-${name}`}
+              testID={testId('register', name)}
               value={field.value}
               onChangeText={onChangeFor(name, field)}
               onBlur={() => {
@@ -254,17 +255,17 @@ export default function Register({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Register">
+    <View style={styles.screen} testID={screenId('Register')}>
       <AuthBackground />
       <View style={styles.header}>
-        <AnimatedHeader navigation={navigation} testID="register-header" />
+        <AnimatedHeader navigation={navigation} testID={testId('register', 'header')} />
       </View>
       <KeyboardAvoidingView style={own.fill} behavior={keyboard.avoidingBehavior}>
         <ScrollView
           style={own.fill}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
-          testID="register-scroll"
+          testID={testId('register', 'scroll')}
         >
           <View style={styles.form}>
             <AuthLogo styles={styles} />
@@ -284,20 +285,20 @@ export default function Register({ navigation, route }: Props) {
               maxLength: 14,
             })}
             {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
-            <View style={own.checklist} testID="register-checklist">
+            <View style={own.checklist} testID={testId('register', 'checklist')}>
               <Text style={own.checklistTitle}>Password must contain:</Text>
               {PasswordChecklist.map((line) => (
                 <View
                   key={line.key}
                   style={own.checklistRow}
-                  testID={`register-check-${line.key}`}
+                  testID={testId('register', 'check', line.key)}
                   aria-checked={checks[line.key]}
                   role="checkbox"
                   aria-label={line.label.trim()}
                 >
                   <Text style={own.checklistText}>{line.label}</Text>
                   {checks[line.key] ? (
-                    <Ionicons name="checkmark" size={16} color={Theme.GREEN_COLOR} testID={`register-check-${line.key}-mark`} />
+                    <Ionicons name="checkmark" size={16} color={Theme.GREEN_COLOR} testID={testId('register', 'check', line.key, 'mark')} />
                   ) : null}
                 </View>
               ))}
@@ -317,7 +318,7 @@ export default function Register({ navigation, route }: Props) {
               returnKeyLabel: 'Create',
             })}
             <Button
-              testID="register-submit"
+              testID={testId('register', 'submit')}
               label={label}
               disabled={disabled}
               onPress={press}

@@ -21,6 +21,7 @@ import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { isRecord } from '../../utils/records';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
@@ -99,10 +100,10 @@ export default function ResetPassword({ navigation }: Props) {
   const fieldError = formState.errors.userName?.message;
 
   return (
-    <View style={styles.screen} testID="screen-ResetPassword">
+    <View style={styles.screen} testID={screenId('ResetPassword')}>
       <AuthBackground />
       <View style={styles.header}>
-        <AnimatedHeader navigation={navigation} testID="reset-password-header" />
+        <AnimatedHeader navigation={navigation} testID={testId('reset-password', 'header')} />
       </View>
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
         {/* The form sits a tenth of the window height above the middle. */}
@@ -110,7 +111,7 @@ export default function ResetPassword({ navigation }: Props) {
           <View style={styles.form}>
             <AuthLogo styles={styles} />
             {sent ? (
-              <Text style={styles.title} testID="reset-password-sent">
+              <Text style={styles.title} testID={testId('reset-password', 'sent')}>
                 {SENT_MESSAGE}
               </Text>
             ) : (
@@ -121,7 +122,7 @@ export default function ResetPassword({ navigation }: Props) {
                   name="userName"
                   render={({ field }) => (
                     <TextField
-                      testID="reset-password-username"
+                      testID={testId('reset-password', 'username')}
                       value={field.value}
                       onChangeText={(text) => {
                         setErrorText('');
@@ -142,7 +143,7 @@ export default function ResetPassword({ navigation }: Props) {
                   )}
                 />
                 <Button
-                  testID="reset-password-submit"
+                  testID={testId('reset-password', 'submit')}
                   label={processing ? 'Submitting...' : 'Submit'}
                   disabled={processing}
                   onPress={submit}

@@ -33,6 +33,7 @@ import {
   withStatusSelected,
   withSubStatusSelected,
 } from './filterEdits';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertyFilter'> & LayoutProps;
 
@@ -139,7 +140,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      testID="screen-PropertyFilter"
+      testID={screenId('PropertyFilter')}
     >
       <View style={[styles.titleRow, styles.line]}>
         <Text style={styles.screenTitle}>Filters</Text>

@@ -83,7 +83,7 @@ const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 async function confirmDelete() {
   fireEvent.press(screen.getByTestId('saved-items.delete'));
-  fireEvent.press(screen.getByTestId('saved-items.sheet-option-0'));
+  fireEvent.press(screen.getByTestId('saved-items.sheet.option.0'));
   // The sheet runs its option once it has slid away.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 }

@@ -20,6 +20,7 @@ import { copyObjects } from '../../utils/records';
 import { widthPercentageToDP } from '../../utils/sizing';
 import SearchResultItem from './components/SearchResultItem';
 import PropertySavedCard from './components/PropertySavedCard';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertySavedItems'> & LayoutProps;
 
@@ -119,7 +120,7 @@ export default function PropertySavedItems({ navigation, route }: Props) {
   const empty = savedSearches.length === 0 && favourites.length === 0;
 
   return (
-    <View style={styles.screen} testID="screen-PropertySavedItems">
+    <View style={styles.screen} testID={screenId('PropertySavedItems')}>
       {empty ? (
         <NoDataFound testID={`${ID}.empty`}>No Saved Items</NoDataFound>
       ) : (

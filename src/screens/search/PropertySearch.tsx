@@ -32,6 +32,7 @@ import PropertyCard from './components/PropertyCard';
 import PropertySearchHeader, { type PropertySearchHeaderHandle, type SearchHeaderKey } from './components/PropertySearchHeader';
 import SearchMap from './SearchMap';
 import { createSearchControl, listingsOf, mapListingsOf, searchMaps } from './searchControl';
+import { screenId } from '../../components/testIds';
 
 type Props = SearchStackScreenProps<'PropertySearch'>;
 
@@ -118,7 +119,7 @@ export default function PropertySearch({ navigation, route }: Props) {
   const mapListings = mapListingsOf(result);
 
   return (
-    <View style={styles.screen} testID={`screen-PropertySearch-${mode}`}>
+    <View style={styles.screen} testID={screenId('PropertySearch', mode)}>
       <View style={styles.header}>
         <PropertySearchHeader
           isMapView={view.mapMode}

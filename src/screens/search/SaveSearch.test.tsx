@@ -82,7 +82,7 @@ describe('SaveSearch: the name', () => {
     expect(disabled(saveButton())).toBe(true);
     fireEvent.changeText(nameField(), '   ');
     expect(disabled(saveButton())).toBe(false);
-    fireEvent.press(screen.getByTestId('save-search.name-icon'));
+    fireEvent.press(screen.getByTestId('save-search.name.icon'));
     expect(nameField().props.value).toBe('');
     expect(disabled(saveButton())).toBe(true);
   });

@@ -20,6 +20,7 @@ import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import { copyObjects } from '../../utils/records';
 import { heightPercentageToDP } from '../../utils/sizing';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'SaveSearch'> & LayoutProps;
 
@@ -119,7 +120,7 @@ export default function SaveSearch({ navigation, route }: Props) {
 
   return (
     <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="screen-SaveSearch">
+      <View style={styles.screen} testID={screenId('SaveSearch')}>
         <TextField
           autoFocus
           placeholder="Name"

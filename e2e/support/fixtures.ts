@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { SandboxClient } from '../test/e2e/sandboxClient';
+import { SandboxClient } from '../../test/e2e/sandboxClient';
 
 // The sandbox is shared by the workers of one run: tests that need a clean data set reset it
 // and keep their checks to what they caused themselves.
