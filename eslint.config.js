@@ -58,7 +58,8 @@ const layers = {
   ],
   platform: [
     banned('components', ['Text']),
-    banned('constants', ['theme']),
+    // Build settings are plain values inlined at build time: a variant may need one (a service address).
+    banned('constants', ['theme', 'config']),
     banned('utils', ['sizing']),
     banned('state'),
     banned('screens'),

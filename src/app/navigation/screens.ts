@@ -82,6 +82,11 @@ export const KivoShowings = full(KivoShowingsScreen);
 export const TransactionDocuments = full(TransactionDocumentsScreen);
 export const TransactionDocumentViewer = full(TransactionDocumentViewerScreen);
 export const KivoPartners = full(KivoPartnersScreen);
+// The legal pages are the brokerage's own web pages.
+export const CAPrivacyPolicy = full(CAPrivacyPolicyScreen);
+export const TermsOfUse = full(TermsOfUseScreen);
+export const Accessibility = full(AccessibilityScreen);
+export const DMCA = full(DMCAScreen);
 export const WebPage = full(WebPageScreen);
 
 // Follow the window size only.
@@ -94,7 +99,3 @@ export const MakeAnOffer = layoutOnly(MakeAnOfferScreen);
 export const SaveSearch = layoutOnly(SaveSearchScreen);
 export const MyProfile = layoutOnly(MyProfileScreen);
 export const ReviewAgent = layoutOnly(ReviewAgentScreen);
-export const CAPrivacyPolicy = layoutOnly(CAPrivacyPolicyScreen);
-export const TermsOfUse = layoutOnly(TermsOfUseScreen);
-export const Accessibility = layoutOnly(AccessibilityScreen);
-export const DMCA = layoutOnly(DMCAScreen);

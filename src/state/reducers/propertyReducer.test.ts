@@ -94,13 +94,42 @@ describe('storing a search result', () => {
   });
 
   it.each([
-    ['not JSON', undefined],
-    ['a list', [1, 2]],
     ['without list_view', { broker: {} }],
     ['with junk listings', { list_view: ['x', null, 3] }],
   ])('stores an answer that is %s as an empty result', (_name, answer) => {
     const next = propertyReducer(state({ requestId: 1 }), success({ propertyResult: answer }));
     expect(next.propertyResult.list_view).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', undefined],
+    ['a list', [1, 2]],
+    ['a text', 'Service Unavailable'],
+    ['a record whose list_view is no list', { list_view: 'none' }],
+  ])('takes an answer that is %s as a failed search: the list shown stays, the spinner stops', (_name, answer) => {
+    const held = buildSearchAnswer([buildListing({ mls_id: 'A' })]) as any;
+    const before = state({ requestId: 1, propertyResult: held, isFetchingPropeties: true });
+    const next = propertyReducer(before, success({ propertyResult: answer, canMapAutoZoom: false }));
+    expect(next).toMatchObject({ lastState: STATE_FAIL, isFetchingPropeties: false, propertyResult: held });
+
+    const nearMe = state({ homeNearMeRequestId: 2, homeNearPropertyResult: held, isFetchingHomeNearMe: true });
+    const nearNext = propertyReducer(nearMe, success({ isHomeNearMe: true, homeNearMeRequestId: 2, propertyResult: answer }));
+    expect(nearNext).toMatchObject({ lastState: STATE_FAIL, isFetchingHomeNearMe: false, homeNearPropertyResult: held });
+  });
+
+  it('a refreshing search that fails brings back the list its start emptied, also after a second start', () => {
+    const held = buildSearchAnswer([buildListing({ mls_id: 'A' })]) as any;
+    const start = (requestId: number) => ({ type: PROPERTY_SEARCH_START, data: { requestId, refreshList: true, isFetchingPropeties: true } });
+    const twice = propertyReducer(propertyReducer(state({ propertyResult: held }), start(1)), start(2));
+    expect(twice.propertyResult.list_view).toEqual([]);
+    expect(propertyReducer(twice, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult).toBe(held);
+    expect(propertyReducer(twice, success({ requestId: 2, propertyResult: 'not a search answer' })).propertyResult).toBe(held);
+
+    // An answer (even an empty one) or a reset ends it: a later failure brings nothing back.
+    const answered = propertyReducer(twice, success({ requestId: 2, propertyResult: buildSearchAnswer([]), refreshList: true }));
+    expect(propertyReducer(answered, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult.list_view).toEqual([]);
+    const reset = propertyReducer(twice, resetSearchPropertyResult() as any);
+    expect(propertyReducer(reset, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult.list_view).toEqual([]);
   });
 
   it('empties the list at the start of a search that refreshes it, and keeps both lists on a failure', () => {

@@ -90,6 +90,8 @@ export interface PropertyState {
   isHomeNearMe?: boolean;
   canMapAutoZoom?: boolean;
   refreshList?: boolean;
+  /** The Search tab's list that a refreshing search emptied at its start: a failure puts it back. */
+  resultBeforeRefresh: PropertySearchResult | null;
   [key: string]: unknown;
 }
 
@@ -113,6 +115,7 @@ export const initialPropertyState: PropertyState = {
   isFetchingPropeties: false,
   viewedPropertyMlsIds: [],
   fromHomeNearMeSearch: false,
+  resultBeforeRefresh: null,
 };
 
 const freshInitialState = (): PropertyState => copyObjects(initialPropertyState);
@@ -130,6 +133,14 @@ function prepareListing(item: Record<string, any>): PropertyListItem {
   listing.isFromMls = true;
   listing.key = listing.mls_id;
   return listing;
+}
+
+/**
+ * A search answer the app can read: a JSON object whose `list_view`, when present, is a list.
+ * Anything else (a page that is not JSON, a list, a text) is a failed search, not "nothing found".
+ */
+export function isReadableSearchAnswer(answer: unknown): boolean {
+  return isRecord(answer) && (answer.list_view === undefined || answer.list_view === null || Array.isArray(answer.list_view));
 }
 
 function resultOf(answer: unknown): PropertySearchResult {
@@ -176,6 +187,11 @@ function storeSearchResult(state: PropertyState, data: Record<string, any>): Pro
   } else if (data.requestId !== state.requestId) {
     return state;
   }
+  if (!isReadableSearchAnswer(data.propertyResult)) {
+    return data.isHomeNearMe
+      ? updateState(state, { lastState: STATE_FAIL, isFetchingHomeNearMe: false })
+      : updateState(searchFailed(state), { isFetchingPropeties: false });
+  }
   const result = resultOf(data.propertyResult);
   const patch: Partial<PropertyState> = {
     lastScope: data.lastScope,
@@ -202,7 +218,15 @@ function storeSearchResult(state: PropertyState, data: Record<string, any>): Pro
     }
     patch.isHomeNearMe = false;
     patch.isFetchingPropeties = false;
+    patch.resultBeforeRefresh = null;
   }
+  return updateState(state, patch);
+}
+
+/** A failed search keeps what was shown: a list its start emptied comes back. */
+function searchFailed(state: PropertyState): PropertyState {
+  const patch: Partial<PropertyState> = { lastState: STATE_FAIL, resultBeforeRefresh: null };
+  if (state.resultBeforeRefresh) patch.propertyResult = state.resultBeforeRefresh;
   return updateState(state, patch);
 }
 
@@ -243,7 +267,10 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case PROPERTY_SEARCH_START:
     case PROPERTY_NOTES_START: {
       const next = updateState(state, { ...data, lastState: STATE_PROCESSING });
-      return data.refreshList ? updateState(next, { propertyResult: emptySearchResult() }) : next;
+      if (!data.refreshList) return next;
+      // Kept until the answer: an earlier refresh may have emptied the list already.
+      const shown = (state.propertyResult?.list_view?.length ?? 0) > 0 ? state.propertyResult : state.resultBeforeRefresh;
+      return updateState(next, { propertyResult: emptySearchResult(), resultBeforeRefresh: shown ?? null });
     }
     case PROPERTY_SEARCH_SUCCESS:
       // Any answer ends a moved search's wait, also one that is no longer the latest.
@@ -262,7 +289,7 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case PROPERTY_SEARCH_FAIL:
     case GET_PROPERTY_FAIL:
     case PROPERTY_NOTES_FAIL:
-      return updateState(state, {
+      return updateState(action.type === PROPERTY_SEARCH_FAIL ? searchFailed(state) : state, {
         fromHomeNearMeSearch: false,
         lastState: STATE_FAIL,
         isFetchingProperty: false,
@@ -297,6 +324,7 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case RESET_SEARCH_PROPERTY_RESULT:
       return updateState(state, {
         propertyResult: emptySearchResult(),
+        resultBeforeRefresh: null,
         filterOptions: defaultFilters(),
         homeNearMeFilterOptions: defaultFilters(),
       });
