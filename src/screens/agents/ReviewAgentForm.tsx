@@ -8,7 +8,8 @@ import TextField from '../../components/TextField';
 import PickerSelect from '../../components/PickerSelect';
 import PrimaryButton from '../../components/PrimaryButton';
 import StatusModal from '../../components/StatusModal';
-import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { CommonStyles } from '../../constants/commonStyles';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -26,8 +27,8 @@ import {
   type ReviewFormValues,
 } from './reviewForm';
 import { testId } from '../../components/testIds';
+import { isRecord } from '../../utils/records';
 
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const SUBMITTING_MESSAGE = 'Submitting';
 export const REVIEWED_MESSAGE = 'Reviewed Successfully';
 export const REVIEW_FAILED_MESSAGE = 'Unable to review this agent. Please contact support.';
@@ -43,9 +44,6 @@ export interface ReviewAgentFormProps {
 }
 
 type AuthRecord = { accessToken?: unknown } | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A chosen service's id; none leaves the field empty.
 function serviceIdOf(id: unknown): number | string {

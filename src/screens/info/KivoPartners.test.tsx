@@ -91,9 +91,9 @@ describe('the partners page', () => {
     expect(screen.queryByText('No Data')).toBeNull();
     expect(!!screen.queryByText('Our KivoPartners')).toBe(expected.skeletons + expected.partners > 0);
     expect(!!screen.queryByText('Our KivoAffiliates')).toBe(expected.affiliates > 0);
-    expect(screen.queryAllByTestId(/^partner-\d+-skeleton$/)).toHaveLength(expected.skeletons);
-    expect(screen.queryAllByTestId(/^partner-\d+$/)).toHaveLength(expected.partners);
-    expect(screen.queryAllByTestId(/^affiliate-\d+$/)).toHaveLength(expected.affiliates);
+    expect(screen.queryAllByTestId(/^partners\.partner\.\d+\.skeleton$/)).toHaveLength(expected.skeletons);
+    expect(screen.queryAllByTestId(/^partners\.partner\.\d+$/)).toHaveLength(expected.partners);
+    expect(screen.queryAllByTestId(/^partners\.affiliate\.\d+$/)).toHaveLength(expected.affiliates);
   });
 
   it('asks again once when the network returns, and not while it is away', () => {

@@ -19,7 +19,7 @@ import {
 import { Theme } from '../../constants/theme';
 import type { FilterOption, SearchFilter } from '../../state/searchFilter';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import { copyObjects } from '../../utils/records';
+import { copyObjects, isRecord } from '../../utils/records';
 import { widthPercentageToDP } from '../../utils/sizing';
 import RoomsSelector from './components/RoomsSelector';
 import ToggleMenu from './components/ToggleMenu';
@@ -51,8 +51,6 @@ const POOL_ROWS: PickerRow[] = [
 ];
 
 const ID = 'filter';
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const pickerValue = (value: unknown): string | number | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 

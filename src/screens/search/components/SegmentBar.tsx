@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import Text from '../../../components/Text';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
+import { partId } from '../../../components/testIds';
 
 export interface Segment {
   label: string;
@@ -36,7 +37,7 @@ export default function SegmentBar({ title, segments, onPress, noBorder, style, 
               aria-selected={segment.active}
               onPress={() => onPress(index)}
               style={[styles.segment, segment.active ? styles.active : null, last || segment.active ? null : styles.separator]}
-              testID={testID ? `${testID}.${index}` : undefined}
+              testID={partId(testID, index)}
             >
               <Text style={[styles.label, segment.active ? styles.activeLabel : null]} numberOfLines={1}>
                 {segment.label}

@@ -31,8 +31,8 @@ function sliceAngles(index: number): [number, number] {
   return [start, end];
 }
 
-const slices = () => screen.queryAllByTestId(/^donut-slice-/).map((node) => node.props.testID as string);
-const legend = () => screen.queryAllByTestId(/^donut-legend-/).map((node) => (node.children as any[]).map(textOf).join(''));
+const slices = () => screen.queryAllByTestId(/^donut-chart\.slice\./).map((node) => node.props.testID as string);
+const legend = () => screen.queryAllByTestId(/^donut-chart\.legend\./).map((node) => (node.children as any[]).map(textOf).join(''));
 function textOf(node: any): string {
   if (typeof node === 'string') return node;
   return (node?.children ?? []).map(textOf).join('');
