@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, kivoSignedIn, locationDone, MESA, nextSearch, openSearchTab, queryOf, screenId, searchCount, signIn, test, typeInto } from './support';
+import { expect, kivoSignedIn, locationDone, MESA, nextSearch, openSearchTab, queryOf, screenId, searchCount, settledSearchCount, signIn, test, typeInto } from './support';
 
 // Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
 
 const SET_SEARCH_PATH = '/api/v3/KivoShowing/SetSearch.json';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
 
-
-/** The number of searches once none has come for a second (a map move searches when it settles). */
-async function settledSearchCount(sandbox: SandboxClient): Promise<number> {
-  let last = -1;
-  let count = await searchCount(sandbox);
-  while (count !== last) {
-    last = count;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    count = await searchCount(sandbox);
-  }
-  return count;
-}
 
 /** The Search tab's listings, as the screen holds them. */
 const heldListings = (page: Page) =>

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, MESA, nextSearch, openSearchTab, searchCount, searchesSince, startAsNewGuest, test, touchSwipe, typeInto, type Query } from './support';
+import { expect, MESA, mouseDrag as drag, nextSearch, openSearchTab, searchCount, searchesSince, startAsNewGuest, test, touchSwipe, typeInto, type Query } from './support';
 
 // The listing search as a new user meets it: the map of price markers and clusters, the card
 // carousel, the list, and HomeNearMe.
@@ -27,13 +27,6 @@ const heldListings = (page: Page, mode = 'search') =>
     },
     mode,
   );
-
-async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
-  await page.mouse.up();
-}
 
 /** How many markers are drawn, when every one of them stands inside the box; otherwise -1. */
 async function markersInside(page: Page, box: { x: number; y: number; width: number; height: number }, mode = 'search') {

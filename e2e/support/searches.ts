@@ -28,6 +28,18 @@ export async function nextSearch(sandbox: SandboxClient, seen: number, accept: (
   return found!;
 }
 
+/** The number of searches once none has come for a second (a map move searches when it settles). */
+export async function settledSearchCount(sandbox: SandboxClient): Promise<number> {
+  let last = -1;
+  let count = await searchCount(sandbox);
+  while (count !== last) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    count = await searchCount(sandbox);
+  }
+  return count;
+}
+
 /** Opens the Search tab; answers how many searches there were before it. */
 export async function openSearchTab(page: Page, sandbox: SandboxClient): Promise<number> {
   const seen = await searchCount(sandbox);
@@ -46,4 +58,12 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A mouse drag in ten moves (the browser map pans on it). */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
+  await page.mouse.up();
 }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { currentNetworkState, isOnline, publishNetworkState, subscribeNetwork, useNetworkState } from './monitor';
+import { currentNetworkState, monitoring, publishNetworkState } from './monitor';
 import type { NetworkPlatform, NetworkState } from './types';
 
 export { currentNetworkState, isOnline, subscribeNetwork, UNKNOWN_NETWORK, useNetworkState } from './monitor';
@@ -23,10 +23,4 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   }
 }
 
-export default {
-  fetchNetworkState,
-  currentNetworkState,
-  isOnline,
-  subscribeNetwork,
-  useNetworkState,
-} satisfies NetworkPlatform;
+export default { fetchNetworkState, ...monitoring } satisfies NetworkPlatform;

@@ -1,4 +1,4 @@
-import { currentNetworkState, isOnline, publishNetworkState, subscribeNetwork, useNetworkState } from './monitor';
+import { monitoring, publishNetworkState } from './monitor';
 import type { NetworkPlatform, NetworkState } from './types';
 
 export { currentNetworkState, isOnline, subscribeNetwork, UNKNOWN_NETWORK, useNetworkState } from './monitor';
@@ -47,10 +47,4 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   return state;
 }
 
-export default {
-  fetchNetworkState,
-  currentNetworkState,
-  isOnline,
-  subscribeNetwork,
-  useNetworkState,
-} satisfies NetworkPlatform;
+export default { fetchNetworkState, ...monitoring } satisfies NetworkPlatform;

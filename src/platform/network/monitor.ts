@@ -37,3 +37,6 @@ export function currentNetworkState(): NetworkState {
 export function useNetworkState(): NetworkState {
   return useSyncExternalStore(subscribeNetwork, currentNetworkState, currentNetworkState);
 }
+
+/** The members both variants share: all of the contract but the platform's own fetch. */
+export const monitoring = { currentNetworkState, isOnline, subscribeNetwork, useNetworkState };
