@@ -35,7 +35,7 @@ async function openFirstListing(page: Page): Promise<string> {
 }
 
 const contactField = (page: Page, name: string) => page.getByTestId(`contact-agent.${name}`);
-const statusText = (page: Page, form: string) => page.getByTestId(`${form}.status-text`);
+const statusText = (page: Page, form: string) => page.getByTestId(`${form}.status.text`);
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -65,7 +65,7 @@ test('signed in, a message about a listing reaches the sandbox; "Ok" empties the
     propertyState: 'AZ',
   });
 
-  await page.getByTestId('contact-agent.status-ok').click();
+  await page.getByTestId('contact-agent.status.ok').click();
   await expect(statusText(page, 'contact-agent')).toBeHidden();
   await expect(contactField(page, 'comments')).toHaveValue('');
   await expect(contactField(page, 'firstName')).toHaveValue('Jordan');
@@ -81,7 +81,7 @@ test('a failed send keeps the message: "Ok", then Send again succeeds with the s
 
   await page.getByTestId('contact-agent.send').click();
   await expect(statusText(page, 'contact-agent')).toHaveText('Send fail');
-  await page.getByTestId('contact-agent.status-ok').click();
+  await page.getByTestId('contact-agent.status.ok').click();
   await expect(statusText(page, 'contact-agent')).toBeHidden();
   await expect(contactField(page, 'comments')).toHaveValue('Please call me back');
 
@@ -170,7 +170,7 @@ test('a showing three days ahead; an earlier day cannot be picked', async ({ ope
   await expect(page.getByTestId('request-showing.firstName')).toHaveValue('Jordan');
 
   const shown = page.getByTestId('request-showing.preferredShowingDate');
-  const picker = page.getByTestId('request-showing.preferredShowingDate-picker');
+  const picker = page.getByTestId('request-showing.preferredShowingDate.picker');
   // A tap opens the browser's calendar; from the keyboard the date control takes the month, the
   // day and the year as typed digits, reached with Tab from Phone.
   const typeDay = async (day: Date) => {
@@ -199,7 +199,7 @@ test('a showing three days ahead; an earlier day cannot be picked', async ({ ope
     state: 'AZ',
   });
   // "Ok" hands back to the listing: tour mode ends.
-  await page.getByTestId('request-showing.status-ok').click();
+  await page.getByTestId('request-showing.status.ok').click();
   await expect(page.getByTestId('request-showing')).toHaveCount(0);
   await expect(page.getByTestId('contact-agent')).toBeVisible();
 });
@@ -217,16 +217,16 @@ test('the question form shows the lender\'s number; "Call Me" needs a phone', as
   await typeInto(page, page.getByTestId('mortgage-question.phone'), '');
   await typeInto(page, page.getByTestId('mortgage-question.comments'), 'What rate for 20% down?');
   await page.getByTestId('mortgage-question.send').click();
-  await expect(page.getByTestId('mortgage-question.phone-error')).toHaveText('Phone is required');
+  await expect(page.getByTestId('mortgage-question.phone.error')).toHaveText('Phone is required');
   expect(await sandbox.requests({ path: '/api/Offer/SendMortgageQuestion' })).toHaveLength(0);
 
   await typeInto(page, page.getByTestId('mortgage-question.phone'), '4805550142');
-  await expect(page.getByTestId('mortgage-question.phone-error')).toHaveText('');
+  await expect(page.getByTestId('mortgage-question.phone.error')).toHaveText('');
   await page.getByTestId('mortgage-question.send').click();
   await expect(statusText(page, 'mortgage-question')).toHaveText('Message sent');
   const [request] = await sandbox.requests({ method: 'POST', path: '/api/Offer/SendMortgageQuestion' });
   expect(bodyOf(request)).toMatchObject({ phone: 4805550142, contactPreference: 1, comments: 'What rate for 20% down?' });
-  await page.getByTestId('mortgage-question.status-ok').click();
+  await page.getByTestId('mortgage-question.status.ok').click();
   await expect(page.getByTestId('mortgage-question.comments')).toHaveValue('');
   await expect(page.getByTestId('mortgage-question.text-me')).toHaveAttribute('aria-checked', 'true');
 });

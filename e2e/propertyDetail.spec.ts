@@ -161,7 +161,7 @@ test.describe('a guest, with the listing on its way', () => {
     await typeInto(page, field('comments'), 'Is the pool heated?');
     await page.getByTestId('contact-agent.send').click();
     await signInThroughPrompt(page);
-    await expect(page.getByTestId('contact-agent.status-text')).toHaveText('Message sent');
+    await expect(page.getByTestId('contact-agent.status.text')).toHaveText('Message sent');
     const sent = await sandbox.requests({ method: 'POST', path: '/api/client/ContactAgent' });
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toMatchObject({ comments: 'Is the pool heated?', mlsNumber: mlsId });
