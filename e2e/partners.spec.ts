@@ -34,11 +34,11 @@ test.describe('partners page', () => {
     await sandbox.fault({ method: 'GET', path: PARTNERS_PATH, delayMs: 2000 });
     await openPartners(page);
     await expect(page.getByText('Our KivoPartners')).toBeVisible();
-    await expect(page.locator('[data-testid$="-skeleton"]')).toHaveCount(3);
+    await expect(page.locator('[data-testid$=".skeleton"]')).toHaveCount(3);
     await expect(page.getByText('Our KivoAffiliates')).toHaveCount(0);
 
-    await expect(page.locator('[data-testid$="-skeleton"]')).toHaveCount(0);
-    await expect(page.locator('[data-testid^="partner-"][data-testid$="-more"]')).toHaveCount(5);
+    await expect(page.locator('[data-testid$=".skeleton"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="partners.partner."][data-testid$=".more"]')).toHaveCount(5);
     await expect(page.getByText('Our KivoAffiliates')).toBeVisible();
     await expect(page.getByText('Learn More')).toHaveCount(3);
     // The country-code phone in the bracketed form, the seven digits as they are.
