@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, locationDone, MESA, navigateTo, test, testId, typeInto } from './support';
+import { expect, test, typeInto } from './support';
 
 // Registration, the first-run set-up and the password reset, against the sandbox.
 
@@ -14,9 +14,11 @@ async function openRegister(page: Page) {
 
 async function fillRegister(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) {
-    await typeInto(page, page.getByTestId(testId('register', name)), value);
+    await typeInto(page, page.getByTestId(`register.${name}`), value);
   }
 }
+
+const SEED_POSITION = { latitude: 33.4152, longitude: -111.8315 };
 
 const NEW_ACCOUNT = {
   firstName: 'Riley',
@@ -38,7 +40,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, NEW_ACCOUNT);
     await expect(page.getByTestId('register.mobilePhone')).toHaveValue('(480) 555-0142');
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(6);
+    await expect(page.getByRole('listitem', { name: /: met$/ })).toHaveCount(6);
     await page.getByTestId('register.submit').click();
 
     // A new client on a phone without biometrics: the location page, then the agent flow.
@@ -76,7 +78,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, { ...NEW_ACCOUNT, mobilePhone: '4805550', password: 'Abcdef1_', confirmPassword: 'Abcdef1_' });
     // Every line ticks, yet "_" is no special character: the line says so too.
-    await expect(page.getByRole('checkbox', { name: '- At least one special character', checked: false })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'At least one special character: not met', exact: true })).toBeVisible();
     await page.getByTestId('register.submit').click();
     await expect(page.getByTestId('register.password')).toHaveAttribute('aria-invalid', 'true');
     await page.getByTestId('register.mobilePhone.error-icon').click();
@@ -90,12 +92,14 @@ test.describe('a sign-in that fails after the account was made', () => {
 
   test('from the sign-in prompt: the failure shows, and the retry signs in without registering again', async ({ openApp, sandbox, context, page }) => {
     // A phone that has done the location step and may still locate itself: the guest goes straight to Home.
-    await locationDone(context, page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(SEED_POSITION);
+    await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
     await openApp();
     await loginScreen(page).waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page.getByTestId('screen.Home')).toBeVisible();
-    await navigateTo(page, 'LoginModal');
+    await page.evaluate(() => window.__app!.navigate('LoginModal'));
     await page.getByTestId('login-modal.register').click();
     await expect(registerScreen(page)).toBeVisible();
 
@@ -143,10 +147,12 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('screen.ResetPassword')).toBeVisible();
     await typeInto(page, page.getByTestId('reset-password.username'), 'nobody.here');
     await page.getByTestId('reset-password.submit').click();
-    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeVisible();
+    // The service answers an unknown user name as it answers its own failure: one text says both.
+    const refusal = "We couldn't find that user name, or the service is unavailable. Please try again.";
+    await expect(page.getByText(refusal)).toBeVisible();
 
     await typeInto(page, page.getByTestId('reset-password.username'), 'jordan.avery');
-    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeHidden();
+    await expect(page.getByText(refusal)).toBeHidden();
     await page.getByTestId('reset-password.submit').click();
     await expect(page.getByText('We have sent you a link to reset your password, please check your email.')).toBeVisible();
     const requests = await sandbox.requests({ path: '/api/Account/ResetPassword' });
@@ -174,7 +180,7 @@ test.describe('first-run set-up', () => {
 
   test('enabling location records the step and goes on', async ({ openApp, context }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(MESA);
+    await context.setGeolocation(SEED_POSITION);
     const page = await openApp();
     await loginScreen(page).waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type ButtonProps = Omit<PressableShellProps, 'busy'> & {
+export type ButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   height?: number;
@@ -18,7 +18,7 @@ export type ButtonProps = Omit<PressableShellProps, 'busy'> & {
 export default function Button({ label, labelStyle, height, fullWidth, isLoading, style, disabled, ...rest }: ButtonProps) {
   const refused = !!disabled || !!isLoading;
   return (
-    <PressableShell
+    <Touchable
       {...rest}
       disabled={refused}
       busy={!!isLoading}
@@ -26,7 +26,7 @@ export default function Button({ label, labelStyle, height, fullWidth, isLoading
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       {isLoading ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
-    </PressableShell>
+    </Touchable>
   );
 }
 

@@ -55,7 +55,7 @@ export default function ExpandableView(props: ExpandableViewProps) {
       style={[CollapsiblePanelStyles.linkButton, labelStyle as StyleProp<ViewStyle>]}
       labelStyle={labelStyle}
       onPress={toggle}
-      aria-expanded={open}
+      expanded={open}
       testID={partId(testID, 'toggle')}
     />
   );

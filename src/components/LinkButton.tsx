@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type LinkButtonProps = Omit<PressableShellProps, 'busy'> & {
+export type LinkButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Blue and not underlined, for light backgrounds. */
@@ -14,13 +14,17 @@ export type LinkButtonProps = Omit<PressableShellProps, 'busy'> & {
 
 export default function LinkButton({ label, labelStyle, blueTextLink, disabled, style, ...rest }: LinkButtonProps) {
   return (
-    <PressableShell {...rest} disabled={disabled} style={[styles.link, style]}>
+    <Touchable
+      {...rest}
+      disabled={!!disabled}
+      style={[styles.link, style]}
+    >
       <Text
         style={[styles.label, blueTextLink ? styles.blue : null, disabled ? styles.disabled : null, labelStyle]}
       >
         {label}
       </Text>
-    </PressableShell>
+    </Touchable>
   );
 }
 

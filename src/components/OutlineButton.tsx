@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type OutlineButtonProps = Omit<PressableShellProps, 'busy'> & {
+export type OutlineButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   labelColor?: string;
@@ -23,7 +23,7 @@ export default function OutlineButton(props: OutlineButtonProps) {
   const { label, labelStyle, labelColor, sm, active, primary, isLoading, disabled, style, ...rest } = props;
   const refused = !!disabled || !!isLoading;
   return (
-    <PressableShell
+    <Touchable
       {...rest}
       disabled={refused}
       busy={!!isLoading}
@@ -52,7 +52,7 @@ export default function OutlineButton(props: OutlineButtonProps) {
           <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
         </View>
       ) : null}
-    </PressableShell>
+    </Touchable>
   );
 }
 

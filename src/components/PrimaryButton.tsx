@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { CommonStyles } from '../constants/commonStyles';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type PrimaryButtonProps = Omit<PressableShellProps, 'busy'> & {
+export type PrimaryButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   /** "md": a fixed width of 210. */
@@ -15,14 +15,14 @@ export type PrimaryButtonProps = Omit<PressableShellProps, 'busy'> & {
 
 export default function PrimaryButton({ label, labelStyle, size, style, disabled, ...rest }: PrimaryButtonProps) {
   return (
-    <PressableShell
+    <Touchable
       {...rest}
-      disabled={disabled}
+      disabled={!!disabled}
       // The dimming and the "md" width win over the caller's style.
       style={[styles.button, style, disabled ? CommonStyles.disabled : null, size === 'md' ? styles.medium : null]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </PressableShell>
+    </Touchable>
   );
 }
 

@@ -1,32 +1,38 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import PressableShell, { type PressableShellProps } from './PressableShell';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
 import { partId } from './testIds';
 
-export type TagButtonProps = Omit<PressableShellProps, 'busy' | 'shellRef'> & {
+export type TagButtonProps = TouchableProps & {
   label?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** A tag that stays on: given, the tag is a toggle button, pressed while active. */
   active?: boolean;
   /** Blue label while not active. */
   primary?: boolean;
   /** A count in a red circle after the label; nothing when falsy. */
   badge?: number | string | null;
-  inputRef?: PressableShellProps['shellRef'];
+  inputRef?: React.Ref<View>;
 };
 
 export default function TagButton({ label, titleStyle, active, primary, badge, inputRef, style, ...rest }: TagButtonProps) {
   return (
-    <PressableShell {...rest} shellRef={inputRef} aria-selected={!!active} style={[styles.tag, active ? styles.active : null, style]}>
+    <Touchable
+      pressed={active === undefined ? undefined : !!active}
+      {...rest}
+      ref={inputRef}
+      style={[styles.tag, active ? styles.active : null, style]}
+    >
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>
       {badge ? (
         <View style={styles.badge} testID={partId(rest.testID, 'badge')}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </PressableShell>
+    </Touchable>
   );
 }
 

@@ -32,12 +32,15 @@ function reportChoice(selectedIndex: number, onSelect: (index: number) => void) 
   };
 }
 
-export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style, itemStyle, testID }: PickerControlProps) {
+export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, accessibilityLabel, style, itemStyle, testID }: PickerControlProps) {
   return (
     <Picker<number>
       selectedValue={shownIndex(selectedIndex)}
       onValueChange={reportChoice(selectedIndex, onSelect)}
       enabled={enabled !== false}
+      accessibilityLabel={accessibilityLabel}
+      // Android's list opens with the field's name as its title.
+      prompt={accessibilityLabel}
       // The library types the box's style as text style; the caller gives only its size.
       style={[styles.box, style] as StyleProp<TextStyle>}
       testID={testID}
@@ -47,7 +50,7 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
   );
 }
 
-export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, style, itemStyle, testID }: WheelPickerProps) {
+export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, accessibilityLabel, style, itemStyle, testID }: WheelPickerProps) {
   return (
     // The iOS wheel has no switch of its own to refuse turns.
     <View style={[{ height }, styles.wheel, style]} pointerEvents={enabled === false ? 'none' : 'auto'}>
@@ -56,6 +59,7 @@ export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, 
         onValueChange={reportChoice(selectedIndex, onSelect)}
         style={{ height }}
         itemStyle={[styles.wheelText, { height }, itemStyle]}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {rows(labels, testID)}

@@ -7,8 +7,7 @@ import { publishNetworkState } from '../../platform/network/monitor';
 import { STATE_FAIL, STATE_SUCCESS } from '../../constants';
 import { authenticationLogout } from '../../state/actions/AuthenticationActions';
 import { RegisterMessages } from './registerSchema';
-import { APP_ALERT_TITLE as SIGN_IN_FAILED_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
-import Register from './Register';
+import Register, { CONNECTION_MESSAGE, OFFLINE_TITLE, SIGN_IN_FAILED_TITLE } from './Register';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
@@ -95,8 +94,14 @@ describe('Register: the form', () => {
     fireEvent(input('email'), 'blur');
     expect(input('username').props.value).toBe('riley@example.com');
 
+    // A rule is met when its line shows the tick and says so to screen readers (the tick itself is hidden from them).
     const ticked = () =>
-      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => screen.queryByTestId(`register.check.${key}.mark`));
+      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => {
+        const said = String(screen.getByTestId(`register.check.${key}`).props['aria-label']);
+        const marked = !!screen.queryByTestId(`register.check.${key}.mark`, { includeHiddenElements: true });
+        if (said.endsWith(': met') !== marked) throw new Error(`${key}: "${said}" against the tick`);
+        return marked;
+      });
     fireEvent.changeText(input('password'), 'Abcdef1_');
     expect(ticked()).toEqual(['length', 'upper', 'lower', 'digit', 'noSpaces']);
     fireEvent.changeText(input('password'), 'Abcdefgh1#Abcdef');

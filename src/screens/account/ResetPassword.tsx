@@ -8,8 +8,10 @@ import Text from '../../components/Text';
 import TextField from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
+import { isRecord } from '../../utils/records';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -20,7 +22,6 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
-import { isRecord } from '../../utils/records';
 import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
@@ -95,6 +96,7 @@ export default function ResetPassword({ navigation }: Props) {
       else if (outcome === STATE_FAIL) setErrorText(resetFailureText(error));
     });
   };
+  // The field's message is a live region: screen readers say it as it appears.
   const submit = () => handleSubmit(send)();
 
   const fieldError = formState.errors.userName?.message;
@@ -105,13 +107,13 @@ export default function ResetPassword({ navigation }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID={testId('reset-password', 'header')} />
       </View>
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
         {/* The form sits a tenth of the window height above the middle. */}
-        <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
+        <MainLandmark style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Reset your password" />
             {sent ? (
-              <Text style={styles.title} testID={testId('reset-password', 'sent')}>
+              <Text style={styles.title} testID={testId('reset-password', 'sent')} role="alert">
                 {SENT_MESSAGE}
               </Text>
             ) : (
@@ -130,6 +132,7 @@ export default function ResetPassword({ navigation }: Props) {
                       }}
                       onBlur={field.onBlur}
                       placeholder="Username"
+                      required
                       autoCapitalize="none"
                       autoCorrect={false}
                       returnKeyType="send"
@@ -152,7 +155,7 @@ export default function ResetPassword({ navigation }: Props) {
               </>
             )}
           </View>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
     </View>
   );
