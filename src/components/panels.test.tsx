@@ -9,7 +9,7 @@ import NoDataFound from './NoDataFound';
 
 // A closed panel's body is hidden from screen readers: asked for all the same.
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
-const rotation = () => flat('panel-chevron').transform[0].rotate;
+const rotation = () => flat('panel.chevron').transform[0].rotate;
 
 describe('CollapsiblePanel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,14 +21,14 @@ describe('CollapsiblePanel', () => {
         <Text>Three beds</Text>
       </CollapsiblePanel>,
     );
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
     expect(rotation()).toBe('-180deg');
     fireEvent.press(screen.getByTestId('panel.header'));
-    expect(flat('panel-body').height).toBeUndefined();
+    expect(flat('panel.body').height).toBeUndefined();
     act(() => jest.advanceTimersByTime(450));
     expect(rotation()).toBe('0deg');
     fireEvent.press(screen.getByTestId('panel.header'));
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
   });
 
   it('is always open without a chevron with collapseDisable, and ignores presses', () => {
@@ -39,7 +39,7 @@ describe('CollapsiblePanel', () => {
     );
     expect(screen.queryByTestId('panel.chevron')).toBeNull();
     fireEvent.press(screen.getByTestId('panel.header'));
-    expect(flat('panel-body').height).toBeUndefined();
+    expect(flat('panel.body').height).toBeUndefined();
     expect(screen.getByText('Body')).toBeTruthy();
   });
 
@@ -48,7 +48,7 @@ describe('CollapsiblePanel', () => {
     expect(screen.getByTestId('panel.loader')).toBeTruthy();
     expect(screen.queryByTestId('panel.chevron')).toBeNull();
     fireEvent.press(screen.getByTestId('panel.header'));
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
   });
 
   it('draws the skeleton in the body with showLoader, or the given loader', () => {
@@ -68,7 +68,7 @@ describe('CollapsiblePanel', () => {
     expect(screen.queryByTestId('panel.skeleton')).toBeNull();
     // Six bars in a 120-high frame.
     rerender(<CollapsiblePanel testID="panel" title="Disclaimers" showLoader />);
-    expect(flat('panel-skeleton').height).toBe(120);
+    expect(flat('panel.skeleton').height).toBe(120);
     expect(screen.getByTestId('panel.skeleton').children).toHaveLength(6);
   });
 
@@ -103,12 +103,12 @@ describe('ExpandableView', () => {
         {tall}
       </ExpandableView>,
     );
-    expect(flat('ex-content')).toMatchObject({ maxHeight: 260, overflow: 'hidden' });
+    expect(flat('ex.content')).toMatchObject({ maxHeight: 260, overflow: 'hidden' });
     fireEvent.press(screen.getByText('More'));
-    expect(flat('ex-content')).toBeUndefined();
+    expect(flat('ex.content')).toBeUndefined();
     expect(screen.getByText('Less')).toBeTruthy();
     fireEvent.press(screen.getByText('Less'));
-    expect(flat('ex-content')).toMatchObject({ maxHeight: 260 });
+    expect(flat('ex.content')).toMatchObject({ maxHeight: 260 });
     expect(onChange.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -118,7 +118,7 @@ describe('ExpandableView', () => {
         {tall}
       </ExpandableView>,
     );
-    expect(flat('ex-content').maxHeight).toBe(0);
+    expect(flat('ex.content').maxHeight).toBe(0);
     fireEvent.press(screen.getByText('Advanced Options'));
     expect(screen.getByText('Basic Options')).toBeTruthy();
   });
@@ -130,7 +130,7 @@ describe('ExpandableView', () => {
       </ExpandableView>,
     );
     expect(screen.queryByTestId('ex.toggle')).toBeNull();
-    expect(flat('ex-content').maxHeight).toBe(260);
+    expect(flat('ex.content').maxHeight).toBe(260);
     rerender(
       <ExpandableView testID="ex" disabled initialShow>
         {tall}
@@ -146,7 +146,7 @@ describe('ExpandableView', () => {
       </ExpandableView>,
     );
     const order = screen.getByTestId('ex').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
-    expect(order).toEqual(['ex-toggle', 'ex-content']);
+    expect(order).toEqual(['ex.toggle', 'ex.content']);
     expect(screen.getByText('Less')).toBeTruthy();
   });
 });

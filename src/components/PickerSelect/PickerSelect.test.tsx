@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PickerSelect from '.';
 import { sameValue } from './binding';
@@ -135,11 +136,12 @@ describe('PickerSelect', () => {
       Platform.OS = 'ios';
     });
 
-    it('draws the wheel inline, 125 high, and reports where it comes to rest', () => {
+    it('draws the wheel inline, 125 high, and reports the row it is turned to', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="loan" data={HOA} selectedValue={0} onValueChange={onValueChange} />);
       expect(screen.UNSAFE_getByType(WheelPicker).props.height).toBe(125);
-      fireEvent(screen.getByTestId('loan-scroll'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 64 } } });
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Picker).props.itemStyle).height).toBe(125);
+      fireEvent.press(screen.getByTestId('loan.row.2'));
       expect(onValueChange).toHaveBeenCalledWith(HOA[2], 2);
     });
 
@@ -197,5 +199,16 @@ describe('PickerSelect', () => {
     render(<PickerSelect testID="p" modal disabled data={HOA} selectedValue={0} />);
     act(() => fireEvent.press(screen.getByTestId('p.press')));
     expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it.each(['android', 'ios'] as const)('keeps a disabled %s picker from reporting a choice', (os) => {
+    Platform.OS = os;
+    const onValueChange = jest.fn();
+    render(<PickerSelect testID="p" disabled data={HOA} selectedValue={0} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByTestId('p'));
+    // Android's box does not open; iOS's wheel, always in view, does not turn.
+    if (os === 'android') expect(screen.queryByTestId('p.row.1')).toBeNull();
+    else fireEvent.press(screen.getByTestId('p.row.1'));
+    expect(onValueChange).not.toHaveBeenCalled();
   });
 });

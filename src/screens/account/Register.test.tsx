@@ -7,7 +7,8 @@ import { publishNetworkState } from '../../platform/network/monitor';
 import { STATE_FAIL, STATE_SUCCESS } from '../../constants';
 import { authenticationLogout } from '../../state/actions/AuthenticationActions';
 import { RegisterMessages } from './registerSchema';
-import Register, { CONNECTION_MESSAGE, OFFLINE_TITLE, SIGN_IN_FAILED_TITLE } from './Register';
+import { APP_ALERT_TITLE as SIGN_IN_FAILED_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
+import Register from './Register';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 

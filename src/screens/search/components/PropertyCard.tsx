@@ -9,7 +9,7 @@ import ImageLoader from '../../../components/ImageLoader';
 import { IconLove, IconLoveUnselected } from '../../../components/header/icons';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
 import type { AppState } from '../../../state/types';
-import { openMapDirections } from '../../../utils/linking';
+import { openMapDirections } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
 import Shimmer from './Shimmer';

@@ -13,7 +13,7 @@ import { toggleSelectProperty } from '../../../state/actions/FavouriteActions';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
 import type { AppDispatch, AppState } from '../../../state/types';
 import { formatNumber, isEmptyValue } from '../../../utils/format';
-import { openMapDirections } from '../../../utils/linking';
+import { openMapDirections } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
 import Shimmer, { type ShimmerBlock } from './Shimmer';
