@@ -1,12 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './support';
+import { expect, kivoSignedIn, MESA, signIn, test, typeInto } from './support';
 
 // The screens as a person using a keyboard or a screen reader meets them: no critical or serious
 // axe finding, a Tab order of visible controls in reading order with a visible focus ring, keys
 // that press what they reach, and the focus on the title of a screen that opens.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
 test.use({ geolocation: MESA, permissions: ['geolocation'] });
 
 const GEO_NAMES = '/api/v4/json.find_geonames';
@@ -78,14 +77,10 @@ async function signInAsClient(context: BrowserContext, page: Page, open: () => P
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await context.setGeolocation(MESA);
   await openSignIn(page, open);
-  await typeInto(page, page.getByTestId('login.username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login.password'), 'Sandbox#2027');
-  await page.getByTestId('login.submit').click();
+  await signIn(page);
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   // Saved items need the KivoShowing sign-in that follows.
-  await expect
-    .poll(() => page.evaluate(() => window.__app!.store.getState().kivoShowing.authData?.cookie_hash ?? null))
-    .not.toBeNull();
+  await kivoSignedIn(page);
 }
 
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto } from './support';
+import { expect, locationDone, MESA, navigateTo, test, testId, typeInto } from './support';
 
 // Registration, the first-run set-up and the password reset, against the sandbox.
 
@@ -14,11 +14,9 @@ async function openRegister(page: Page) {
 
 async function fillRegister(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) {
-    await typeInto(page, page.getByTestId(`register.${name}`), value);
+    await typeInto(page, page.getByTestId(testId('register', name)), value);
   }
 }
-
-const SEED_POSITION = { latitude: 33.4152, longitude: -111.8315 };
 
 const NEW_ACCOUNT = {
   firstName: 'Riley',
@@ -92,14 +90,12 @@ test.describe('a sign-in that fails after the account was made', () => {
 
   test('from the sign-in prompt: the failure shows, and the retry signs in without registering again', async ({ openApp, sandbox, context, page }) => {
     // A phone that has done the location step and may still locate itself: the guest goes straight to Home.
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(SEED_POSITION);
-    await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+    await locationDone(context, page);
     await openApp();
     await loginScreen(page).waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await expect(page.getByTestId('screen.Home')).toBeVisible();
-    await page.evaluate(() => window.__app!.navigate('LoginModal'));
+    await navigateTo(page, 'LoginModal');
     await page.getByTestId('login-modal.register').click();
     await expect(registerScreen(page)).toBeVisible();
 
@@ -180,7 +176,7 @@ test.describe('first-run set-up', () => {
 
   test('enabling location records the step and goes on', async ({ openApp, context }) => {
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(SEED_POSITION);
+    await context.setGeolocation(MESA);
     const page = await openApp();
     await loginScreen(page).waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './support';
+import { expect, navigateTo, startAsGuest, test, testId } from './support';
 
 // What the user sees at the top of the screen: the title and the two header buttons of whichever screen is
 // on top (screens underneath stay in the page, so only what is hit at those points counts).
@@ -14,14 +14,6 @@ async function topBar(page: Page) {
   });
 }
 
-async function startAsGuest(page: Page) {
-  await page.getByTestId('screen.Login').waitFor();
-  // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
-  await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
-}
-
 // The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
@@ -33,7 +25,7 @@ async function openDrawer(page: Page) {
 }
 
 async function pressTab(page: Page, name: string) {
-  await page.getByTestId(`tabs.${name}`).click();
+  await page.getByTestId(testId('tabs', name)).click();
 }
 
 test.describe('navigator tree', () => {
@@ -219,7 +211,7 @@ test.describe('every route', () => {
     const openFromLogin = async (name: string, params?: object) => {
       await openApp();
       await page.getByTestId('screen.Login').waitFor();
-      await page.evaluate(([n, p]) => window.__app!.navigate(n, p), [name, params] as const);
+      await navigateTo(page, name, params);
     };
     await openFromLogin('AppSetup');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.AppSetup' });
