@@ -78,7 +78,7 @@ async function openCarousel(page: Page) {
   }, box);
   if (!id) throw new Error('no marker inside the map');
   await page.getByTestId(id).click();
-  await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => store(page, 'property.canGetPropertyByMapBoundary')).toBe(false);
 }
 

@@ -360,6 +360,8 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             style={styles.topImage}
             contentFit="cover"
             onError={() => setFailedPicture(pictureUri)}
+            // The button names itself; the picture in it is its look.
+            aria-hidden
             testID="property-detail.top-picture.photo"
           />
         ) : (
@@ -370,7 +372,8 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         {showOwnBadge ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Your photos"
+            // The visible count is part of the name.
+            accessibilityLabel={fetchingPhotos ? 'Your photos' : `${ownPhotoList.length} of your photos`}
             disabled={fetchingPhotos}
             onPress={() => setOwnGallery(true)}
             style={styles.imageThumbPanel}
@@ -388,7 +391,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Listing photo count"
+          accessibilityLabel={loading ? 'Listing photos' : `${listingPhotos.length} listing photos`}
           onPress={() => setListingGallery(true)}
           style={styles.imageThumbPanel}
           testID="property-detail.listing-photos"
