@@ -12,9 +12,7 @@ import AppSetupScreen from '../../screens/account/AppSetup';
 import ResetPasswordScreen from '../../screens/account/ResetPassword';
 import FindAgentHelpScreen from '../../screens/agents/FindAgentHelp';
 import FindAgentScreen from '../../screens/agents/FindAgent';
-import AddAgentScreen from '../../screens/agents/AddAgent';
 import MyAgentsScreen from '../../screens/agents/MyAgents';
-import AgentDetailScreen from '../../screens/agents/AgentDetail';
 import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
 import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
 import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
@@ -41,6 +39,9 @@ const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/Sal
 const TransactionDocumentViewerScreen = lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer'));
 const KivoShowingsScreen = lazyScreen(() => import('../../screens/tours/KivoShowings'));
 const WebPageScreen = lazyScreen(() => import('../../screens/common/WebPage'));
+// An agent's profile text is HTML.
+const AgentDetailScreen = lazyScreen(() => import('../../screens/agents/AgentDetail'));
+const AddAgentScreen = lazyScreen(() => import('../../screens/agents/AddAgent'));
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
