@@ -1,19 +1,19 @@
-import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
-import { MortgageCalculatorParams } from '../../constants/searchOptions';
+import React, { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import DonutChart from './components/DonutChart';
+import type { LayoutProps } from '../../components/withLayout';
 
-type Props = RootModalScreenProps<'MortgageCalculator'>;
+type Props = RootModalScreenProps<'MortgageCalculator'> & LayoutProps;
 
-const rows = MortgageCalculatorParams.PayementDetail;
-const total = rows.reduce((sum, row) => sum + row.value, 0);
+// The calculator and its sliders load when the screen first opens, not with the app.
+const MortgageCalculatorScreen = lazy(() => import('./MortgageCalculatorScreen'));
 
-// Until the calculator is built: its chart with the payment shown before the first computation.
+const fill = { flex: 1, backgroundColor: '#fff' };
+
 export default function MortgageCalculator(props: Props) {
   return (
-    <PlaceholderScreen {...props} title="Mortgage Calculator">
-      <DonutChart data={rows} total={total} />
-    </PlaceholderScreen>
+    <Suspense fallback={<View style={fill} testID="screen-MortgageCalculator" />}>
+      <MortgageCalculatorScreen {...props} />
+    </Suspense>
   );
 }
