@@ -15,7 +15,9 @@ jest.mock('../../platform/linking', () => ({
 const sandbox = withSandbox();
 
 function openScreen(location = initialLocationState) {
-  return renderWithProviders(<HomeValuationScreen {...({} as never)} />, { preloadedState: { location } });
+  return renderWithProviders(<HomeValuationScreen navigation={{} as never} route={{} as never} />, {
+    preloadedState: { location },
+  });
 }
 
 const field = () => screen.getByTestId('home-valuation.address');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { appGlobals, resetAppGlobalsForTests } from '../../app/globals';
 import MortgageCalculatorScreen from './MortgageCalculatorScreen';
@@ -15,7 +15,15 @@ function renderCalculator(params?: { price?: number; propertyTax?: number }) {
 const total = async () => (await screen.findByTestId('donut-total')).props.children;
 
 describe('MortgageCalculatorScreen', () => {
-  beforeEach(resetAppGlobalsForTests);
+  // The chart's grow animation runs on the fake clock.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetAppGlobalsForTests();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   it('draws the first payment, and the advanced block adds its parts while open', async () => {
     renderCalculator();
