@@ -232,6 +232,7 @@ export default function MortgageCalculatorScreen({ navigation, route }: Props) {
             value={values.mortgageInsurance}
             onValueChange={(on) => setState((current) => setMortgageInsurance(current, on))}
             style={styles.switch}
+            labelStyle={styles.switchLabel}
             testID="mortgage.mortgageInsurance"
           />
         </ExpandableView>
@@ -270,6 +271,7 @@ const styles = StyleSheet.create({
   rule: { width: StyleSheet.hairlineWidth, height: 30, marginHorizontal: 10, backgroundColor: Theme.MEDIUM_GRAY_COLOR },
   percent: { flex: 2 },
   switch: { marginTop: 14 },
+  switchLabel: { marginHorizontal: 0 },
   preQualify: { marginTop: 24 },
   question: { marginTop: 24 },
 });
