@@ -25,7 +25,7 @@ import { widthPercentageToDP } from '../../utils/sizing';
 import DonutChart from './components/DonutChart';
 import AffixedInput from './components/AffixedInput';
 import CollapsibleMenuItem from './components/CollapsibleMenuItem';
-import MortgageQuestionSlot from './MortgageQuestionSlot';
+import MortgageQuestionForm from './MortgageQuestionForm';
 import {
   computePayment,
   downPaymentRange,
@@ -251,7 +251,7 @@ export default function MortgageCalculatorScreen({ navigation, route }: Props) {
           style={styles.question}
           testID="mortgage.question"
         >
-          <MortgageQuestionSlot
+          <MortgageQuestionForm
             navigation={navigation}
             onKeyboardShow={(offset) => scroll.current?.scrollTo({ y: offset + appGlobals.mcScrollViewYOffset })}
             onSuccess={() => scroll.current?.scrollTo({ y: 0, animated: false })}
