@@ -21,7 +21,7 @@ const MapPreview = lazy(() => import('./components/MapPreview'));
 
 const actions = [
   openRoute('Property map', 'PropertyMap', { location: { latitude: 33.45, longitude: -112.07 } }),
-  openRoute('Make an offer', 'MakeAnOffer', { property: { mls_id: 'demo' } }),
+  openRoute('Make an offer', 'MakeAnOffer', { propertyDetail: { mls_id: 'demo' } }),
   openRoute('Mortgage calculator', 'MortgageCalculator', { price: 450000 }),
   openRoute('Get pre-qualified', 'PreQualifiedInfo'),
 ];
