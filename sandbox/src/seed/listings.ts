@@ -195,6 +195,8 @@ export function generateListings(): SeedListing[] {
   listings[17].longitude = '';
   listings[33].latitude = null;
   listings[33].longitude = null;
+  // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
+  for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;
