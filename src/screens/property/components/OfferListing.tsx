@@ -1,20 +1,24 @@
-import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import ImageLoader from '../../../components/ImageLoader';
 import AnimatedHeader from '../../../components/header/AnimatedHeader';
 import { HeaderButtonType, STATE_PROCESSING } from '../../../constants';
-import { CommonStyles } from '../../../constants/commonStyles';
-import { Theme } from '../../../constants/theme';
+import ImageGallery from '../../../components/ImageGallery';
+import { alert } from '../../../platform/alert';
+import { share, ShareHost } from '../../../platform/share';
 import { openLoginModal, type Navigator } from '../../../state/actions/AuthenticationActions';
-import { isFavourite, toggleFavourite } from '../../../state/actions/FavouriteActions';
+import { getFavourites, isFavourite, toggleFavourite, toggleFavouriteAfterSignIn } from '../../../state/actions/FavouriteActions';
 import type { AppDispatch, AppState } from '../../../state/types';
 import { currencyFormat } from '../../../utils/format';
 import { openMapDirections } from '../../../utils/linking';
-import { heightPercentageToDP, widthPercentageToDP } from '../../../utils/sizing';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PropertyPhotoPlaceholder from '../../search/components/PropertyPhotoPlaceholder';
+import { listingShareContent } from '../listingShare';
+import { galleryTopPadding } from '../propertyDetailModel';
+import { PropertyDetailStyles } from '../PropertyDetailStyles';
 
 type Listing = Record<string, unknown>;
 
@@ -35,11 +39,10 @@ export interface OfferHeaderProps {
   listing: Listing;
   navigation: Navigator & { goBack(): void };
   scrollY: Animated.Value;
-  onShare: () => void;
 }
 
 /** The offer's own header: directions, share and the listing's heart over the photo. */
-export function OfferHeader({ listing, navigation, scrollY, onShare }: OfferHeaderProps) {
+export function OfferHeader({ listing, navigation, scrollY }: OfferHeaderProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const favourites = useSelector((state: AppState) => state.favourite.properties);
@@ -57,19 +60,27 @@ export function OfferHeader({ listing, navigation, scrollY, onShare }: OfferHead
       if (typeof cookieHash === 'string' && cookieHash) dispatch(toggleFavourite(cookieHash, listing));
       return;
     }
+    // The account may hold the listing already: a blind toggle after the sign-in would take it out.
     openLoginModal(navigation, (cookieHash) => {
-      if (typeof cookieHash === 'string' && cookieHash) dispatch(toggleFavourite(cookieHash, listing));
+      if (typeof cookieHash !== 'string' || !cookieHash) return;
+      toggleFavouriteAfterSignIn(listing, {
+        load: () => dispatch(getFavourites(cookieHash)),
+        favourites: () => store.getState().favourite,
+        toggle: () => dispatch(toggleFavourite(cookieHash, listing)),
+        sayNotLoaded: (message) => alert('', message),
+      });
     }).catch(() => undefined);
   };
 
   return (
-    <AnimatedHeader
+    <>
+      <AnimatedHeader
       navigation={navigation}
       isAnimation
       animatedValue={scrollY}
       headerRightButtons={[
         { type: HeaderButtonType.DrivingCar, onPress: directions, showCircle: true, testID: 'offer.directions' },
-        { type: HeaderButtonType.Share, onPress: onShare, showCircle: true, testID: 'offer.share' },
+        { type: HeaderButtonType.Share, onPress: () => share(listingShareContent(listing)), showCircle: true, testID: 'offer.share' },
         {
           type: HeaderButtonType.Favourite,
           onPress: heart,
@@ -80,7 +91,9 @@ export function OfferHeader({ listing, navigation, scrollY, onShare }: OfferHead
         },
       ]}
       testID="offer.header"
-    />
+      />
+      <ShareHost />
+    </>
   );
 }
 
@@ -93,73 +106,64 @@ function forceDecimal(value: unknown): number {
 export interface OfferListingSummaryProps {
   listing: Listing;
   landscape: boolean;
-  onOpenGallery: () => void;
 }
 
-/** The listing's photo with its picture count, then its price, figures and address. */
-export function OfferListingSummary({ listing, landscape, onOpenGallery }: OfferListingSummaryProps) {
+/** The listing's photo with its picture count and gallery, then its price, figures and address. */
+export function OfferListingSummary({ listing, landscape }: OfferListingSummaryProps) {
+  const insets = useSafeAreaInsets();
+  const [isGalleryOpen, setGalleryOpen] = useState(false);
+  const styles = PropertyDetailStyles(landscape);
   const photos = photoUrls(listing);
   const photo = text(listing.main_photo);
-  const height = landscape ? heightPercentageToDP('50%', 500) : heightPercentageToDP('35%');
   const [beds, baths, sqft] = summaryFigures(listing);
-  const placeholder = <PropertyPhotoPlaceholder style={{ width: '100%', height }} />;
+  const placeholder = <PropertyPhotoPlaceholder style={styles.topImage} />;
+  const openGallery = () => setGalleryOpen(true);
   return (
     <View>
-      <View>
+      <View style={styles.topImageContainer}>
         <Pressable
-          onPress={photos.length > 0 ? onOpenGallery : undefined}
+          onPress={photos.length > 0 ? openGallery : undefined}
           accessibilityRole={photos.length > 0 ? 'button' : undefined}
           aria-label={photos.length > 0 ? 'Photos' : undefined}
+          style={styles.topImage}
           testID="offer.photo"
         >
-          {photo ? (
-            <ImageLoader source={{ uri: photo }} style={{ width: '100%', height }} resizeMode="cover" renderOnError={placeholder} />
-          ) : (
-            placeholder
-          )}
+          {photo ? <ImageLoader source={{ uri: photo }} style={styles.topImage} resizeMode="cover" renderOnError={placeholder} /> : placeholder}
         </Pressable>
-        <Pressable
-          onPress={onOpenGallery}
-          accessibilityRole="button"
-          aria-label={`${photos.length} photos`}
-          style={styles.badge}
-          testID="offer.photo-count"
-        >
-          <Ionicons name="images" size={14} color="#fff" />
-          <Text style={styles.badgeText}>{String(photos.length)}</Text>
-        </Pressable>
+        <View style={styles.bottomActions}>
+          <Pressable
+            onPress={openGallery}
+            accessibilityRole="button"
+            aria-label={`${photos.length} photos`}
+            style={styles.imageThumbPanel}
+            testID="offer.photo-count"
+          >
+            <Ionicons name="images" style={styles.imageIcon} />
+            <Text style={styles.imageCount}>{String(photos.length)}</Text>
+          </Pressable>
+        </View>
       </View>
-      <View style={styles.summary} testID="offer.summary">
+      <View style={styles.body} testID="offer.summary">
         <Text style={styles.price}>{currencyFormat(listing.list_price)}</Text>
-        <Text style={styles.line} testID="offer.summary-figures">
-          <Text style={CommonStyles.semiBold}>{beds}</Text>
+        <Text style={styles.propertyDetailText} testID="offer.summary-figures">
+          <Text style={styles.factValue}>{beds}</Text>
           {' bd | '}
-          <Text style={CommonStyles.semiBold}>{baths}</Text>
+          <Text style={styles.factValue}>{baths}</Text>
           {' ba | '}
-          <Text style={CommonStyles.semiBold}>{sqft}</Text>
+          <Text style={styles.factValue}>{sqft}</Text>
           {' sqft'}
         </Text>
-        <Text style={styles.line}>{text(listing.address)}</Text>
-        <Text style={styles.line}>{`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}</Text>
+        <Text style={styles.propertyDetailText}>{text(listing.address)}</Text>
+        <Text style={styles.propertyDetailText}>{`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}</Text>
       </View>
+      {/* The phones stay upright here: only the detail's own viewer may turn. */}
+      <ImageGallery
+        visible={isGalleryOpen}
+        images={photos}
+        onClose={() => setGalleryOpen(false)}
+        topPadding={galleryTopPadding(insets.top)}
+        testID="offer.gallery"
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  badgeText: { color: '#fff', marginLeft: 4, fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 12 },
-  summary: { paddingHorizontal: widthPercentageToDP('4%', 16), paddingTop: 14 },
-  price: { fontFamily: Theme.BOLD_FONT, fontSize: widthPercentageToDP('6%', 24), color: Theme.MENU_TITLE_COLOR },
-  line: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.7%', 15), color: Theme.MENU_TITLE_COLOR, marginTop: 3 },
-});

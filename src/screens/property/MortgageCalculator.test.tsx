@@ -2,19 +2,19 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { appGlobals, resetAppGlobalsForTests } from '../../app/globals';
-import MortgageCalculatorScreen from './MortgageCalculatorScreen';
+import MortgageCalculator from './MortgageCalculator';
 
 function renderCalculator(params?: { price?: number; propertyTax?: number }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
-    <MortgageCalculatorScreen navigation={navigation as never} route={{ key: 'mc', name: 'MortgageCalculator', params } as never} />,
+    <MortgageCalculator navigation={navigation as never} route={{ key: 'mc', name: 'MortgageCalculator', params } as never} />,
   );
   return navigation;
 }
 
 const total = async () => (await screen.findByTestId('donut-total')).props.children;
 
-describe('MortgageCalculatorScreen', () => {
+describe('MortgageCalculator', () => {
   // The chart's grow animation runs on the fake clock.
   beforeEach(() => {
     jest.useFakeTimers();

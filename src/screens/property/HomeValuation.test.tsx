@@ -6,7 +6,7 @@ import { CONTACT_US_LINK } from '../../constants';
 import { keyboard } from '../../platform/keyboard';
 import { linking } from '../../platform/linking';
 import { initialLocationState } from '../../state/reducers/locationReducer';
-import HomeValuationScreen, { NO_MATCH_MESSAGE, estimateView } from './HomeValuationScreen';
+import HomeValuation, { NO_MATCH_MESSAGE, estimateView } from './HomeValuation';
 
 jest.mock('../../platform/linking', () => ({
   linking: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
@@ -15,7 +15,7 @@ jest.mock('../../platform/linking', () => ({
 const sandbox = withSandbox();
 
 function openScreen(location = initialLocationState) {
-  return renderWithProviders(<HomeValuationScreen navigation={{} as never} route={{} as never} />, {
+  return renderWithProviders(<HomeValuation navigation={{} as never} route={{} as never} />, {
     preloadedState: { location },
   });
 }

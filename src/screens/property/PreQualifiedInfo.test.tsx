@@ -9,7 +9,7 @@ import {
   getMortgageLenderFail,
   getMortgageLenderSuccess,
 } from '../../state/actions/MortgageLenderActions';
-import PreQualifiedInfoScreen, { RETURN_DELAY_MS } from './PreQualifiedInfoScreen';
+import PreQualifiedInfo, { RETURN_DELAY_MS } from './PreQualifiedInfo';
 
 // The lender request only starts; each test answers it through the slice.
 jest.mock('../../state/actions/MortgageLenderActions', () => {
@@ -25,7 +25,7 @@ const LENDER = { name: 'Copper State Mortgage', url: 'https://copperstate.exampl
 function openPage(signedIn: boolean) {
   const navigation = { goBack: jest.fn(), isFocused: jest.fn(() => true) };
   const view = renderWithProviders(
-    <PreQualifiedInfoScreen navigation={navigation as never} route={{ key: 'p', name: 'PreQualifiedInfo' } as never} />,
+    <PreQualifiedInfo navigation={navigation as never} route={{ key: 'p', name: 'PreQualifiedInfo' } as never} />,
     { preloadedState: { authentication: { ...initialAuthenticationState, accessToken: signedIn ? 'token' : undefined } as never } },
   );
   return { navigation, ...view };

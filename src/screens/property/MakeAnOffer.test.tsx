@@ -1,11 +1,12 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRecordingStore } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { withSandbox } from '../../../test/sandbox';
 import { buildPropertyDetail } from '../../../test/factories/property';
-import { issueToken } from '../../../sandbox/src/auth';
+import { issueCookieHash, issueToken } from '../../../sandbox/src/auth';
 import { profileOf } from '../../../sandbox/src/routes/core/account';
 import { publicAgent } from '../../../sandbox/src/routes/core/agents';
 import type { SeedAccount } from '../../../sandbox/src/seed/accounts';
@@ -13,6 +14,9 @@ import type { SeedAgent } from '../../../sandbox/src/seed/agents';
 import { CONNECTION_MESSAGE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { alert } from '../../platform/alert';
 import { documentPicker } from '../../platform/documentPicker';
+import { share } from '../../platform/share';
+import { initialFavouriteState } from '../../state/reducers/favouriteReducer';
+import { initialKivoShowingState } from '../../state/reducers/kivoShowingReducer';
 import { authenticationLogout } from '../../state/actions/AuthenticationActions';
 import { getStart, getSuccess } from '../../state/actions/ProfileActions';
 import { coloredAgents } from '../../state/agentColor';
@@ -20,7 +24,7 @@ import { initialAuthenticationState } from '../../state/reducers/authenticationR
 import { initialMyProfileState, withAvatar } from '../../state/reducers/myProfileReducer';
 import { initialPropertyState } from '../../state/reducers/propertyReducer';
 import type { AppState } from '../../state/types';
-import MakeAnOfferScreen, { offerListingOf } from './MakeAnOfferScreen';
+import MakeAnOffer, { offerListingOf } from './MakeAnOffer';
 import { OfferMessages } from './offerForm';
 import { NO_AGENT_MESSAGE, OFFLINE_TITLE } from './useOfferForm';
 
@@ -28,6 +32,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 jest.mock('../../platform/documentPicker', () => ({ documentPicker: { pickPdf: jest.fn() } }));
+jest.mock('../../platform/share', () => ({ share: jest.fn(async () => undefined), ShareHost: () => null }));
 jest.mock('../../components/Collapsible', () => {
   const { View: MockView } = require('react-native');
   return ({ show: _show, ...props }: { show?: boolean }) => require('react').createElement(MockView, props);
@@ -48,7 +53,12 @@ const heldProfile = (user: string) => withAvatar(profileOf(accountOf(user)));
 
 const LISTING = buildPropertyDetail({ mls_id: '6100007', org_id: 'ARMLS', state: 'AZ', city: 'Mesa', zip: '85203', list_price: 450000 });
 
-function openOffer({ user = 'jordan.avery', withProfile = true, listing = LISTING as Record<string, unknown> } = {}) {
+function openOffer({
+  user = 'jordan.avery',
+  withProfile = true,
+  listing = LISTING as Record<string, unknown>,
+  extra = {} as Partial<AppState>,
+} = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
   const preloadedState = {
     authentication: user
@@ -57,9 +67,10 @@ function openOffer({ user = 'jordan.avery', withProfile = true, listing = LISTIN
     myProfile: withProfile ? { ...initialMyProfileState, client: heldProfile(user), lastState: STATE_SUCCESS } : initialMyProfileState,
     property: { ...initialPropertyState, property: listing },
     address: { states: [{ label: 'Arizona', value: 'AZ' }, { label: 'Nevada', value: 'NV' }], lastState: STATE_SUCCESS },
+    ...extra,
   } as unknown as Partial<AppState>;
   const view = renderWithProviders(
-    <MakeAnOfferScreen navigation={navigation as never} route={{ key: 'o', name: 'MakeAnOffer', params: { propertyDetail: listing } } as never} />,
+    <MakeAnOffer navigation={navigation as never} route={{ key: 'o', name: 'MakeAnOffer', params: { propertyDetail: listing } } as never} />,
     { preloadedState },
   );
   return { navigation, ...view };
@@ -70,10 +81,6 @@ const valueOf = (path: string) => field(path).props.value;
 const errorOf = (path: string) => screen.queryByTestId(`offer.${path}-error`)?.props.children;
 function typeKeys(path: string, text: string) {
   for (const key of text) fireEvent.changeText(field(path), `${valueOf(path) ?? ''}${key}`);
-}
-function replace(path: string, text: string) {
-  fireEvent.changeText(field(path), '');
-  typeKeys(path, text);
 }
 const submit = () => act(async () => fireEvent.press(field('submit')));
 const statusText = () => screen.queryByTestId('offer.status-text')?.props.children;
@@ -249,5 +256,43 @@ describe('make an offer', () => {
     const parts = sentParts()[0];
     expect(parts.find((part) => part.name === 'agentUserId')?.value).toBe('agent-dana');
     expect(parts.find((part) => part.name === 'buyer1.email')?.value).toBe('guest@example.com');
+  });
+
+  describe('the listing on top', () => {
+    it('always shows three figures, 0 for a missing one, and shares the listing', async () => {
+      openOffer({ listing: { ...LISTING, beds: 3, baths: null, sqft: '1,850', kivo_code: 'K6100007' } });
+      expect(screen.getByTestId('offer.summary-figures')).toHaveTextContent('3 bd | 0 ba | 1,850 sqft');
+      fireEvent.press(screen.getByTestId('offer.share'));
+      expect(share).toHaveBeenCalledWith({
+        message: expect.stringMatching(/^Vellmoor: .*, Mesa, AZ 85203 \n http:\/\/127\.0\.0\.1:\d+\/go\/K6100007$/),
+        url: expect.stringMatching(/\/go\/K6100007$/),
+      });
+    });
+
+    it('spins the heart while the favourites are busy, whatever is being toggled', () => {
+      openOffer({ extra: { favourite: { ...initialFavouriteState, lastState: STATE_PROCESSING, isToggleFavorite: false } } as never });
+      const heart = screen.getByTestId('offer.favourite');
+      expect(heart.props.accessibilityState?.disabled).toBe(true);
+      expect(screen.UNSAFE_getAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    });
+
+    it("toggles a client's heart with the brokerage key, and a guest's only after reading the account's favourites", async () => {
+      const key = issueCookieHash(sandbox.ctx, 'jordan.avery');
+      const SET = '/api/v3/KivoShowing/SetFavorites.json';
+      const client = openOffer({ extra: { kivoShowing: { ...initialKivoShowingState, authData: { cookie_hash: key } } } as never });
+      fireEvent.press(screen.getByTestId('offer.favourite'));
+      await waitFor(() => expect(client.store.getState().favourite.properties).toEqual([expect.objectContaining({ mls_id: '6100007' })]));
+      expect(sandbox.requests({ path: SET, method: 'PUT' })).toHaveLength(1);
+      client.unmount();
+
+      // The account already holds it: the guest's press after the sign-in leaves it there.
+      const guest = openOffer({ user: '', withProfile: false });
+      fireEvent.press(screen.getByTestId('offer.favourite'));
+      await waitFor(() => expect(guest.navigation.navigate).toHaveBeenCalledWith('LoginModal', expect.anything()));
+      const { onSuccess } = guest.navigation.navigate.mock.calls[0][1];
+      await act(async () => onSuccess(key, {}));
+      await waitFor(() => expect(guest.store.getState().favourite.properties).toEqual([expect.objectContaining({ mls_id: '6100007' })]));
+      expect(sandbox.requests({ path: SET, method: 'PUT' })).toHaveLength(1);
+    });
   });
 });
