@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
-import ImageLoader from '../../../components/ImageLoader';
+import { Image } from 'expo-image';
 import AnimatedHeader from '../../../components/header/AnimatedHeader';
 import { HeaderButtonType, STATE_PROCESSING } from '../../../constants';
+import { Theme } from '../../../constants/theme';
 import ImageGallery from '../../../components/ImageGallery';
 import { alert } from '../../../platform/alert';
 import { share, ShareHost } from '../../../platform/share';
@@ -48,6 +49,12 @@ export function OfferHeader({ listing, navigation, scrollY }: OfferHeaderProps) 
   const favourites = useSelector((state: AppState) => state.favourite.properties);
   const busy = useSelector((state: AppState) => state.favourite.lastState === STATE_PROCESSING);
   const favourite = isFavourite(favourites, listing.mls_id);
+  // Once the header has turned white (the animated header's own threshold), a favourite's heart is red.
+  const [solid, setSolid] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setSolid(value > 150));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
 
   const directions = () => {
     openMapDirections({ latitude: forceDecimal(listing.latitude), longitude: forceDecimal(listing.longitude) }).catch(() => undefined);
@@ -86,6 +93,7 @@ export function OfferHeader({ listing, navigation, scrollY }: OfferHeaderProps) 
           onPress: heart,
           isLoading: busy,
           isFavourite: favourite,
+          style: solid && favourite ? { color: Theme.MEDIUM_RED_COLOR } : undefined,
           showCircle: true,
           testID: 'offer.favourite',
         },
@@ -116,7 +124,8 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
   const photos = photoUrls(listing);
   const photo = text(listing.main_photo);
   const [beds, baths, sqft] = summaryFigures(listing);
-  const placeholder = <PropertyPhotoPlaceholder style={styles.topImage} />;
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const placeholder = <PropertyPhotoPlaceholder style={styles.topImage} testID="offer.photo-placeholder" />;
   const openGallery = () => setGalleryOpen(true);
   return (
     <View>
@@ -128,7 +137,11 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
           style={styles.topImage}
           testID="offer.photo"
         >
-          {photo ? <ImageLoader source={{ uri: photo }} style={styles.topImage} resizeMode="cover" renderOnError={placeholder} /> : placeholder}
+          {photo && failedPhoto !== photo ? (
+            <Image key={photo} source={{ uri: photo }} style={styles.topImage} contentFit="cover" onError={() => setFailedPhoto(photo)} />
+          ) : (
+            placeholder
+          )}
         </Pressable>
         <View style={styles.bottomActions}>
           <Pressable
