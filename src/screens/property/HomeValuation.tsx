@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../components/Text';
+import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField from '../../components/TextField';
 import LinkButton from '../../components/LinkButton';
 import PrimaryButton from '../../components/PrimaryButton';
@@ -78,11 +77,7 @@ export default function HomeValuation(_props: Props) {
   const badge = widthPercentageToDP('18%', 76);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="screen-HomeValuation"
-    >
+    <KeyboardPadding style={styles.screen} testID="screen-HomeValuation">
       <ScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
@@ -165,7 +160,7 @@ export default function HomeValuation(_props: Props) {
           ) : null}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardPadding>
   );
 }
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View, type ScrollView, type TextInput } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, type ScrollView, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useWatch } from 'react-hook-form';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
+import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField, { type TextFieldProps } from '../../components/TextField';
 import PickerSelect from '../../components/PickerSelect';
 import DateInput from '../../components/DateInput';
@@ -189,7 +190,8 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
   useEffect(() => {
     const state = store.getState();
     if (!Array.isArray(state.address.states) || state.address.states.length === 0) dispatch(getStates());
-    if (!state.myProfile.client) dispatch(getClientProfile());
+    // A guest has no profile to ask for: the request would only answer 401.
+    if (!state.myProfile.client && state.authentication.accessToken) dispatch(getClientProfile());
     const id = scrollY.addListener(({ value }) => {
       offset.current = value;
     });
@@ -225,7 +227,7 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
   const today = new Date();
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="screen-MakeAnOffer">
+    <KeyboardPadding style={styles.screen} testID="screen-MakeAnOffer">
       <Animated.ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -363,7 +365,7 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
         onClose={offer.acknowledge}
         testID="offer.status"
       />
-    </KeyboardAvoidingView>
+    </KeyboardPadding>
   );
 }
 

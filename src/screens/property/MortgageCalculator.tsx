@@ -1,7 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -10,6 +8,7 @@ import {
 } from 'react-native';
 import Slider from '@react-native-community/slider';
 import Text from '../../components/Text';
+import KeyboardPadding from '../../components/KeyboardPadding';
 import PickerSelect from '../../components/PickerSelect';
 import ExpandableView from '../../components/ExpandableView';
 import LabeledSwitch from '../../components/LabeledSwitch';
@@ -83,12 +82,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
   const downRange = downPaymentRange(values.price);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={KEYBOARD_OFFSET}
-      testID="screen-MortgageCalculator"
-    >
+    <KeyboardPadding style={styles.screen} keyboardVerticalOffset={KEYBOARD_OFFSET} testID="screen-MortgageCalculator">
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -258,7 +252,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
           />
         </CollapsiblePanel>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardPadding>
   );
 }
 
