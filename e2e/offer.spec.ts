@@ -145,3 +145,18 @@ test('a prequalified offer carries the attached letter, its size intact', async 
     '400,000',
   ]);
 });
+
+test("the offer's photo opens the listing's pictures, and Share shows the listing's link", async ({ context, page, openApp }) => {
+  await signedInOnHome(context, page, openApp);
+  const offer = await openOffer(page);
+  await offer.getByRole('button', { name: '5 photos' }).click();
+  const gallery = page.getByTestId('offer.gallery');
+  await expect(gallery.getByTestId('offer.gallery.item.0')).toBeVisible();
+  await page.getByTestId('offer.gallery.header-left').click();
+  await expect(gallery).toHaveCount(0);
+
+  await page.getByTestId('offer.share').click();
+  await expect(page.getByTestId('share-panel.message')).toHaveText(/^Vellmoor: .+, Mesa, AZ \d{5} \n .+\/go\/K6100035$/);
+  await page.getByTestId('share-panel.close').click();
+  await expect(page.getByTestId('share-panel')).toHaveCount(0);
+});

@@ -18,7 +18,6 @@ import { openMapDirections } from '../../../utils/linking';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PropertyPhotoPlaceholder from '../../search/components/PropertyPhotoPlaceholder';
 import { listingShareContent } from '../listingShare';
-import { galleryTopPadding } from '../propertyDetailModel';
 import { PropertyDetailStyles } from '../PropertyDetailStyles';
 
 type Listing = Record<string, unknown>;
@@ -174,7 +173,8 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
         visible={isGalleryOpen}
         images={photos}
         onClose={() => setGalleryOpen(false)}
-        topPadding={galleryTopPadding(insets.top)}
+        // Clear of the status bar, as the detail's own viewer keeps it.
+        topPadding={insets.top !== 0 ? insets.top - 25 : 0}
         testID="offer.gallery"
       />
     </View>
