@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 
 // The mortgage calculator, the pre-qualification page and home valuation, as a new user finds them
@@ -48,6 +49,7 @@ test.describe('mortgage calculator', () => {
       await expect(screen.getByText(row, { exact: true })).toBeVisible();
     }
     await expect(screen.getByRole('button', { name: 'Basic Options' })).toBeVisible();
+    await expectAccessible(page, 'the mortgage calculator with its advanced options');
 
     await typeInto(page, screen.getByTestId('mortgage.price'), '450000');
     await expect(screen.getByTestId('mortgage.price')).toHaveValue('450,000');
@@ -87,6 +89,8 @@ test.describe('pre-qualification page', () => {
     await fromDrawer(page, 'Get Pre-Qualified');
     const pre = page.getByTestId('screen-PreQualifiedInfoDrawer');
     await expect(pre.getByText(/your 100th, Copper State Mortgage has the experience/)).toBeVisible();
+    await expect(pre.getByRole('heading', { name: 'Get pre-qualified now!' })).toBeFocused();
+    await expectAccessible(page, 'the pre-qualification page');
     expect(await sandbox.requests({ path: '/api/BrokerSiteDetail/GetMortgageLender' })).toHaveLength(1);
 
     const opened = context.waitForEvent('page');
@@ -119,7 +123,7 @@ test.describe('home valuation', () => {
   async function pick(page: Page, typed: string, suggestion: string) {
     const screen = page.getByTestId('screen-HomeValuation');
     await typeInto(page, screen.getByPlaceholder('Your street address'), typed);
-    await screen.getByRole('button', { name: suggestion }).tap();
+    await screen.getByRole('option', { name: suggestion }).tap();
     await expect(screen.getByPlaceholder('Your street address')).toHaveValue(suggestion);
   }
 
@@ -131,6 +135,7 @@ test.describe('home valuation', () => {
 
     await pick(page, '1234 main', '1234 E Main St, Mesa, AZ 85203, USA');
     await expect(screen.getByTestId('home-valuation.amount')).toHaveText('$412,300');
+    await expectAccessible(page, 'home valuation with an estimate');
     await expect(screen.getByRole('button', { name: 'See more details on Zillow' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'List My Home' })).toBeVisible();
     // Every key asked for suggestions.
@@ -147,4 +152,23 @@ test.describe('home valuation', () => {
       screen.getByText('Sorry, no match was found for the address entered or the address entered may not be a residential property.'),
     ).toBeVisible();
   });
+});
+
+test('home valuation: the arrow keys walk the suggestions and Enter picks one, the field keeping the focus', async ({ context, page, openApp }) => {
+  await startOnHome(context, page, openApp);
+  await fromDrawer(page, 'Home Valuation');
+  const field = page.getByTestId('screen-HomeValuation').getByRole('combobox', { name: 'Your street address' });
+  await typeInto(page, field, 'mesa');
+  const options = page.getByRole('listbox').getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await expectAccessible(page, 'home valuation with its suggestions');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(field).toBeFocused();
+  const second = await options.nth(1).innerText();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue(second);
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByTestId('home-valuation.card').or(page.getByTestId('home-valuation.no-match'))).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 
 // Making an offer on a listing, and working out its payment, as a signed-in client does from the
@@ -62,6 +63,7 @@ test('an offer reaches the sandbox with its parts in order; "Ok" returns to the 
   await signedInOnHome(context, page, openApp);
   const offer = await openOffer(page);
   await expect(offer.getByTestId('offer.summary')).toContainText('$450,000');
+  await expectAccessible(page, 'the offer form');
   await typeInto(page, offer.getByTestId('offer.offerPrice'), '445000');
   await expect(offer.getByTestId('offer.offerPrice')).toHaveValue('445,000');
   await typeInto(page, offer.getByTestId('offer.downPayment'), '89000');
@@ -134,6 +136,7 @@ test('a prequalified offer carries the attached letter, its size intact', async 
   await offer.getByRole('button', { name: 'Attach Your Pre-Qualification Form Here' }).click();
   await (await chooser).setFiles({ name: 'letter.pdf', mimeType: 'application/pdf', buffer: LETTER });
   await expect(offer.getByRole('button', { name: 'Attached letter.pdf' })).toBeVisible();
+  await expectAccessible(page, 'the offer form with the lender block');
   await offer.getByRole('button', { name: 'Submit Offer' }).click();
   await expect(statusText(page)).toHaveText('Offer sent');
 

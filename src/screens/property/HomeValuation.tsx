@@ -1,14 +1,17 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type ViewProps,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField from '../../components/TextField';
 import LinkButton from '../../components/LinkButton';
@@ -44,6 +47,9 @@ export function estimateView(result: ZillowEstimate | Record<string, never> | un
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
+const LIST_ID = 'home-valuation-suggestions';
+const optionId = (index: number) => `home-valuation-option-${index}`;
 
 export default function HomeValuation(_props: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -60,6 +66,11 @@ export default function HomeValuation(_props: Props) {
   const isGettingEstimate = lastState === STATE_PROCESSING && lastScope === 'getPlaceDetail';
   const suggestions = (Array.isArray(places) ? places : []).filter(isRecord);
   const panelOpen = addressText !== '' && suggestions.length > 0 && isAddressFocused;
+  // The arrow keys walk the suggestions while the field keeps the focus; Enter picks the highlighted one.
+  const rowsShown = `${addressText}\n${suggestions.map((place) => String(place.place_Id)).join('|')}`;
+  const [cursor, setCursor] = useState<{ rows: string; at: number }>({ rows: '', at: -1 });
+  const highlighted = panelOpen && cursor.rows === rowsShown ? cursor.at : -1;
+  const pickedByKey = useRef(false);
 
   const type = (text: string) => {
     setAddressText(text);
@@ -71,6 +82,31 @@ export default function HomeValuation(_props: Props) {
     setAddressText(textOf(place.description));
     setChosenPlace(place);
     dispatch(getAddressDetails(String(place.place_Id ?? '')));
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    const stop = () => (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+    if ((key === 'ArrowDown' || key === 'ArrowUp') && panelOpen) {
+      stop();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      const count = suggestions.length;
+      const next = highlighted < 0 ? (step > 0 ? 0 : count - 1) : (highlighted + step + count) % count;
+      setCursor({ rows: rowsShown, at: next });
+    } else if (key === 'Enter' && highlighted >= 0) {
+      stop();
+      pickedByKey.current = true;
+      choose(suggestions[highlighted] as PlaceSuggestion);
+    }
+  };
+
+  const searchKey = () => {
+    // Enter on a highlighted suggestion has picked it already.
+    if (pickedByKey.current) {
+      pickedByKey.current = false;
+      return;
+    }
+    if (chosenPlace) choose(chosenPlace);
   };
 
   const view = isGettingEstimate ? 'loading' : estimateView(estimate);
@@ -88,7 +124,7 @@ export default function HomeValuation(_props: Props) {
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
         </View>
         <View style={styles.column}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             What is your home worth?
           </Text>
           <View style={styles.field}>
@@ -97,9 +133,13 @@ export default function HomeValuation(_props: Props) {
               onChangeText={type}
               onFocus={() => setAddressFocused(true)}
               onBlur={() => setAddressFocused(false)}
-              onSubmitEditing={() => {
-                if (chosenPlace) choose(chosenPlace);
-              }}
+              onSubmitEditing={searchKey}
+              onKeyPress={onKeyPress}
+              role="combobox"
+              aria-autocomplete="list"
+              aria-expanded={panelOpen}
+              aria-controls={panelOpen ? LIST_ID : undefined}
+              aria-activedescendant={highlighted >= 0 ? optionId(highlighted) : undefined}
               placeholder="Your street address"
               returnKeyType="search"
               returnKeyLabel="Search"
@@ -110,20 +150,28 @@ export default function HomeValuation(_props: Props) {
               testID="home-valuation.address"
             />
             {panelOpen ? (
-              <View style={styles.panel} role="list" testID="home-valuation.suggestions" {...keyboard.keepFocusProps}>
+              <View style={styles.panel} {...LISTBOX} nativeID={LIST_ID} testID="home-valuation.suggestions" {...keyboard.keepFocusProps}>
                 {suggestions.map((place, index) => (
-                  <Pressable
+                  <Touchable
                     key={`${String(place.place_Id)}-${index}`}
+                    role="option"
+                    selected={index === highlighted}
+                    nativeID={optionId(index)}
+                    // Reached by the arrow keys from the field, not by Tab.
+                    tabIndex={-1}
                     onPress={() => choose(place)}
-                    role="button"
-                    style={[styles.suggestion, index < suggestions.length - 1 ? styles.separator : null]}
+                    style={[
+                      styles.suggestion,
+                      index < suggestions.length - 1 ? styles.separator : null,
+                      index === highlighted ? styles.highlighted : null,
+                    ]}
                     testID={`home-valuation.suggestion-${index}`}
                     {...keyboard.keepFocusProps}
                   >
                     <Text style={styles.suggestionText} numberOfLines={1}>
                       {textOf(place.description)}
                     </Text>
-                  </Pressable>
+                  </Touchable>
                 ))}
               </View>
             ) : null}
@@ -148,7 +196,9 @@ export default function HomeValuation(_props: Props) {
               <Text style={styles.amount} testID="home-valuation.amount">
                 {currencyFormat(estimate.zestimate)}
               </Text>
-              <EstimateLogo width={widthPercentageToDP('26%', 110)} />
+              <View role="img" aria-label="Zillow">
+                <EstimateLogo width={widthPercentageToDP('26%', 110)} />
+              </View>
               <LinkButton
                 blueTextLink
                 label="See more details on Zillow"
@@ -200,6 +250,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   suggestion: { paddingHorizontal: 12, paddingVertical: 12 },
+  highlighted: { backgroundColor: Theme.INACTIVE_GRAY_COLOR },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.LIGHT_GRAY_COLOR },
   suggestionText: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.7%', 15), color: Theme.MENU_TITLE_COLOR },
   spinner: { marginTop: 40 },

@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View, type ScrollView, type TextInput } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useWatch } from 'react-hook-form';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
+import InertView from '../../components/InertView';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField, { type TextFieldProps } from '../../components/TextField';
 import PickerSelect from '../../components/PickerSelect';
@@ -26,8 +28,7 @@ import { widthPercentageToDP } from '../../utils/sizing';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
 import { OfferHeader, OfferListingSummary } from './components/OfferListing';
-import type { OfferValues } from './offerForm';
-import { useOfferForm, type OfferForm } from './useOfferForm';
+import { offerErrorsByPath, useOfferForm, type OfferForm } from './useOfferForm';
 
 type Props = RootModalScreenProps<'MakeAnOffer'> & LayoutProps;
 
@@ -70,10 +71,7 @@ const BUYER_INPUT: Partial<Record<BuyerKey, Partial<TextFieldProps>>> = {
 };
 
 function errorOf(errors: OfferForm['errors'], path: FieldPath): string | undefined {
-  const [head, tail] = path.split('.') as [keyof OfferValues, string | undefined];
-  const entry = errors[head] as Record<string, { message?: string }> | { message?: string } | undefined;
-  if (!entry) return undefined;
-  return tail ? (entry as Record<string, { message?: string }>)[tail]?.message : (entry as { message?: string }).message;
+  return offerErrorsByPath(errors)[path]?.message;
 }
 
 interface FieldProps {
@@ -258,10 +256,10 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
               style={styles.link}
               testID="offer.buyer2-toggle"
             />
-            <View style={isBuyer2Open ? null : styles.clipped} aria-hidden={!isBuyer2Open} testID="offer.buyer2">
+            <InertView inert={!isBuyer2Open} style={isBuyer2Open ? null : styles.clipped} testID="offer.buyer2">
               <Text style={styles.block}>Buyer 2</Text>
               <BuyerFields offer={offer} buyer="buyer2" inputs={inputs} states={states} loading={false} afterZip="offerPrice" />
-            </View>
+            </InertView>
 
             <Text style={styles.block}>Offer Details</Text>
             <OfferField
@@ -330,12 +328,12 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
                   format={amountText}
                   extra={{ keyboardType: 'numeric' }}
                 />
-                <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" onPress={attach} style={styles.attach} testID="offer.attach">
-                  <Ionicons name="attach" size={20} color={Theme.BLUE_COLOR} />
+                <Touchable onPress={attach} style={styles.attach} testID="offer.attach">
+                  <Ionicons name="attach" size={20} color={Theme.BLUE_COLOR} aria-hidden />
                   <Text style={styles.attachText} numberOfLines={1}>
                     {attachedForm ? `Attached ${attachedForm.name}` : 'Attach Your Pre-Qualification Form Here'}
                   </Text>
-                </TouchableOpacity>
+                </Touchable>
               </View>
             ) : null}
 
@@ -399,7 +397,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#e3f0fb',
+    // Light enough for the blue label to keep its contrast.
+    backgroundColor: '#f2f8fe',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.BLUE_COLOR,
   },
   attachText: { flexShrink: 1, marginLeft: 8, fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('3.6%', 15), color: Theme.BLUE_COLOR },
   submit: { marginTop: 24 },

@@ -14,6 +14,7 @@ import ExpandableView from '../../components/ExpandableView';
 import LabeledSwitch from '../../components/LabeledSwitch';
 import PrimaryButton from '../../components/PrimaryButton';
 import CollapsiblePanel from '../../components/CollapsiblePanel';
+import InertView from '../../components/InertView';
 import { MortgageCalculatorParams } from '../../constants/searchOptions';
 import { CommonStyles } from '../../constants/commonStyles';
 import { Theme } from '../../constants/theme';
@@ -63,8 +64,12 @@ export default function MortgageCalculator({ navigation, route }: Props) {
     appGlobals.mcScrollViewYOffset = event.nativeEvent.contentOffset.y;
   };
 
-  const slider = (name: SliderName, field: CalculatorField, min: number, max: number, step: number) => (
+  const slider = (name: SliderName, field: CalculatorField, label: string, min: number, max: number, step: number) => (
     <Slider
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={sliders[name]}
       style={styles.slider}
       minimumValue={min}
       maximumValue={max}
@@ -105,7 +110,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
           aria-label="Price"
           testID="mortgage.price"
         />
-        {slider('price', 'price', P.Price.Min, P.Price.Max, P.Price.Step)}
+        {slider('price', 'price', 'Price slider', P.Price.Min, P.Price.Max, P.Price.Step)}
 
         <Text style={styles.label}>Down Payment</Text>
         <View style={CommonStyles.rowVCenter}>
@@ -130,7 +135,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
             testID="mortgage.downPaymentPercent"
           />
         </View>
-        {slider('downPayment', 'downPayment', 0, downRange.max, downRange.step)}
+        {slider('downPayment', 'downPayment', 'Down Payment slider', 0, downRange.max, downRange.step)}
 
         <Text style={styles.label}>Interest Rate</Text>
         <AffixedInput
@@ -140,7 +145,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
           aria-label="Interest Rate"
           testID="mortgage.interestRate"
         />
-        {slider('interestRate', 'interestRate', P.InterestRate.Min, P.InterestRate.Max, 0.5)}
+        {slider('interestRate', 'interestRate', 'Interest Rate slider', P.InterestRate.Min, P.InterestRate.Max, 0.5)}
 
         <CollapsibleMenuItem
           title="Loan Type"
@@ -167,68 +172,71 @@ export default function MortgageCalculator({ navigation, route }: Props) {
           onChange={(open) => setState((current) => setAdvanced(current, open))}
           testID="mortgage.advanced"
         >
-          <Text style={styles.label}>Property Taxes</Text>
-          <AffixedInput
-            afterInputText="%"
-            value={values.propertyTax}
-            onChangeText={edit('propertyTax')}
-            aria-label="Property Taxes"
-            testID="mortgage.propertyTax"
-          />
-          {slider('propertyTax', 'propertyTax', P.PropertyTaxPerYear.Min, P.PropertyTaxPerYear.Max, P.PropertyTaxPerYear.Step)}
+          <InertView inert={!values.advanced}>
+            <Text style={styles.label}>Property Taxes</Text>
+            <AffixedInput
+              afterInputText="%"
+              value={values.propertyTax}
+              onChangeText={edit('propertyTax')}
+              aria-label="Property Taxes"
+              testID="mortgage.propertyTax"
+            />
+            {slider('propertyTax', 'propertyTax', 'Property Taxes slider', P.PropertyTaxPerYear.Min, P.PropertyTaxPerYear.Max, P.PropertyTaxPerYear.Step)}
 
-          <Text style={styles.label}>Homeowners Insurance</Text>
-          <AffixedInput
-            beforeInputText="$"
-            afterInputText="/yr"
-            maxLength={5}
-            value={values.homeInsurance}
-            onChangeText={edit('homeInsurance')}
-            aria-label="Homeowners Insurance"
-            testID="mortgage.homeInsurance"
-          />
-          {slider(
-            'homeInsurance',
-            'homeInsurance',
-            P.HomeInsurancePerYear.Min,
-            P.HomeInsurancePerYear.Max,
-            P.HomeInsurancePerYear.Step,
-          )}
+            <Text style={styles.label}>Homeowners Insurance</Text>
+            <AffixedInput
+              beforeInputText="$"
+              afterInputText="/yr"
+              maxLength={5}
+              value={values.homeInsurance}
+              onChangeText={edit('homeInsurance')}
+              aria-label="Homeowners Insurance"
+              testID="mortgage.homeInsurance"
+            />
+            {slider(
+              'homeInsurance',
+              'homeInsurance',
+              'Homeowners Insurance slider',
+              P.HomeInsurancePerYear.Min,
+              P.HomeInsurancePerYear.Max,
+              P.HomeInsurancePerYear.Step,
+            )}
 
-          <Text style={styles.label}>HOA Dues</Text>
-          <AffixedInput
-            beforeInputText="$"
-            afterInputText="/mo"
-            maxLength={5}
-            value={values.hoa ? values.hoa : '0'}
-            onChangeText={edit('hoa')}
-            aria-label="HOA Dues"
-            testID="mortgage.hoa"
-          />
-          {slider('hoa', 'hoa', P.HOAPerMonth.Min, P.HOAPerMonth.Max, P.HOAPerMonth.Step)}
+            <Text style={styles.label}>HOA Dues</Text>
+            <AffixedInput
+              beforeInputText="$"
+              afterInputText="/mo"
+              maxLength={5}
+              value={values.hoa ? values.hoa : '0'}
+              onChangeText={edit('hoa')}
+              aria-label="HOA Dues"
+              testID="mortgage.hoa"
+            />
+            {slider('hoa', 'hoa', 'HOA Dues slider', P.HOAPerMonth.Min, P.HOAPerMonth.Max, P.HOAPerMonth.Step)}
 
-          <Text style={styles.label}>Other Payments</Text>
-          <AffixedInput
-            beforeInputText="$"
-            afterInputText="/mo"
-            maxLength={5}
-            value={values.other}
-            onChangeText={edit('other')}
-            aria-label="Other Payments"
-            testID="mortgage.other"
-          />
-          {slider('other', 'other', P.HOAPerMonth.Min, P.HOAPerMonth.Max, P.HOAPerMonth.Step)}
+            <Text style={styles.label}>Other Payments</Text>
+            <AffixedInput
+              beforeInputText="$"
+              afterInputText="/mo"
+              maxLength={5}
+              value={values.other}
+              onChangeText={edit('other')}
+              aria-label="Other Payments"
+              testID="mortgage.other"
+            />
+            {slider('other', 'other', 'Other Payments slider', P.HOAPerMonth.Min, P.HOAPerMonth.Max, P.HOAPerMonth.Step)}
 
-          <LabeledSwitch
-            dark
-            noPadding
-            label="Mortgage Insurance"
-            value={values.mortgageInsurance}
-            onValueChange={(on) => setState((current) => setMortgageInsurance(current, on))}
-            style={styles.switch}
-            labelStyle={styles.switchLabel}
-            testID="mortgage.mortgageInsurance"
-          />
+            <LabeledSwitch
+              dark
+              noPadding
+              label="Mortgage Insurance"
+              value={values.mortgageInsurance}
+              onValueChange={(on) => setState((current) => setMortgageInsurance(current, on))}
+              style={styles.switch}
+              labelStyle={styles.switchLabel}
+              testID="mortgage.mortgageInsurance"
+            />
+          </InertView>
         </ExpandableView>
 
         <PrimaryButton

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from '../../components/Text';
+import TitleText from '../../components/TitleText';
 import OutlineButton from '../../components/OutlineButton';
 import { DEFAULT_LENDER_URL, STATE_PROCESSING } from '../../constants';
 import { Theme } from '../../constants/theme';
@@ -73,9 +74,7 @@ export default function PreQualifiedInfo({ navigation, route }: Props) {
         <LinearGradient colors={Theme.MORTGAGE_PAGE_GRAGIENT_COLOR} style={StyleSheet.absoluteFill} />
       </View>
       <View style={{ paddingTop: heightPercentageToDP('10%', 30) + insets.top, paddingHorizontal: side }}>
-        <Text style={styles.title} role="heading">
-          Get pre-qualified now!
-        </Text>
+        <TitleText style={styles.title}>Get pre-qualified now!</TitleText>
         <Text style={styles.text} testID="pre-qualified.text">
           {'Getting pre-approved minimizes surprises so you can focus on finding the perfect home and have confidence when making an offer.\n\n' +
             `Whether buying your first home loan or your 100th, ${name} has the experience, expertise, and products to help you accomplish your goals.`}

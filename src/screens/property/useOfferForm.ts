@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { CONNECTION_MESSAGE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker/types';
 import { keyboard } from '../../platform/keyboard';
@@ -11,6 +12,7 @@ import { openLoginModal, type Navigator } from '../../state/actions/Authenticati
 import { emailOffer } from '../../state/actions/OfferActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import { copyObjects } from '../../utils/records';
+import { errorSummary } from '../account/formErrors';
 import { agentForState, type MessageAuthentication } from './messageForm';
 import { buildOfferParts, initialOfferValues, offerFormData, offerSchema, type OfferListing, type OfferValues } from './offerForm';
 
@@ -33,6 +35,28 @@ interface Snapshot {
   values: OfferValues;
   isBuyer2Open: boolean;
   attachedForm: PickedDocument | null;
+}
+
+// The fields with rules, in the order they show.
+const FIELD_ORDER = [
+  'buyer1.email',
+  'buyer1.phone',
+  'buyer1.zipCode',
+  'buyer2.email',
+  'buyer2.phone',
+  'buyer2.zipCode',
+  'offerPrice',
+] as const;
+
+/** The messages of a refused offer by field path ("buyer1.email"). */
+export function offerErrorsByPath(errors: FieldErrors<OfferValues>): Record<string, { message?: string } | undefined> {
+  const flat: Record<string, { message?: string } | undefined> = {};
+  for (const path of FIELD_ORDER) {
+    const [head, tail] = path.split('.') as [keyof OfferValues, string | undefined];
+    const entry = errors[head] as Record<string, { message?: string }> | { message?: string } | undefined;
+    flat[path] = tail ? (entry as Record<string, { message?: string }> | undefined)?.[tail] : (entry as { message?: string } | undefined);
+  }
+  return flat;
 }
 
 export function useOfferForm(options: OfferFormOptions) {
@@ -134,7 +158,8 @@ export function useOfferForm(options: OfferFormOptions) {
 
   const press = useCallback(() => {
     keyboard.dismiss();
-    return form.handleSubmit(submit)();
+    // Said at once to a screen reader: the messages themselves show one under each field.
+    return form.handleSubmit(submit, (found) => accessibility.announce(errorSummary(offerErrorsByPath(found), FIELD_ORDER)))();
   }, [form, submit]);
 
   return {

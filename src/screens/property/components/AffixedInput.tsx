@@ -35,12 +35,19 @@ export default function AffixedInput(props: AffixedInputProps) {
 
   return (
     <View style={containerStyle}>
+      {/* Only a wider target for the input inside: no control of its own. */}
       <Pressable
+        accessible={false}
+        focusable={false}
         onPress={() => input.current?.focus()}
         style={[styles.row, noRightPadding ? null : styles.rightPadding]}
         testID={testID ? `${testID}-row` : undefined}
       >
-        {beforeInputText ? <Text style={styles.affix}>{beforeInputText}</Text> : null}
+        {beforeInputText ? (
+          <Text style={styles.affix} aria-hidden>
+            {beforeInputText}
+          </Text>
+        ) : null}
         <TextInput
           {...inputProps}
           ref={input}
@@ -51,7 +58,11 @@ export default function AffixedInput(props: AffixedInputProps) {
           placeholderTextColor={isError ? Theme.LIGHT_RED_COLOR : Theme.MEDIUM_GRAY_COLOR}
           style={[styles.input, after ? styles.alignRight : styles.alignLeft]}
         />
-        {afterInputText ? <Text style={styles.affix}>{afterInputText}</Text> : null}
+        {afterInputText ? (
+          <Text style={styles.affix} aria-hidden>
+            {afterInputText}
+          </Text>
+        ) : null}
       </Pressable>
       <Collapsible show={!!isError && !!errorMessage}>
         <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, TouchableOpacity, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
+import Touchable from '../../../components/Touchable';
+import InertView from '../../../components/InertView';
 import { CollapsiblePanelStyles as styles } from '../../../components/CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from '../../../components/animation';
 
@@ -45,25 +47,18 @@ export default function CollapsibleMenuItem(props: CollapsibleMenuItemProps) {
 
   return (
     <View ref={inputRef} style={styles.menuContainer} testID={testID}>
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={toggle}
-        accessibilityRole="button"
-        aria-expanded={open}
-        style={styles.menuHeader}
-        testID={id('header')}
-      >
+      <Touchable onPress={toggle} expanded={open} style={styles.menuHeader} testID={id('header')}>
         <Text style={styles.menuTitle}>{title}</Text>
         <Text style={styles.menuDescription} testID={id('choice')}>
           {menuTitle ?? ''}
         </Text>
         <Animated.View style={[styles.arrowIconBlock, { transform: [{ rotate }] }]}>
-          <Ionicons name="chevron-down" style={styles.arrowIcon} />
+          <Ionicons name="chevron-down" style={styles.arrowIcon} aria-hidden />
         </Animated.View>
-      </TouchableOpacity>
-      <View style={open ? styles.menuBody : { height: 0, overflow: 'hidden' }} testID={id('body')}>
+      </Touchable>
+      <InertView inert={!open} style={open ? styles.menuBody : { height: 0, overflow: 'hidden' }} testID={id('body')}>
         {children}
-      </View>
+      </InertView>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
+import TitleText from '../../../components/TitleText';
+import Touchable from '../../../components/Touchable';
 import { Image } from 'expo-image';
 import AnimatedHeader from '../../../components/header/AnimatedHeader';
 import { HeaderButtonType, STATE_PROCESSING } from '../../../constants';
@@ -129,30 +131,35 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
   return (
     <View>
       <View style={styles.topImageContainer}>
-        <Pressable
-          onPress={photos.length > 0 ? openGallery : undefined}
-          accessibilityRole={photos.length > 0 ? 'button' : undefined}
-          aria-label={photos.length > 0 ? 'Photos' : undefined}
+        <Touchable
+          onPress={openGallery}
+          disabled={photos.length === 0}
+          accessibilityLabel={`Photos of ${text(listing.address)}`}
+          activeOpacity={0.9}
           style={styles.topImage}
           testID="offer.photo"
         >
           {photo && failedPhoto !== photo ? (
-            <Image key={photo} source={{ uri: photo }} style={styles.topImage} contentFit="cover" onError={() => setFailedPhoto(photo)} />
+            // Named by the button around it.
+            <Image
+              key={photo}
+              source={{ uri: photo }}
+              accessibilityLabel=""
+              style={styles.topImage}
+              contentFit="cover"
+              onError={() => setFailedPhoto(photo)}
+            />
           ) : (
             placeholder
           )}
-        </Pressable>
+        </Touchable>
         <View style={styles.bottomActions}>
-          <Pressable
-            onPress={openGallery}
-            accessibilityRole="button"
-            aria-label={`${photos.length} photos`}
-            style={styles.imageThumbPanel}
-            testID="offer.photo-count"
-          >
-            <Ionicons name="images" style={styles.imageIcon} />
-            <Text style={styles.imageCount}>{String(photos.length)}</Text>
-          </Pressable>
+          <Touchable onPress={openGallery} accessibilityLabel={`${photos.length} photos`} style={styles.imageThumbPanel} testID="offer.photo-count">
+            <Ionicons name="images" style={styles.imageIcon} aria-hidden />
+            <Text style={styles.imageCount} aria-hidden>
+              {String(photos.length)}
+            </Text>
+          </Touchable>
         </View>
       </View>
       <View style={styles.body} testID="offer.summary">
@@ -165,7 +172,7 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
           <Text style={styles.factValue}>{sqft}</Text>
           {' sqft'}
         </Text>
-        <Text style={styles.propertyDetailText}>{text(listing.address)}</Text>
+        <TitleText style={styles.propertyDetailText}>{text(listing.address)}</TitleText>
         <Text style={styles.propertyDetailText}>{`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}</Text>
       </View>
       {/* The phones stay upright here: only the detail's own viewer may turn. */}
