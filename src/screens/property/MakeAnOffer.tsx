@@ -66,7 +66,7 @@ const NEXT: Partial<Record<BuyerKey, BuyerKey>> = {
 };
 const BUYER_INPUT: Partial<Record<BuyerKey, Partial<TextFieldProps>>> = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
-  phone: { keyboardType: 'phone-pad', maxLength: 14, autoComplete: 'tel' },
+  phone: { keyboardType: 'numeric', maxLength: 14, autoComplete: 'tel' },
   city: { returnKeyType: 'done' },
 };
 
