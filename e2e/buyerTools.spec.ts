@@ -1,31 +1,21 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './fixtures';
+import { expect, locationDone, screenId, signIn, startAsGuest, test, testId, typeInto } from './support';
 
 // The mortgage calculator, the pre-qualification page and home valuation, as a new user finds them
 // from the drawer, against the sandbox.
 
-const PASSWORD = 'Sandbox#2027';
-
-async function startOnHome(context: BrowserContext, page: Page, open: () => Promise<Page>, userName?: string) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 33.4152, longitude: -111.8315 });
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+async function startOnHome(context: BrowserContext, page: Page, open: () => Promise<Page>, client = false) {
+  await locationDone(context, page);
   await open();
-  await page.getByTestId('screen-Login').waitFor();
-  if (userName) {
-    await typeInto(page, page.getByTestId('login-username'), userName);
-    await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-    await page.getByTestId('login-submit').click();
-  } else {
-    await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  }
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  if (client) await signIn(page);
+  else await startAsGuest(page);
+  await expect(page.getByTestId(screenId('Home'))).toBeVisible();
 }
 
 async function fromDrawer(page: Page, item: string) {
-  await page.getByTestId('home-header-left').click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: item, exact: true }).click();
+  await page.getByTestId(testId('home', 'header', 'left')).click();
+  await page.getByTestId(testId('drawer', 'content')).getByRole('button', { name: item, exact: true }).click();
 }
 
 test.beforeEach(async ({ sandbox }) => {
@@ -36,12 +26,12 @@ test.describe('mortgage calculator', () => {
   test('from the drawer: $33 a month, with the advanced options $72, and a typed price moves the payment', async ({ context, page, openApp }) => {
     await startOnHome(context, page, openApp);
     await fromDrawer(page, 'Mortgage Calculator');
-    const screen = page.getByTestId('screen-MortgageCalculator');
-    const total = screen.getByTestId('donut-total');
+    const screen = page.getByTestId(screenId('MortgageCalculator'));
+    const total = screen.getByTestId('donut-chart.total');
     await expect(total).toHaveText('$33');
     await expect(screen.getByText('HOA Dues: $0', { exact: true })).toBeVisible();
     // The advanced block is clipped to nothing.
-    expect((await screen.getByTestId('mortgage.advanced-content').boundingBox())?.height).toBe(0);
+    expect((await screen.getByTestId('mortgage.advanced.content').boundingBox())?.height).toBe(0);
 
     await screen.getByRole('button', { name: 'Advanced Options' }).click();
     await expect(total).toHaveText('$72');
@@ -57,7 +47,7 @@ test.describe('mortgage calculator', () => {
     // 1,517 + 1,125 + 4 + 10
     await expect(total).toHaveText('$2,656');
     // Slid to the end, the HOA dues read 1,000.
-    const slider = screen.getByTestId('mortgage.hoa-slider');
+    const slider = screen.getByTestId('mortgage.hoa.slider');
     await slider.scrollIntoViewIfNeeded();
     const hoa = (await slider.boundingBox())!;
     await page.touchscreen.tap(hoa.x + hoa.width - 1, hoa.y + hoa.height / 2);
@@ -71,11 +61,11 @@ test.describe('mortgage calculator', () => {
   test('"Get Pre-Qualified" opens the pre-qualification page over the calculator, which stays as it was', async ({ context, page, openApp }) => {
     await startOnHome(context, page, openApp);
     await fromDrawer(page, 'Mortgage Calculator');
-    const screen = page.getByTestId('screen-MortgageCalculator');
+    const screen = page.getByTestId(screenId('MortgageCalculator'));
     await typeInto(page, screen.getByTestId('mortgage.interestRate'), '150');
     await expect(screen.getByTestId('mortgage.interestRate')).toHaveValue('100');
     await screen.getByRole('button', { name: 'Get Pre-Qualified' }).click();
-    const pre = page.getByTestId('screen-PreQualifiedInfo');
+    const pre = page.getByTestId(screenId('PreQualifiedInfo'));
     await expect(pre.getByText('Get pre-qualified now!')).toBeVisible();
     await pre.getByRole('button', { name: 'No Thanks' }).click();
     await expect(pre).toHaveCount(0);
@@ -85,9 +75,9 @@ test.describe('mortgage calculator', () => {
 
 test.describe('pre-qualification page', () => {
   test("a client's lender: Learn More opens its site and the page closes a second later", async ({ context, page, openApp, sandbox }) => {
-    await startOnHome(context, page, openApp, 'jordan.avery');
+    await startOnHome(context, page, openApp, true);
     await fromDrawer(page, 'Get Pre-Qualified');
-    const pre = page.getByTestId('screen-PreQualifiedInfoDrawer');
+    const pre = page.getByTestId(screenId('PreQualifiedInfoDrawer'));
     await expect(pre.getByText(/your 100th, Copper State Mortgage has the experience/)).toBeVisible();
     await expect(pre.getByRole('heading', { name: 'Get pre-qualified now!' })).toBeFocused();
     await expectAccessible(page, 'the pre-qualification page');
@@ -102,13 +92,13 @@ test.describe('pre-qualification page', () => {
     // Still there at once, gone about a second later; the dashboard underneath stays.
     await expect(pre).toBeVisible();
     await expect(pre).toHaveCount(0, { timeout: 3000 });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId(screenId('Home'))).toBeVisible();
   });
 
   test("a guest: Lendora, and Learn More opens the default lender's page", async ({ context, page, openApp, sandbox }) => {
     await startOnHome(context, page, openApp);
     await fromDrawer(page, 'Get Pre-Qualified');
-    const pre = page.getByTestId('screen-PreQualifiedInfoDrawer');
+    const pre = page.getByTestId(screenId('PreQualifiedInfoDrawer'));
     await expect(pre.getByText(/your 100th, Lendora has the experience/)).toBeVisible();
     const opened = context.waitForEvent('page');
     await pre.getByRole('button', { name: 'Learn More' }).click();
@@ -121,7 +111,7 @@ test.describe('pre-qualification page', () => {
 
 test.describe('home valuation', () => {
   async function pick(page: Page, typed: string, suggestion: string) {
-    const screen = page.getByTestId('screen-HomeValuation');
+    const screen = page.getByTestId(screenId('HomeValuation'));
     await typeInto(page, screen.getByPlaceholder('Your street address'), typed);
     await screen.getByRole('option', { name: suggestion }).tap();
     await expect(screen.getByPlaceholder('Your street address')).toHaveValue(suggestion);
@@ -130,7 +120,7 @@ test.describe('home valuation', () => {
   test('an address typed, a suggestion picked, its estimate; a failing one leaves no card; no match says so', async ({ context, page, openApp, sandbox }) => {
     await startOnHome(context, page, openApp);
     await fromDrawer(page, 'Home Valuation');
-    const screen = page.getByTestId('screen-HomeValuation');
+    const screen = page.getByTestId(screenId('HomeValuation'));
     await expect(screen.getByText('What is your home worth?')).toBeVisible();
 
     await pick(page, '1234 main', '1234 E Main St, Mesa, AZ 85203, USA');
@@ -157,7 +147,7 @@ test.describe('home valuation', () => {
 test('home valuation: the arrow keys walk the suggestions and Enter picks one, the field keeping the focus', async ({ context, page, openApp }) => {
   await startOnHome(context, page, openApp);
   await fromDrawer(page, 'Home Valuation');
-  const field = page.getByTestId('screen-HomeValuation').getByRole('combobox', { name: 'Your street address' });
+  const field = page.getByTestId(screenId('HomeValuation')).getByRole('combobox', { name: 'Your street address' });
   await typeInto(page, field, 'mesa');
   const options = page.getByRole('listbox').getByRole('option');
   await expect(options.first()).toBeVisible();

@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './fixtures';
+import { expect, locationDone, navigateTo, screenId, signIn, test, typeInto } from './support';
 
 // Making an offer on a listing, and working out its payment, as a signed-in client does from the
 // listing's detail, against the sandbox.
 
-const PASSWORD = 'Sandbox#2027';
 const OFFER_PATH = '/api/offer/EmailOffer';
 // Priced 450,000 in the sandbox.
 const HOME = { mls_id: '6100035', org_id: 'ARMLS' };
@@ -17,32 +16,27 @@ const LETTER = Buffer.from(
 );
 
 async function signedInOnHome(context: BrowserContext, page: Page, openApp: () => Promise<Page>) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 33.4152, longitude: -111.8315 });
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+  await locationDone(context, page);
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await signIn(page);
+  await expect(page.getByTestId(screenId('Home'))).toBeVisible();
 }
 
 /** The listing opened the way its card opens it. */
 async function openHome(page: Page) {
-  await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), HOME);
+  await navigateTo(page, 'PropertyDetail', { property: HOME });
   await expect(page.getByTestId('property-detail.price')).toHaveText('$450,000');
 }
 
 async function openOffer(page: Page) {
   await openHome(page);
-  await page.getByTestId('screen-PropertyDetail').getByRole('button', { name: 'Make Offer' }).click();
-  const offer = page.getByTestId('screen-MakeAnOffer');
+  await page.getByTestId(screenId('PropertyDetail')).getByRole('button', { name: 'Make Offer' }).click();
+  const offer = page.getByTestId(screenId('MakeAnOffer'));
   await expect(offer.getByTestId('offer.buyer1.firstName')).toHaveValue('Jordan');
   return offer;
 }
 
-const statusText = (page: Page) => page.getByTestId('offer.status-text');
+const statusText = (page: Page) => page.getByTestId('offer.status.text');
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -52,8 +46,8 @@ test('"Edit calculations" on the 450,000 listing: $2,833 a month', async ({ cont
   await signedInOnHome(context, page, openApp);
   await openHome(page);
   await page.getByTestId('property-detail.edit-calculations').click();
-  const calculator = page.getByTestId('screen-MortgageCalculator');
-  await expect(calculator.getByTestId('donut-total')).toHaveText('$2,833');
+  const calculator = page.getByTestId(screenId('MortgageCalculator'));
+  await expect(calculator.getByTestId('donut-chart.total')).toHaveText('$2,833');
   await expect(calculator.getByText('HOA Dues: N/A', { exact: true })).toBeVisible();
   await expect(calculator.getByTestId('mortgage.propertyTax')).toHaveValue('3.5');
   await expect(calculator.getByRole('button', { name: 'Basic Options' })).toBeVisible();
@@ -103,9 +97,9 @@ test('an offer reaches the sandbox with its parts in order; "Ok" returns to the 
   ]);
   expect(value('buyer1.phone')).toMatch(/^\d{10}$/);
 
-  await page.getByTestId('offer.status-ok').click();
-  await expect(page.getByTestId('screen-MakeAnOffer')).toHaveCount(0);
-  await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+  await page.getByTestId('offer.status.ok').click();
+  await expect(page.getByTestId(screenId('MakeAnOffer'))).toHaveCount(0);
+  await expect(page.getByTestId(screenId('PropertyDetail'))).toBeVisible();
 });
 
 test('a refused offer: "Offer send fail", and "Ok" keeps the offer for another try', async ({ context, page, openApp, sandbox }) => {
@@ -115,7 +109,7 @@ test('a refused offer: "Offer send fail", and "Ok" keeps the offer for another t
   await sandbox.fault({ method: 'POST', path: OFFER_PATH, status: 500, body: { message: 'Mail server down' } });
   await offer.getByRole('button', { name: 'Submit Offer' }).click();
   await expect(statusText(page)).toHaveText('Offer send fail');
-  await page.getByTestId('offer.status-ok').click();
+  await page.getByTestId('offer.status.ok').click();
   await expect(statusText(page)).toHaveCount(0);
   await expect(offer.getByTestId('offer.offerPrice')).toHaveValue('450,000');
   await expect(offer.getByTestId('offer.buyer1.email')).toHaveValue('jordan.avery@example.com');
@@ -155,7 +149,7 @@ test("the offer's photo opens the listing's pictures, and Share shows the listin
   await offer.getByRole('button', { name: '5 photos' }).click();
   const gallery = page.getByTestId('offer.gallery');
   await expect(gallery.getByTestId('offer.gallery.item.0')).toBeVisible();
-  await page.getByTestId('offer.gallery.header-left').click();
+  await page.getByTestId('offer.gallery.header.left').click();
   await expect(gallery).toHaveCount(0);
 
   await page.getByTestId('offer.share').click();

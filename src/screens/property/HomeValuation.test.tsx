@@ -77,7 +77,7 @@ describe('home valuation', () => {
   it('says so when the service has no value for the address (0 or none)', async () => {
     openScreen();
     await typeAndWait('640 baseline');
-    fireEvent.press(screen.getByTestId('home-valuation.suggestion-0'));
+    fireEvent.press(screen.getByTestId('home-valuation.suggestion.0'));
     expect(await screen.findByText(NO_MATCH_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('home-valuation.card')).toBeNull();
   });
@@ -87,7 +87,7 @@ describe('home valuation', () => {
     fireEvent(field(), 'submitEditing');
     expect(sandbox.requests({ path: '/api/Place/FindAddressDetail' })).toHaveLength(0);
     await typeAndWait('2020 val vista');
-    fireEvent.press(screen.getByTestId('home-valuation.suggestion-0'));
+    fireEvent.press(screen.getByTestId('home-valuation.suggestion.0'));
     await screen.findByTestId('home-valuation.card');
     fireEvent.changeText(field(), '2020 val');
     fireEvent(field(), 'submitEditing');
@@ -98,11 +98,11 @@ describe('home valuation', () => {
   it('drops the first card when the next pick fails, and shows the last estimate on reopening', async () => {
     const view = openScreen();
     await typeAndWait('1234 main');
-    fireEvent.press(screen.getByTestId('home-valuation.suggestion-0'));
+    fireEvent.press(screen.getByTestId('home-valuation.suggestion.0'));
     await screen.findByTestId('home-valuation.card');
     sandbox.fault({ path: '/api/v4/json.zillow', status: 500 });
     await typeAndWait('455 n country');
-    fireEvent.press(screen.getByTestId('home-valuation.suggestion-0'));
+    fireEvent.press(screen.getByTestId('home-valuation.suggestion.0'));
     await waitFor(() => expect(view.store.getState().location.lastState).toBe('fail'));
     expect(screen.queryByTestId('home-valuation.card')).toBeNull();
     expect(screen.queryByTestId('home-valuation.loading')).toBeNull();

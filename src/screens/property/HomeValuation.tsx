@@ -12,6 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
+import { screenId, testId } from '../../components/testIds';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField from '../../components/TextField';
 import LinkButton from '../../components/LinkButton';
@@ -23,7 +24,7 @@ import { findAddress, getAddressDetails } from '../../state/actions/LocationActi
 import type { PlaceSuggestion, ZillowEstimate } from '../../state/reducers/locationReducer';
 import type { AppDispatch, AppState } from '../../state/types';
 import { currencyFormat } from '../../utils/format';
-import { openURL } from '../../utils/linking';
+import { openURL } from '../../platform/linking/openers';
 import { widthPercentageToDP } from '../../utils/sizing';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
@@ -113,7 +114,7 @@ export default function HomeValuation(_props: Props) {
   const badge = widthPercentageToDP('18%', 76);
 
   return (
-    <KeyboardPadding style={styles.screen} testID="screen-HomeValuation">
+    <KeyboardPadding style={styles.screen} testID={screenId('HomeValuation')}>
       <ScrollView
         bounces={false}
         keyboardShouldPersistTaps="handled"
@@ -165,7 +166,7 @@ export default function HomeValuation(_props: Props) {
                       index < suggestions.length - 1 ? styles.separator : null,
                       index === highlighted ? styles.highlighted : null,
                     ]}
-                    testID={`home-valuation.suggestion-${index}`}
+                    testID={testId('home-valuation', 'suggestion', index)}
                     {...keyboard.keepFocusProps}
                   >
                     <Text style={styles.suggestionText} numberOfLines={1}>

@@ -78,12 +78,12 @@ function openOffer({
 
 const field = (path: string) => screen.getByTestId(`offer.${path}`);
 const valueOf = (path: string) => field(path).props.value;
-const errorOf = (path: string) => screen.queryByTestId(`offer.${path}-error`)?.props.children;
+const errorOf = (path: string) => screen.queryByTestId(`offer.${path}.error`)?.props.children;
 function typeKeys(path: string, text: string) {
   for (const key of text) fireEvent.changeText(field(path), `${valueOf(path) ?? ''}${key}`);
 }
 const submit = () => act(async () => fireEvent.press(field('submit')));
-const statusText = () => screen.queryByTestId('offer.status-text')?.props.children;
+const statusText = () => screen.queryByTestId('offer.status.text')?.props.children;
 const sentParts = () => sandbox.requests({ path: OFFER_PATH, method: 'POST' }).map((request) => request.parts ?? []);
 const checked = (testID: string) => {
   const props = screen.getByTestId(testID).props;
@@ -119,7 +119,7 @@ describe('make an offer', () => {
       ['agentUserId', 'agent-dana'],
     ]);
     expect(parts.find((part) => part.name === 'buyer1.phone')?.value).toBe('4805550142');
-    await act(async () => fireEvent.press(field('status-ok')));
+    await act(async () => fireEvent.press(field('status.ok')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +129,7 @@ describe('make an offer', () => {
     sandbox.fault({ path: OFFER_PATH, status: 500 });
     await submit();
     await waitFor(() => expect(statusText()).toBe('Offer send fail'), { timeout: 5000 });
-    await act(async () => fireEvent.press(field('status-ok')));
+    await act(async () => fireEvent.press(field('status.ok')));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(valueOf('offerPrice')).toBe('455,000');
     expect(valueOf('buyer1.email')).toBe('jordan.avery@example.com');
@@ -217,7 +217,7 @@ describe('make an offer', () => {
     expect(screen.getByText('Attached letter.pdf')).toBeTruthy();
     await submit();
     await waitFor(() => expect(sentParts()).toHaveLength(1), { timeout: 5000 });
-    await act(async () => fireEvent.press(field('status-ok')));
+    await act(async () => fireEvent.press(field('status.ok')));
     expect(sentParts()[0].filter((part) => ['nameOfLender', 'approvedAmount', 'preQualificationFormFile'].includes(part.name))).toEqual([
       { name: 'nameOfLender', value: 'Copper State' },
       { name: 'approvedAmount', value: '400,000' },
@@ -235,7 +235,7 @@ describe('make an offer', () => {
     expect(names).not.toEqual(expect.arrayContaining(['nameOfLender']));
     expect(names).not.toContain('preQualificationFormFile');
     // Ticked again, the block shows what was entered.
-    await act(async () => fireEvent.press(field('status-ok')));
+    await act(async () => fireEvent.press(field('status.ok')));
     fireEvent.press(field('isPreQualified'));
     expect(valueOf('nameOfLender')).toBe('Copper State');
   });
@@ -261,7 +261,7 @@ describe('make an offer', () => {
   describe('the listing on top', () => {
     it('always shows three figures, 0 for a missing one, and shares the listing', async () => {
       openOffer({ listing: { ...LISTING, beds: 3, baths: null, sqft: '1,850', kivo_code: 'K6100007' } });
-      expect(screen.getByTestId('offer.summary-figures')).toHaveTextContent('3 bd | 0 ba | 1,850 sqft');
+      expect(screen.getByTestId('offer.summary.figures')).toHaveTextContent('3 bd | 0 ba | 1,850 sqft');
       fireEvent.press(screen.getByTestId('offer.share'));
       expect(share).toHaveBeenCalledWith({
         message: expect.stringMatching(/^Vellmoor: .*, Mesa, AZ 85203 \n http:\/\/127\.0\.0\.1:\d+\/go\/K6100007$/),

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import InertView from '../../components/InertView';
+import { screenId } from '../../components/testIds';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import TextField, { type TextFieldProps } from '../../components/TextField';
 import PickerSelect from '../../components/PickerSelect';
@@ -225,7 +226,7 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
   const today = new Date();
 
   return (
-    <KeyboardPadding style={styles.screen} testID="screen-MakeAnOffer">
+    <KeyboardPadding style={styles.screen} testID={screenId('MakeAnOffer')}>
       <Animated.ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -254,7 +255,7 @@ export default function MakeAnOffer({ navigation, route, orientation }: Props) {
               label={isBuyer2Open ? 'Remove Buyer 2' : 'Add another buyer'}
               onPress={toggleBuyer2}
               style={styles.link}
-              testID="offer.buyer2-toggle"
+              testID="offer.buyer2.toggle"
             />
             <InertView inert={!isBuyer2Open} style={isBuyer2Open ? null : styles.clipped} testID="offer.buyer2">
               <Text style={styles.block}>Buyer 2</Text>

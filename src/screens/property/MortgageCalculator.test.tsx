@@ -12,7 +12,7 @@ function renderCalculator(params?: { price?: number; propertyTax?: number }) {
   return navigation;
 }
 
-const total = async () => (await screen.findByTestId('donut-total')).props.children;
+const total = async () => (await screen.findByTestId('donut-chart.total')).props.children;
 
 describe('MortgageCalculator', () => {
   // The chart's grow animation runs on the fake clock.
@@ -29,10 +29,10 @@ describe('MortgageCalculator', () => {
     renderCalculator();
     expect(await total()).toBe('$33');
     expect(screen.getByText('Advanced Options')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mortgage.advanced-toggle'));
+    fireEvent.press(screen.getByTestId('mortgage.advanced.toggle'));
     expect(await total()).toBe('$72');
     expect(screen.getByText('Basic Options')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('mortgage.advanced-toggle'));
+    fireEvent.press(screen.getByTestId('mortgage.advanced.toggle'));
     expect(await total()).toBe('$33');
   });
 
@@ -42,7 +42,7 @@ describe('MortgageCalculator', () => {
     expect(screen.getByText('HOA Dues: N/A')).toBeTruthy();
     expect(screen.getByTestId('mortgage.hoa').props.value).toBe('0');
 
-    fireEvent(screen.getByTestId('mortgage.hoa-slider'), 'valueChange', 1000);
+    fireEvent(screen.getByTestId('mortgage.hoa.slider'), 'valueChange', 1000);
     expect(screen.getByTestId('mortgage.hoa').props.value).toBe('1,000');
     expect(await total()).toBe('$3,833');
     expect(screen.getByText('HOA Dues: $1,000')).toBeTruthy();
@@ -53,9 +53,9 @@ describe('MortgageCalculator', () => {
     const price = screen.getByTestId('mortgage.price');
     fireEvent.changeText(price, '200000');
     expect(screen.getByTestId('mortgage.downPayment').props.value).toBe('40,000');
-    expect(screen.getByTestId('mortgage.downPayment-slider').props.value).toBe(40000);
+    expect(screen.getByTestId('mortgage.downPayment.slider').props.value).toBe(40000);
     // The price slider stays where it was.
-    expect(screen.getByTestId('mortgage.price-slider').props.value).toBe(10000);
+    expect(screen.getByTestId('mortgage.price.slider').props.value).toBe(10000);
     fireEvent.changeText(price, '');
     fireEvent(price, 'blur');
     expect(screen.getByTestId('mortgage.price').props.value).toBe('10,000');
@@ -64,13 +64,13 @@ describe('MortgageCalculator', () => {
 
   it('picks the loan type from its menu row and opens the pre-qualification page', async () => {
     const navigation = renderCalculator({ price: 500000, propertyTax: 3.5 });
-    expect(screen.getByTestId('mortgage.loanType-choice').props.children).toBe('30-year fixed');
-    fireEvent.press(screen.getByTestId('mortgage.loanType-header'));
-    fireEvent.press(screen.getByTestId('mortgage.loanType-picker-press'));
-    fireEvent.press(screen.getByTestId('mortgage.loanType-picker-wheel-row-1'));
+    expect(screen.getByTestId('mortgage.loanType.choice').props.children).toBe('30-year fixed');
+    fireEvent.press(screen.getByTestId('mortgage.loanType.header'));
+    fireEvent.press(screen.getByTestId('mortgage.loanType.picker.press'));
+    fireEvent.press(screen.getByTestId('mortgage.loanType.picker.wheel.row.1'));
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Principal & Interest: $2,762')).toBeTruthy();
-    expect(screen.getByTestId('mortgage.loanType-choice').props.children).toBe('15-year fixed');
+    expect(screen.getByTestId('mortgage.loanType.choice').props.children).toBe('15-year fixed');
 
     fireEvent.press(screen.getByText('Get Pre-Qualified'));
     expect(navigation.navigate).toHaveBeenCalledWith('PreQualifiedInfo');

@@ -22,6 +22,7 @@ import { appGlobals } from '../../app/globals';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { screenId, testId } from '../../components/testIds';
 import DonutChart from './components/DonutChart';
 import AffixedInput from './components/AffixedInput';
 import CollapsibleMenuItem from './components/CollapsibleMenuItem';
@@ -80,14 +81,14 @@ export default function MortgageCalculator({ navigation, route }: Props) {
       thumbTintColor={Theme.BLUE_COLOR}
       onValueChange={edit(field)}
       onSlidingComplete={release(name)}
-      testID={`mortgage.${name}-slider`}
+      testID={testId('mortgage', name, 'slider')}
     />
   );
 
   const downRange = downPaymentRange(values.price);
 
   return (
-    <KeyboardPadding style={styles.screen} keyboardVerticalOffset={KEYBOARD_OFFSET} testID="screen-MortgageCalculator">
+    <KeyboardPadding style={styles.screen} keyboardVerticalOffset={KEYBOARD_OFFSET} testID={screenId('MortgageCalculator')}>
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -160,7 +161,7 @@ export default function MortgageCalculator({ navigation, route }: Props) {
             modal
             title="Loan Type"
             noPadding
-            testID="mortgage.loanType-picker"
+            testID="mortgage.loanType.picker"
           />
         </CollapsibleMenuItem>
 

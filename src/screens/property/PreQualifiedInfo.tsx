@@ -5,12 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from '../../components/Text';
 import TitleText from '../../components/TitleText';
+import { screenId } from '../../components/testIds';
 import OutlineButton from '../../components/OutlineButton';
 import { DEFAULT_LENDER_URL, STATE_PROCESSING } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { getMortgageLender } from '../../state/actions/MortgageLenderActions';
 import type { AppDispatch, AppState } from '../../state/types';
-import { openURL } from '../../utils/linking';
+import { openURL } from '../../platform/linking/openers';
 import { heightPercentageToDP, widthPercentageToDP } from '../../utils/sizing';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
@@ -67,7 +68,7 @@ export default function PreQualifiedInfo({ navigation, route }: Props) {
   const side = widthPercentageToDP('8%');
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={styles.screen} testID={screenId(route.name)}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
         <BuyBackground />
         <View style={[StyleSheet.absoluteFill, styles.pink]} />

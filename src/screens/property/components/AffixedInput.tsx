@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import Text from '../../../components/Text';
 import Collapsible from '../../../components/Collapsible';
+import { partId } from '../../../components/testIds';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
 
@@ -41,7 +42,7 @@ export default function AffixedInput(props: AffixedInputProps) {
         focusable={false}
         onPress={() => input.current?.focus()}
         style={[styles.row, noRightPadding ? null : styles.rightPadding]}
-        testID={testID ? `${testID}-row` : undefined}
+        testID={partId(testID, 'row')}
       >
         {beforeInputText ? (
           <Text style={styles.affix} aria-hidden>
@@ -65,7 +66,7 @@ export default function AffixedInput(props: AffixedInputProps) {
         ) : null}
       </Pressable>
       <Collapsible show={!!isError && !!errorMessage}>
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <Text style={styles.error} testID={partId(testID, 'error')}>
           {errorMessage ?? ''}
         </Text>
       </Collapsible>

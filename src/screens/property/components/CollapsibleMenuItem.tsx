@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import Touchable from '../../../components/Touchable';
 import InertView from '../../../components/InertView';
+import { partId } from '../../../components/testIds';
 import { CollapsiblePanelStyles as styles } from '../../../components/CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from '../../../components/animation';
 
@@ -43,7 +44,7 @@ export default function CollapsibleMenuItem(props: CollapsibleMenuItemProps) {
     setOpen(!open);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
 
   return (
     <View ref={inputRef} style={styles.menuContainer} testID={testID}>

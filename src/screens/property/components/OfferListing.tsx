@@ -16,7 +16,7 @@ import { openLoginModal, type Navigator } from '../../../state/actions/Authentic
 import { getFavourites, isFavourite, toggleFavourite, toggleFavouriteAfterSignIn } from '../../../state/actions/FavouriteActions';
 import type { AppDispatch, AppState } from '../../../state/types';
 import { currencyFormat } from '../../../utils/format';
-import { openMapDirections } from '../../../utils/linking';
+import { openMapDirections } from '../../../platform/linking/openers';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PropertyPhotoPlaceholder from '../../search/components/PropertyPhotoPlaceholder';
 import { listingShareContent } from '../listingShare';
@@ -126,7 +126,7 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
   const photo = text(listing.main_photo);
   const [beds, baths, sqft] = summaryFigures(listing);
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
-  const placeholder = <PropertyPhotoPlaceholder style={styles.topImage} testID="offer.photo-placeholder" />;
+  const placeholder = <PropertyPhotoPlaceholder style={styles.topImage} testID="offer.photo.placeholder" />;
   const openGallery = () => setGalleryOpen(true);
   return (
     <View>
@@ -154,7 +154,7 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
           )}
         </Touchable>
         <View style={styles.bottomActions}>
-          <Touchable onPress={openGallery} accessibilityLabel={`${photos.length} photos`} style={styles.imageThumbPanel} testID="offer.photo-count">
+          <Touchable onPress={openGallery} accessibilityLabel={`${photos.length} photos`} style={styles.imageThumbPanel} testID="offer.photo.count">
             <Ionicons name="images" style={styles.imageIcon} aria-hidden />
             <Text style={styles.imageCount} aria-hidden>
               {String(photos.length)}
@@ -164,7 +164,7 @@ export function OfferListingSummary({ listing, landscape }: OfferListingSummaryP
       </View>
       <View style={styles.body} testID="offer.summary">
         <Text style={styles.price}>{currencyFormat(listing.list_price)}</Text>
-        <Text style={styles.propertyDetailText} testID="offer.summary-figures">
+        <Text style={styles.propertyDetailText} testID="offer.summary.figures">
           <Text style={styles.factValue}>{beds}</Text>
           {' bd | '}
           <Text style={styles.factValue}>{baths}</Text>
