@@ -5,6 +5,7 @@ import { getJSON } from '../../platform/storage';
 import { copyObjects, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
 import { deriveSearchCodes, isBlankCriterion, type SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
+import { actionFailWith } from './namedFail';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
@@ -332,8 +333,9 @@ export function getDisclaimers(mlsName: string): AppThunk<Promise<void>> {
     return actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${DISCLAIMERS_PATH}?m=${enc(mlsName)}`,
       startFn: (token) => disclaimersStart(token, { selectedMlsName: mlsName }),
-      successFn: (response) => disclaimersSuccess({ disclaimers: Array.isArray(response.data) ? response.data : [] }),
-      failFn: (error) => disclaimersFail(error),
+      // Both outcomes name their organisation, so a late one for another never lands.
+      successFn: (response) => disclaimersSuccess({ disclaimers: Array.isArray(response.data) ? response.data : [], mlsName }),
+      failFn: (error) => actionFailWith(GET_DISCLAIMERS_FAIL, error, { mlsName }),
     });
   };
 }
