@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -98,6 +98,10 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   const uploading = useSelector((state: AppState) => !!state.kivoShowing.isUploadingPhoto);
   const favourites = useSelector((state: AppState) => state.favourite.properties);
   const togglingFavourite = useSelector((state: AppState) => !!state.favourite.isToggleFavorite);
+  // The organisation's first disclaimer, once it is the one held.
+  const disclaimer = useSelector((state: AppState) =>
+    state.property.selectedMlsName === orgId && Array.isArray(state.property.disclaimers) ? (state.property.disclaimers[0] ?? null) : null,
+  );
 
   // The record this screen loaded: a sign-in empties the slice while the screen stays open.
   const [listing, setListing] = useState<Listing | null>(null);
@@ -114,6 +118,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   const [headerSolid, setHeaderSolid] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
+  const notesInput = useRef<TextInput | null>(null);
   const alive = useRef(true);
 
   const loading = phase.kind === 'loading';
@@ -179,9 +184,11 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       if (!alive.current || !store.getState().authentication.accessToken) return;
       loadPersonal(payload?.cookieHash);
       setTags((current) => rebuildTags(current, kept.current));
+      // The sign-in emptied the property slice, its disclaimers with it.
+      dispatch(getDisclaimers(orgId));
     });
     return () => subscription.remove();
-  }, [loadPersonal, store]);
+  }, [dispatch, loadPersonal, orgId, store]);
 
   // Phones stay upright, except while the listing's photos are open.
   useEffect(() => {
@@ -293,6 +300,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
     });
   const focusNotes = () => {
     scrollTo(SectionId.Notes);
+    setTimeout(() => notesInput.current?.focus(), 0);
   };
 
   const headerButtons: HeaderRightButton[] =
@@ -501,6 +509,12 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
                 {tourMode ? null : tagBar}
                 <PropertyDetailSections
                   listing={listing}
+                  mlsId={mlsId}
+                  orgId={orgId}
+                  disclaimer={disclaimer}
+                  notesInputRef={(input) => {
+                    notesInput.current = input;
+                  }}
                   loading={loading}
                   notesLoading={notesLoading}
                   signedIn={signedIn}
