@@ -11,8 +11,8 @@ const PROGRESS_INTERVAL_MS = 100;
 const REFUSALS = new Set(['NotAllowedError', 'SecurityError', 'PermissionDeniedError']);
 
 let stream: MediaStream | null = null;
-let recorder: MediaRecorder | null = null;
-let chunks: Blob[] = [];
+/** The recording in progress with what it has handed over so far. */
+let recording: { recorder: MediaRecorder; chunks: Blob[] } | null = null;
 let timer: ReturnType<typeof setInterval> | null = null;
 let element: HTMLAudioElement | null = null;
 
@@ -37,18 +37,19 @@ function stopTimer() {
 /** Ends the recorder; resolves with what it recorded once it has handed over its last data. */
 function endRecorder(): Promise<Blob | null> {
   stopTimer();
-  const current = recorder;
-  recorder = null;
+  const current = recording;
+  recording = null;
   if (!current) return Promise.resolve(null);
+  const { recorder, chunks } = current;
   return new Promise((resolve) => {
     const finish = () => {
       releaseMicrophone();
-      resolve(new Blob(chunks, { type: current.mimeType }));
+      resolve(new Blob(chunks, { type: recorder.mimeType }));
     };
-    if (current.state === 'inactive') finish();
+    if (recorder.state === 'inactive') finish();
     else {
-      current.addEventListener('stop', finish, { once: true });
-      current.stop();
+      recorder.addEventListener('stop', finish, { once: true });
+      recorder.stop();
     }
   });
 }
@@ -96,9 +97,7 @@ function releasePlayer() {
 const millis = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0);
 
 async function cancelRecording(): Promise<void> {
-  chunks = [];
   await endRecorder();
-  chunks = [];
 }
 
 export const audio: AudioService = {
@@ -123,22 +122,20 @@ export const audio: AudioService = {
     await cancelRecording();
     const source = await microphone();
     const type = RECORDING_TYPES.find((candidate) => MediaRecorder.isTypeSupported(candidate));
-    const next = new MediaRecorder(source, type ? { mimeType: type } : undefined);
-    chunks = [];
-    next.ondataavailable = (event) => {
-      if (recorder === next && event.data.size > 0) chunks.push(event.data);
+    const next = { recorder: new MediaRecorder(source, type ? { mimeType: type } : undefined), chunks: [] as Blob[] };
+    next.recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) next.chunks.push(event.data);
     };
-    recorder = next;
-    next.start();
+    recording = next;
+    next.recorder.start();
     const startedAt = Date.now();
     timer = setInterval(() => {
-      if (recorder === next) onProgress(Date.now() - startedAt);
+      if (recording === next) onProgress(Date.now() - startedAt);
     }, PROGRESS_INTERVAL_MS);
   },
 
   async stopRecording() {
     const blob = await endRecorder();
-    chunks = [];
     if (!blob || blob.size === 0) throw new Error('No recording.');
     const base64 = await readBase64(blob);
     if (base64 === '') throw new Error('The recording could not be read.');
