@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 // The sections of one listing, as a guest meets them: the facts table, the open houses with their
@@ -28,6 +29,7 @@ test.beforeEach(async ({ sandbox, context }) => {
 
 test('"See more details" opens the whole facts table and "See less details" clips it again', async ({ page, openApp }) => {
   await openListing(page, openApp, '6102709');
+  await expectAccessible(page, 'the listing with its sections');
   const details = page.getByTestId('property-detail.details-content');
   const pets = page.getByTestId('property-detail.fact.PETS ALLOWED');
   await details.scrollIntoViewIfNeeded();
@@ -73,6 +75,7 @@ test('the disclaimer shows its text with bold, runs none of its scripts, and clo
   expect(Number(await bold.evaluate((element) => getComputedStyle(element).fontWeight))).toBeGreaterThanOrEqual(700);
   await expect(tooltip).toContainText('Information deemed reliable but not guaranteed.');
   await expect(tooltip).not.toContainText('__disclaimerScriptRan');
+  await expectAccessible(page, 'the disclaimer');
   // Pressing the link that would run a script does nothing either.
   await tooltip.getByText('Details', { exact: true }).click();
   await page.waitForTimeout(300);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../test/e2e/chromium';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 
 // The voice notes of a listing, as a signed-in client meets them: Chromium's fake microphone
@@ -84,7 +85,9 @@ test.describe('a signed-in client', () => {
       'Kitchen needs new counters',
       'Backyard is smaller than the photos',
     ]);
+    await expectAccessible(page, 'the voice notes panel');
     await recordNote(page);
+    await expectAccessible(page, 'the naming dialog');
     const save = page.getByTestId('voice-notes.dialog.save');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await nameAndSave(page, 'Pantry is huge');
@@ -107,10 +110,10 @@ test.describe('a signed-in client', () => {
     await expect(remaining).toHaveText(/^-00:0[0-2]$/);
     const first = await remaining.textContent();
     await expect(remaining).not.toHaveText(first!, { timeout: 3000 });
-    await expect(page.getByTestId('voice-note.5101.play')).toHaveAttribute('aria-label', 'Stop');
+    await expect(page.getByTestId('voice-note.5101.play')).toHaveAttribute('aria-label', 'Stop Kitchen needs new counters');
     // Three seconds long: it ends by itself.
     await expect(remaining).toHaveCount(0, { timeout: 6000 });
-    await expect(page.getByTestId('voice-note.5101.play')).toHaveAttribute('aria-label', 'Play');
+    await expect(page.getByTestId('voice-note.5101.play')).toHaveAttribute('aria-label', 'Play Kitchen needs new counters');
     expect(await held(page, 'voiceNote.playingVoiceNoteId')).toBe('');
   });
 

@@ -366,6 +366,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             source={{ uri: pictureUri }}
             style={styles.topImage}
             contentFit="cover"
+            // Decoration: the button around it is named.
+            accessible={false}
+            accessibilityLabel=""
             onError={() => setFailedPicture(pictureUri)}
             testID="property-detail.top-picture.photo"
           />
@@ -377,7 +380,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         {showOwnBadge ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Your photos"
+            accessibilityLabel={`Your photos: ${fetchingPhotos ? '-' : ownPhotoList.length}`}
             disabled={fetchingPhotos}
             onPress={() => setOwnGallery(true)}
             style={styles.imageThumbPanel}
@@ -386,7 +389,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             {fetchingPhotos ? (
               <ActivityIndicator size="small" color="#fff" style={styles.imageIcon} />
             ) : (
-              <Ionicons name="camera" style={styles.imageIcon} />
+              <Ionicons name="camera" style={styles.imageIcon} aria-hidden />
             )}
             <Text style={styles.imageCount} testID="property-detail.own-photos.count">
               {fetchingPhotos ? '-' : String(ownPhotoList.length)}
@@ -395,12 +398,12 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Listing photo count"
+          accessibilityLabel={`Listing photos: ${loading ? '-' : listingPhotos.length}`}
           onPress={() => setListingGallery(true)}
           style={styles.imageThumbPanel}
           testID="property-detail.listing-photos"
         >
-          <Ionicons name="image" style={styles.imageIcon} />
+          <Ionicons name="image" style={styles.imageIcon} aria-hidden />
           <Text style={styles.imageCount} testID="property-detail.listing-photos.count">
             {loading ? '-' : String(listingPhotos.length)}
           </Text>

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts, type CustomMixedRenderer, type CustomTagRendererRecord, type MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ImageLoader from '../../../../components/ImageLoader';
 import Text from '../../../../components/Text';
+import Touchable from '../../../../components/Touchable';
 import { Theme } from '../../../../constants/theme';
 import type { Disclaimer as DisclaimerRecord } from '../../../../state/reducers/propertyReducer';
 import type { PropertyDetailStyleSheet } from '../../PropertyDetailStyles';
@@ -37,6 +38,18 @@ const tagsStyles: MixedStyleRecord = {
 const domVisitors = { onElement: (element: unknown) => cleanElement(element as ParsedNode) };
 const ignoreDomNode = (node: unknown) => isDroppedNode(node as ParsedNode);
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openDisclaimerLink(href) } };
+// A picture without alternative text is decoration: out of the accessibility tree.
+const Picture: CustomMixedRenderer = ({ InternalRenderer, ...props }) => {
+  const alt = props.tnode.attributes.alt;
+  const picture = <InternalRenderer {...props} />;
+  if (typeof alt === 'string' && alt.trim() !== '') return picture;
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {picture}
+    </View>
+  );
+};
+const renderers: CustomTagRendererRecord = { img: Picture };
 
 type Anchor = { top: number; bottom: number };
 
@@ -65,19 +78,23 @@ export default function Disclaimer({ disclaimer, styles }: { disclaimer: Disclai
       ? { bottom: window.height - anchor.top + ARROW }
       : { top: anchor.bottom + ARROW }
     : { top: Math.max(insets.top + ARROW, (window.height - ROOM_ABOVE) / 2) };
-  const arrow = <View style={[local.arrow, styles.tooltipArrow, above ? local.arrowDown : local.arrowUp]} />;
+  const arrow = <View style={[local.arrow, styles.tooltipArrow, above ? local.arrowDown : local.arrowUp]} aria-hidden />;
 
   return (
     <View style={styles.disclaimerContainer} testID="property-detail.disclaimer">
-      <TouchableOpacity ref={link} accessibilityRole="button" onPress={open} testID="property-detail.disclaimer.link">
+      <Touchable ref={link} expanded={shown} onPress={open} testID="property-detail.disclaimer.link">
         <Text style={styles.disclaimerLink}>Disclaimer</Text>
-      </TouchableOpacity>
+      </Touchable>
       {logo ? (
         <ImageLoader source={{ uri: logo }} height={30} style={local.logo} resizeMode="contain" testID="property-detail.disclaimer.logo" />
       ) : null}
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="property-detail.disclaimer.outside" />
-        <View style={[local.tooltip, { width: boxWidth }, place]} pointerEvents="box-none" testID="property-detail.disclaimer.tooltip">
+      <Modal visible={shown} transparent animationType="fade" onRequestClose={close} aria-label="Disclaimer">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} testID="property-detail.disclaimer.outside" />
+        <View
+          style={[local.tooltip, { width: boxWidth }, place]}
+          pointerEvents="box-none"
+          testID="property-detail.disclaimer.tooltip"
+        >
           {anchor && !above ? arrow : null}
           <View style={[styles.tooltipContent, { width: boxWidth }]}>
             <ScrollView style={styles.disclaimerScroller} bounces={false} showsVerticalScrollIndicator={false}>
@@ -88,15 +105,16 @@ export default function Disclaimer({ disclaimer, styles }: { disclaimer: Disclai
                 ignoreDomNode={ignoreDomNode}
                 domVisitors={domVisitors}
                 renderersProps={renderersProps}
+                renderers={renderers}
                 baseStyle={baseStyle}
                 tagsStyles={tagsStyles}
                 systemFonts={systemFonts}
                 defaultTextProps={{ allowFontScaling: false }}
               />
             </ScrollView>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10} testID="property-detail.disclaimer.close">
-              <Ionicons name="close" size={CLOSE_SIZE} style={styles.tooltipCloseIcon} />
-            </TouchableOpacity>
+            <Touchable accessibilityLabel="Close" onPress={close} hitSlop={10} testID="property-detail.disclaimer.close">
+              <Ionicons name="close" size={CLOSE_SIZE} style={styles.tooltipCloseIcon} aria-hidden />
+            </Touchable>
           </View>
           {anchor && above ? arrow : null}
         </View>

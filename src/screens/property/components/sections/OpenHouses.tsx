@@ -35,6 +35,7 @@ export default function OpenHouses({ listing, styles }: { listing: Listing | nul
             <LinkButton
               blueTextLink
               label="Add to calendar"
+              accessibilityLabel={block.when ? `Add to calendar: ${block.when}` : undefined}
               style={styles.linkButton}
               labelStyle={styles.linkButtonLabel}
               onPress={() => void addToCalendar(block.event!)}

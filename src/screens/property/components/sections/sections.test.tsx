@@ -83,7 +83,8 @@ describe('the disclaimer', () => {
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
     for (const text of ['script text', 'color: red', 'frame text', 'form text']) expect(screen.queryByText(text, { exact: false })).toBeNull();
     // Pictures only from the web, and without their handlers.
-    const pictures = screen.UNSAFE_getAllByType(Image);
+    await settle(() => expect(screen.UNSAFE_root.findAllByType(Image).length).toBeGreaterThan(0));
+    const pictures = screen.UNSAFE_root.findAllByType(Image);
     expect(pictures.map((picture) => picture.props.source?.uri)).toEqual(['https://mls.example/seal.png']);
     expect(pictures[0].props.onerror).toBeUndefined();
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../../../components/Text';
+import Touchable from '../../../../components/Touchable';
 import { Theme } from '../../../../constants/theme';
 import type { AudioService, PlaybackProgress } from '../../../../platform/audio';
 import { setDeletingVoiceNoteId, setPlayingVoiceNoteId } from '../../../../state/actions/VoiceNoteActions';
@@ -73,6 +74,7 @@ export default function VoiceNoteItem({ data, audioPlayer, onStartPlay, showLoad
   };
 
   const placeholder = !!showLoader || !data;
+  const noteName = placeholder ? '' : typeof data?.name === 'string' && data.name.trim() ? data.name.trim() : 'voice note';
   const testID = placeholder ? 'voice-note.placeholder' : `voice-note.${id}`;
 
   return (
@@ -95,11 +97,10 @@ export default function VoiceNoteItem({ data, audioPlayer, onStartPlay, showLoad
         )}
       </View>
       <View style={styles.control}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={playing ? 'Stop' : 'Play'}
+        <Touchable
+          accessibilityLabel={`${playing ? 'Stop' : 'Play'} ${noteName}`.trim()}
+          busy={preparing}
           disabled={placeholder || preparing}
-          aria-disabled={placeholder || preparing}
           onPress={() => (playing && !preparing ? stop() : void play())}
           style={[styles.button, placeholder ? styles.dimmed : null]}
           testID={`${testID}.play`}
@@ -107,26 +108,29 @@ export default function VoiceNoteItem({ data, audioPlayer, onStartPlay, showLoad
           {preparing ? (
             <ActivityIndicator size="small" color={Theme.BLUE_COLOR} />
           ) : (
-            <Ionicons name={playing ? 'stop' : 'play'} style={styles.icon} />
+            <Ionicons name={playing ? 'stop' : 'play'} style={styles.icon} aria-hidden />
           )}
-        </TouchableOpacity>
+        </Touchable>
         {playing && remaining ? (
           <Text style={styles.remaining} testID={`${testID}.remaining`}>
             {remaining}
           </Text>
         ) : null}
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
+      <Touchable
+        accessibilityLabel={`Delete ${noteName}`.trim()}
+        busy={deleting}
         disabled={placeholder || deleting}
-        aria-disabled={placeholder || deleting}
         onPress={() => dispatch(setDeletingVoiceNoteId(id))}
         style={[styles.button, placeholder ? styles.dimmed : null]}
         testID={`${testID}.delete`}
       >
-        {deleting ? <ActivityIndicator size="small" color={Theme.MEDIUM_RED_COLOR} /> : <Ionicons name="trash" style={styles.trash} />}
-      </TouchableOpacity>
+        {deleting ? (
+          <ActivityIndicator size="small" color={Theme.MEDIUM_RED_COLOR} />
+        ) : (
+          <Ionicons name="trash" style={styles.trash} aria-hidden />
+        )}
+      </Touchable>
     </View>
   );
 }

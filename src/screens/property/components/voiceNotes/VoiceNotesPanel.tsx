@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import ActionSheet from '../../../../components/ActionSheet';
 import PrimaryButton from '../../../../components/PrimaryButton';
 import Text from '../../../../components/Text';
 import TextField from '../../../../components/TextField';
+import Touchable from '../../../../components/Touchable';
 import { STATE_FAIL, STATE_PROCESSING } from '../../../../constants';
 import { Theme } from '../../../../constants/theme';
 import { alert } from '../../../../platform/alert';
@@ -190,38 +191,30 @@ export default function VoiceNotesPanel({ property }: { property: Listing }) {
         <Text style={styles.timer} testID="voice-notes.timer">
           {recording ? clockText(elapsed) : ''}
         </Text>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Touchable
           accessibilityLabel={recording ? 'Stop' : 'Record'}
           onPress={() => void (recording ? stopRecording() : startRecording())}
           style={styles.recordButton}
           testID="voice-notes.record"
         >
           <View style={recording ? styles.stopMark : styles.recordMark} />
-        </TouchableOpacity>
+        </Touchable>
         <Text style={styles.recordLabel} testID="voice-notes.record-label">
           {recording ? 'Stop' : 'Record'}
         </Text>
       </View>
 
-      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={closeDialog}>
+      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={closeDialog} aria-label="Record">
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={(event) => keyboard.dismiss(event)} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={(event) => keyboard.dismiss(event)} accessible={false} tabIndex={-1} />
           <View style={[styles.dialog, { width: boxWidth }]} testID="voice-notes.dialog">
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={closeDialog}
-              hitSlop={10}
-              style={styles.close}
-              testID="voice-notes.dialog.close"
-            >
-              <Ionicons name="close" style={styles.closeIcon} />
-            </TouchableOpacity>
+            <Touchable accessibilityLabel="Close" onPress={closeDialog} hitSlop={10} style={styles.close} testID="voice-notes.dialog.close">
+              <Ionicons name="close" style={styles.closeIcon} aria-hidden />
+            </Touchable>
             <Text style={styles.dialogTitle}>Record</Text>
             <TextField placeholder="Name" value={name} onChangeText={setName} autoFocus testID="voice-notes.dialog.name" />
             {saveFailed ? (
-              <Text style={styles.error} testID="voice-notes.dialog.error">
+              <Text style={styles.error} role="alert" testID="voice-notes.dialog.error">
                 {SAVE_FAILED_MESSAGE}
               </Text>
             ) : null}
