@@ -269,7 +269,7 @@ test.describe('a signed-in client', () => {
     await expect(section).not.toBeInViewport();
     await page.getByTestId('property-detail.tags').getByText('Contact Agent').click();
     await expect(section).toBeInViewport();
-    await expect(page.getByTestId('property-detail.tag.10')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('property-detail.tag.10')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('property-detail.tag.1').click();
     await expect(section).not.toBeInViewport();
     await page.getByTestId('property-detail.bar.contact').click();
