@@ -14,9 +14,9 @@ test.use({ timezoneId: 'America/Phoenix' });
 async function openListing(page: Page, openApp: () => Promise<Page>, mlsId: string) {
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
   await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), { mls_id: mlsId, org_id: 'ARMLS' });
   await expect(page.getByTestId('property-detail.price')).toBeVisible();
 }

@@ -39,11 +39,11 @@ const forms = async (sandbox: { requests(filter: { path: string }): Promise<{ bo
 async function openVoiceNotes(page: Page, openApp: () => Promise<Page>) {
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
   await typeInto(page, page.getByTestId('login-password'), PASSWORD);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect.poll(() => held(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
   await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), LISTING);
   await expect(page.getByTestId('property-detail.price')).toBeVisible();
