@@ -40,9 +40,9 @@ async function openVoiceNotes(page: Page, openApp: () => Promise<Page>) {
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await openApp();
   await page.getByTestId('screen.Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, page.getByTestId('login.username'), 'jordan.avery');
+  await typeInto(page, page.getByTestId('login.password'), PASSWORD);
+  await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect.poll(() => held(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
   await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), LISTING);
