@@ -220,6 +220,8 @@ export function generateListings(): SeedListing[] {
   delete listings[389].baths;
   delete listings[389].sqft;
   listings[389].year_built = 0;
+  // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
+  for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;

@@ -29,7 +29,7 @@ import { addListingPhoto, getListingPhotos, listingPhotoUri, signInKivoShowing }
 import { getDisclaimers, getProperty, getPropertyNotes, restoreProperty } from '../../state/actions/PropertyActions';
 import { PROPERTY_NOT_LOADED_MESSAGE } from '../../state/reducers/propertyReducer';
 import type { AppDispatch, AppState } from '../../state/types';
-import { openAppSettings, openMapDirections } from '../../utils/linking';
+import { openAppSettings, openMapDirections } from '../../platform/linking/openers';
 import { isTablet } from '../../utils/sizing';
 import { brokerageSignInOf } from '../search/brokerageSignIn';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
@@ -59,6 +59,8 @@ import {
   type SectionTag,
 } from './propertyDetailModel';
 import { BODY_SIDE_PADDING, PropertyDetailStyles } from './PropertyDetailStyles';
+import { screenId } from '../../components/testIds';
+import { useMountEffect } from '../../components/useMountEffect';
 
 type Props = RootModalScreenProps<'PropertyDetail'> & LayoutProps;
 type Listing = Record<string, any>;
@@ -135,8 +137,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
     [dispatch, mlsId, orgId],
   );
 
-  // Loads on mount; nothing loads again when the screen regains focus.
-  useEffect(() => {
+  // Loads on mount; nothing loads again when the screen regains focus, and the route's listing
+  // does not change under the screen.
+  useMountEffect(() => {
     alive.current = true;
     dispatch(getProperty(mlsId, orgId)).then(() => {
       if (!alive.current) return;
@@ -164,9 +167,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       alive.current = false;
       removeKeyboard();
     };
-    // Mount only: the route's listing does not change under the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A sign-in or sign-out empties the property slice: the listing goes back for the screens that
   // read it there (the offer) while this one shows it.
@@ -180,9 +181,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
 
   // A sign-in made elsewhere (or through this screen's prompt): the personal data and every tag come back.
   useEffect(() => {
-    const subscription = addListener<{ cookieHash?: string }>(ON_LOGIN_EVENT, (payload) => {
+    const subscription = addListener(ON_LOGIN_EVENT, (payload) => {
       if (!alive.current || !store.getState().authentication.accessToken) return;
-      loadPersonal(payload?.cookieHash);
+      loadPersonal(typeof payload?.cookieHash === 'string' ? payload.cookieHash : undefined);
       setTags((current) => rebuildTags(current, kept.current));
       // The sign-in emptied the property slice, its disclaimers with it.
       dispatch(getDisclaimers(orgId));
@@ -366,10 +367,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             source={{ uri: pictureUri }}
             style={styles.topImage}
             contentFit="cover"
-            // Decoration: the button around it is named.
-            accessible={false}
-            accessibilityLabel=""
             onError={() => setFailedPicture(pictureUri)}
+            // The button names itself; the picture in it is its look.
+            aria-hidden
             testID="property-detail.top-picture.photo"
           />
         ) : (
@@ -380,7 +380,8 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         {showOwnBadge ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Your photos: ${fetchingPhotos ? '-' : ownPhotoList.length}`}
+            // The visible count is part of the name.
+            accessibilityLabel={fetchingPhotos ? 'Your photos' : `${ownPhotoList.length} of your photos`}
             disabled={fetchingPhotos}
             onPress={() => setOwnGallery(true)}
             style={styles.imageThumbPanel}
@@ -398,7 +399,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Listing photos: ${loading ? '-' : listingPhotos.length}`}
+          accessibilityLabel={loading ? 'Listing photos' : `${listingPhotos.length} listing photos`}
           onPress={() => setListingGallery(true)}
           style={styles.imageThumbPanel}
           testID="property-detail.listing-photos"
@@ -474,7 +475,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   );
 
   return (
-    <View style={styles.fill} testID="screen-PropertyDetail">
+    <View style={styles.fill} testID={screenId('PropertyDetail')}>
       <KeyboardPadding>
         <Animated.ScrollView
           ref={scroller}

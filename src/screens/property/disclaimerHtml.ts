@@ -1,7 +1,7 @@
 // The MLS's disclaimer is HTML from the service: it is only ever drawn by the app's HTML renderer,
 // never handed to a page, and cleaned on the way: active content dropped with what it holds,
 // event attributes dropped, pictures only from the web, links only to the web, mail or the dialler.
-import { makeCall, openURL, sendMail } from '../../utils/linking';
+import { makeCall, openURL, sendMail } from '../../platform/linking/openers';
 
 /** Tags dropped together with their content. */
 export const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'];

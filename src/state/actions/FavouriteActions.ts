@@ -1,8 +1,9 @@
-import { STATE_FAIL, VL_API_BASE_URL } from '../../constants';
+import { VL_API_BASE_URL } from '../../constants';
 import { isFavourite } from '../reducers/favouriteReducer';
 import type { AppAction, AppThunk } from '../types';
-import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, unreadableAnswer, type RequestError } from './http';
-import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { unreadableAnswer, type RequestError } from './http';
+import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { siteFail, siteGet } from './siteGet';
 import {
   GET_FAVOURITES_FAIL,
   GET_FAVOURITES_START,
@@ -13,6 +14,7 @@ import {
   TOGGLE_FAVOURITES_SUCCESS,
   TOGGLE_SELECT_FAVOURITE_PROPERTY,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export { isFavourite, sameMlsId } from '../reducers/favouriteReducer';
 
@@ -23,7 +25,6 @@ export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loade
 type Data = Record<string, unknown>;
 type Listing = Record<string, any>;
 
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 const q = (value: unknown) =>
   encodeURIComponent(typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
@@ -43,9 +44,11 @@ export const successToggleFavourites = (properties: unknown[]): AppAction => ({ 
 
 // ---------------------------------------------------------------------------------------------
 
-export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    actionExecute(dispatch, getState, {
+/** Resolves with whether this load stored the favourites (another load may run meanwhile). */
+export function getFavourites(cookieHash: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    let loaded = false;
+    await actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${FAVOURITES_PATH}?cookie_hash=${q(cookieHash)}`,
       type: 'get',
       useFetch: true,
@@ -55,10 +58,13 @@ export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
         // Anything but a list (a portal's page, other JSON) is no answer: taken as "no favourites",
         // a later heart would toggle off a favourite the account holds.
         if (!Array.isArray(body)) throw new Error('Not a list of favourites');
+        loaded = true;
         return getSuccess({ properties: body, lastScope: 'get' });
       },
       failFn: (error) => getFail(error),
     });
+    return loaded;
+  };
 }
 
 /** Toggles one listing in or out of the favourites. */
@@ -78,10 +84,10 @@ export function toggleFavourite(cookieHash: string, property: Listing): AppThunk
 }
 
 export interface FavouriteAfterSignInSteps {
-  /** Loads the account's favourites into the slice; the promise settles once they are there. */
+  /** Loads the account's favourites into the slice; resolves with true once this load stored them. */
   load(): unknown;
   /** The favourite slice as it is now. */
-  favourites(): { lastState?: unknown; properties?: unknown } | null | undefined;
+  favourites(): { properties?: unknown } | null | undefined;
   /** Toggles the listing. */
   toggle(): unknown;
   /** Tells the client that nothing was changed because the favourites could not be read. */
@@ -93,16 +99,21 @@ export type FavouriteAfterSignIn = 'toggled' | 'held' | 'notLoaded';
 /**
  * A guest's heart once the sign-in has answered: the account may hold the listing already, and a
  * blind toggle would take it out. The favourites are read first; the listing is toggled only when
- * they do not hold it, and nothing changes when they cannot be read.
+ * they do not hold it, and nothing changes when they cannot be read. The decision rests on this
+ * load's own outcome: the slice's outcome word also moves with other loads the sign-in started.
  */
 export async function toggleFavouriteAfterSignIn(listing: Listing | null | undefined, steps: FavouriteAfterSignInSteps): Promise<FavouriteAfterSignIn> {
-  await steps.load();
-  const favourites = steps.favourites();
-  if (favourites?.lastState === STATE_FAIL) {
+  let loaded: unknown = false;
+  try {
+    loaded = await steps.load();
+  } catch {
+    loaded = false;
+  }
+  if (loaded !== true) {
     steps.sayNotLoaded(FAVOURITES_NOT_LOADED_MESSAGE);
     return 'notLoaded';
   }
-  if (isFavourite(favourites?.properties, listing?.mls_id)) return 'held';
+  if (isFavourite(steps.favourites()?.properties, listing?.mls_id)) return 'held';
   await steps.toggle();
   return 'toggled';
 }
@@ -117,14 +128,9 @@ type Outcome = { ok: true; body: Data } | { ok: false; error: RequestError };
 
 /** One toggle of the bulk removal: its own GET, with no header but the content type. */
 async function sendToggle(cookieHash: string, listing: Listing): Promise<Outcome> {
-  try {
-    const answer = await sendOwn(toggleUrl(cookieHash, listing), JSON_CONTENT_TYPE_ONLY);
-    const body = parseJsonBody(answer.text);
-    if (!isSuccessStatus(answer.status)) return { ok: false, error: plainAnswerError(answer, 'site') };
-    return isRecord(body) ? { ok: true, body } : { ok: false, error: unreadableAnswer('site') };
-  } catch (error) {
-    return { ok: false, error: error as RequestError };
-  }
+  const outcome = await siteGet(toggleUrl(cookieHash, listing));
+  if (!outcome.ok) return outcome;
+  return isRecord(outcome.body) ? { ok: true, body: outcome.body } : { ok: false, error: unreadableAnswer('site') };
 }
 
 /**
@@ -144,8 +150,7 @@ export function toggleFavourites(cookieHash: string, properties: Listing[]): App
       return;
     }
     if (answers.length > 0) dispatch(successToggleFavourites(answers));
-    // A plain fail action: the brokerage site never signs the client out.
-    dispatch({ type: TOGGLE_FAVOURITE_FAIL, error: actionErrorOf(failed.error) });
+    dispatch(siteFail(TOGGLE_FAVOURITE_FAIL, failed.error));
     await dispatch(getFavourites(cookieHash));
   };
 }

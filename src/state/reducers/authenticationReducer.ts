@@ -15,6 +15,7 @@ import {
 import { withAgentColor, type ColoredAgent } from '../agentColor';
 import type { ActionError, AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface AuthenticationState {
   accessToken: string | null;
@@ -30,6 +31,8 @@ export interface AuthenticationState {
   lastState?: string;
   error?: ActionError;
   expireDate?: unknown;
+  /** The last sign-out went on to the sign-in screen (the expiry, Logout, a link); false after a 401. */
+  signedOutToLogin?: boolean;
   /** Fields of an updated client profile land here too. */
   [key: string]: unknown;
 }
@@ -53,9 +56,6 @@ function assignAgent(agents: ColoredAgent[], chosen: ColoredAgent): ColoredAgent
   return [...kept, withAgentColor(chosen)];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export default function authenticationReducer(
   state: AuthenticationState = initialAuthenticationState,
   action: AppAction,
@@ -73,6 +73,7 @@ export default function authenticationReducer(
         agents: action.agents,
         password: action.password,
         lastState: STATE_SUCCESS,
+        signedOutToLogin: false,
       });
     case AUTHENTICATION_FAIL:
       return updateState(state, { userName: null, accessToken: null, error: action.error, lastState: STATE_FAIL });
@@ -89,7 +90,7 @@ export default function authenticationReducer(
     case AUTHENTICATION_LOGOUT:
     case AUTHENTICATION_CLEAR:
       // The root reducer has already copied the initial record back; this keeps the slice right on its own.
-      return updateState(state, { ...initialAuthenticationState, lastState: STATE_LOGOUT });
+      return updateState(state, { ...initialAuthenticationState, lastState: STATE_LOGOUT, signedOutToLogin: !!action.toLogin });
     case ASSIGN_AGENT_SUCCESS: {
       const chosen = action.data?.selectedAgent;
       if (!isRecord(chosen)) return state;

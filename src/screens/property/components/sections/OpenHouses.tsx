@@ -4,7 +4,7 @@ import LinkButton from '../../../../components/LinkButton';
 import Text from '../../../../components/Text';
 import { alert } from '../../../../platform/alert';
 import { calendar, type CalendarEvent } from '../../../../platform/calendar';
-import { openAppSettings } from '../../../../utils/linking';
+import { openAppSettings } from '../../../../platform/linking/openers';
 import type { PropertyDetailStyleSheet } from '../../PropertyDetailStyles';
 import { openHouseBlocks } from '../../propertySections';
 

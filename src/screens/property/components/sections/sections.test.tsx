@@ -130,7 +130,7 @@ describe('open houses', () => {
 describe('the payment chart', () => {
   it('for 450,000 shows 1,517, 1,312, 4, "N/A" and 0, and $2,833 in all', async () => {
     renderWithProviders(<PaymentChartSlot chart={paymentChartOf(450000)} size={200} />);
-    expect(await screen.findByTestId('donut-total')).toHaveTextContent('$2,833');
+    expect(await screen.findByTestId('donut-chart.total')).toHaveTextContent('$2,833');
     for (const text of ['Principal & Interest: $1,517', 'Property Taxes: $1,312', 'Homeowners Insurance: $4', 'HOA Dues: N/A', 'Mortgage Ins & Other: $0']) {
       expect(screen.getByText(text, { exact: false })).toBeTruthy();
     }

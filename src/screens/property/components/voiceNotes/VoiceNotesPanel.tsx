@@ -20,7 +20,7 @@ import {
   toggleVoiceNoteNameDialog,
 } from '../../../../state/actions/VoiceNoteActions';
 import type { AppDispatch, AppState } from '../../../../state/types';
-import { openAppSettings } from '../../../../utils/linking';
+import { openAppSettings } from '../../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../../utils/sizing';
 import VoiceNoteItem from './VoiceNoteItem';
 import { clockText } from './voiceNotesModel';
