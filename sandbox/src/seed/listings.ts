@@ -203,6 +203,8 @@ export function generateListings(): SeedListing[] {
   listings[409].beds = 2.5;
   listings[411].beds = '0.5';
   listings[413].beds = 'Studio';
+  // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
+  for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
   // Two open houses: in person on a Saturday afternoon, and a virtual one with its link.
   Object.assign(listings[387], {
     has_open_house: 1,
@@ -220,8 +222,6 @@ export function generateListings(): SeedListing[] {
   delete listings[389].baths;
   delete listings[389].sqft;
   listings[389].year_built = 0;
-  // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
-  for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;

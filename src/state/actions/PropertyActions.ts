@@ -5,8 +5,8 @@ import { getJSON, setJSON } from '../../platform/storage';
 import { copyObjects, isRecord, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
 import type { SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
-import { actionFailWith } from './namedFail';
 import { newRequestId } from './requestId';
+import { actionFailWith } from './namedFail';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
