@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, locationDone, navigateTo, partId, startAsGuest, test } from './support';
+import { expect, locationDone, navigateTo, startAsGuest, test, testId } from './support';
 
 // The sections of one listing, as a guest meets them: the facts table, the open houses with their
 // calendar file, and the MLS's disclaimer, against the sandbox.
@@ -24,7 +24,7 @@ test.beforeEach(async ({ sandbox, context, page }) => {
 test('"See more details" opens the whole facts table and "See less details" clips it again', async ({ page, openApp }) => {
   await openListing(page, openApp, '6102709');
   await expectAccessible(page, 'the listing with its sections');
-  const details = page.getByTestId(partId('property-detail.details', 'content'));
+  const details = page.getByTestId(testId('property-detail', 'details', 'content'));
   const pets = page.getByTestId('property-detail.fact.PETS ALLOWED');
   await details.scrollIntoViewIfNeeded();
   const clipped = (await details.boundingBox())!.height;
