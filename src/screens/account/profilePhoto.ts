@@ -1,24 +1,17 @@
-import type { PictureFile } from '../../state/actions/ProfileActions';
+import { imagePicker, type OnePhotoOutcome, type PhotoSource } from '../../platform/imagePicker';
 
-// The profile's one photo, from the camera or the library. Until the phone's picker is in place
-// every choice comes back unavailable, and the sheet says so.
+// The profile's one photo, from the camera or the library, cropped where the phone offers it.
 
-export type PhotoSource = 'camera' | 'library';
-
-export type PhotoOutcome =
-  | { status: 'picked'; file: PictureFile; width: number; height: number }
-  | { status: 'cancelled' }
-  | { status: 'cameraDenied' }
-  | { status: 'libraryDenied' }
-  | { status: 'failed'; message: string };
+export type { OnePhotoOutcome as PhotoOutcome, PhotoSource } from '../../platform/imagePicker';
 
 /** The longest side of a profile photo; a smaller picture keeps its size. */
 export const PROFILE_PHOTO_MAX_SIZE = 450;
 
-export async function pickProfilePhoto(_source: PhotoSource): Promise<PhotoOutcome> {
-  return { status: 'failed', message: 'Photos cannot be chosen on this device yet.' };
+export function pickProfilePhoto(source: PhotoSource): Promise<OnePhotoOutcome> {
+  return imagePicker.pickPhoto({ source, maxSize: PROFILE_PHOTO_MAX_SIZE });
 }
 
+/** The system setting of the photos, as the refusal alert names it. */
 export function photosSettingName(): string {
-  return 'Storage';
+  return imagePicker.photosSettingName;
 }
