@@ -1,4 +1,5 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 import { encodePng } from '../sandbox/src/png';
 
@@ -24,8 +25,14 @@ async function signIn(page: Page, userName: string) {
 
 async function startAs(page: Page, openApp: () => Promise<Page>, userName?: string) {
   await openApp();
-  if (userName) await signIn(page, userName);
-  else {
+  if (userName) {
+    await signIn(page, userName);
+    // A client without an agent is offered one at the first sign-in.
+    if (userName === 'casey.new') {
+      await page.getByTestId('screen-FindAgentHelp').waitFor();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    }
+  } else {
     await page.getByTestId('screen-Login').waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
   }
@@ -88,6 +95,7 @@ test.describe('the drawer', () => {
     await expect(drawer(page).getByText('v1.1.8')).toBeVisible();
     await expect(drawer(page).getByText('My Profile')).toHaveCount(0);
     await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+    await expectAccessible(page, "a guest's drawer", '[data-testid="drawer-content"]');
 
     await page.getByTestId('drawer-login').click();
     await expect(drawer(page)).not.toBeInViewport();
@@ -110,12 +118,14 @@ test.describe('the drawer', () => {
     await expect(block).toContainText('Las Vegas, NV');
     expect(await drawerText(page)).not.toContain('Home Valuation');
     await expect(menuItem(page, 'My Agent')).toBeVisible();
+    await expectAccessible(page, 'the drawer with one agent', '[data-testid="drawer-content"]');
 
     await page.getByTestId('drawer-agent-card-press').click();
     await expect(page.getByTestId('screen-AgentDetail')).toBeVisible();
     await expect(page.getByTestId('screen-AgentDetail-params')).toHaveText('Parameters: agent');
     await expect.poll(() => topTitle(page)).toBe('My Agent');
     // The modal stack's agent screen, over the My Agent tab: Back shows the tab's first screen.
+    await expect(drawer(page)).not.toBeInViewport();
     await page.mouse.click(26, 32);
     await expect(page.getByTestId('screen-AgentDetail')).toHaveCount(0);
     await expect(page.getByTestId('screen-MyAgents')).toBeVisible();
@@ -135,6 +145,7 @@ test.describe('the drawer', () => {
     // Lena's office offers it.
     await expect(menuItem(page, 'Home Valuation')).toBeVisible();
     await expect(menuItem(page, 'My Agents')).toBeVisible();
+    await expectAccessible(page, 'the drawer with two agents', '[data-testid="drawer-content"]');
     await page.getByTestId('drawer-agent-card-panel').click();
     await expect(page.getByTestId('screen-MyAgents')).toBeVisible();
     await expect.poll(() => topTitle(page)).toBe('My Agents');
@@ -148,7 +159,7 @@ test.describe('the drawer', () => {
     await signIn(page, 'avery.three');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await openDrawer(page);
-    await expect(page.getByTestId('drawer-agent-item')).toHaveText('My Agents');
+    await expect(page.getByTestId('drawer-agent-item')).toContainText('My Agents');
     await page.getByTestId('drawer-agent-item').click();
     await expect(page.getByTestId('screen-MyAgents')).toBeVisible();
     await page.getByTestId('tab-Home').click();
@@ -176,6 +187,7 @@ test.describe('the profile', () => {
     const values = await Promise.all(['firstName', 'lastName', 'email', 'mobilePhone', 'address1', 'city', 'zipCode'].map((name) => fieldValue(page, name)));
     expect(values).toEqual(['Jordan', 'Avery', 'jordan.avery@example.com', '(480) 555-0142', '1234 E Main St', 'Mesa', '85203']);
     await expect(page.getByTestId('profile-state')).toContainText('Arizona');
+    await expectAccessible(page, 'MyProfile');
 
     await typeInto(page, page.getByTestId('profile-city'), 'Tempe');
     await typeInto(page, page.getByTestId('profile-zipCode'), '85281');
@@ -219,6 +231,7 @@ test.describe('the profile', () => {
     await expect(page.getByText('Address is required')).toBeVisible();
     await expect(page.getByText('Zipcode is required')).toBeVisible();
     await expect(page.getByText('City is required')).toHaveCount(0);
+    await expectAccessible(page, 'MyProfile with messages');
     expect(await sandbox.requests({ path: UPDATE_PATH })).toHaveLength(0);
     await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
   });
@@ -288,4 +301,3 @@ test.describe('the profile', () => {
   });
 });
 
-export type { Locator };

@@ -140,7 +140,7 @@ describe('MyProfile form', () => {
       'Mesa',
       '85203',
     ]);
-    expect(screen.getByTestId('profile-state').props.value).toBe('Arizona');
+    expect(screen.getByTestId('profile-state-press').props.accessibilityLabel).toBe('State, Arizona');
     expect(screen.getByTestId('profile-avatar').props.source).toMatchObject({ uri: expect.stringMatching(/profile-jordan\.png$/) });
   });
 

@@ -15,6 +15,7 @@ import Shimmer, { type ShimmerBlock } from '../search/components/Shimmer';
 import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CommonStyles } from '../../constants/commonStyles';
 import { Theme } from '../../constants/theme';
+import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -24,6 +25,7 @@ import { buildProfileFormData, getClientProfile, updateClientProfile } from '../
 import type { AppDispatch, AppState } from '../../state/types';
 import type { ClientProfile } from '../../state/reducers/myProfileReducer';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
+import { errorSummary } from './formErrors';
 import { hasRequiredNames, profileFormOf, profileSchema, profileValuesOf, type ProfileForm, type ProfileState } from './profileForm';
 import { pickProfilePhoto, photosSettingName, type PhotoSource } from './profilePhoto';
 
@@ -50,6 +52,7 @@ const SKELETON_BLOCKS: ShimmerBlock[] = [
   ]),
 ];
 
+const FIELD_ORDER = ['firstName', 'lastName', 'email', 'mobilePhone', 'address1', 'city', 'zipCode'] as const;
 type FocusField = 'firstName' | 'lastName' | 'email' | 'mobilePhone' | 'address1' | 'city';
 
 const stateRowsOf = (states: unknown) =>
@@ -170,7 +173,7 @@ function ProfileFormBody({
       }
       // Nothing was kept: say so, and leave the form as edited.
       alert('', error?.message || SAVE_FAILED_FALLBACK);
-    })();
+    }, (found) => accessibility.announce(errorSummary(found, FIELD_ORDER)))();
   };
 
   const choosePhoto = async (source: PhotoSource) => {
@@ -224,6 +227,7 @@ function ProfileFormBody({
       <ProfileField
         control={control}
         name="firstName"
+        required
         label="First Name"
         returnKeyType="next"
         inputRef={(input) => {
@@ -234,6 +238,7 @@ function ProfileFormBody({
       <ProfileField
         control={control}
         name="lastName"
+        required
         label="Last Name"
         returnKeyType="next"
         inputRef={(input) => {
@@ -244,6 +249,7 @@ function ProfileFormBody({
       <ProfileField
         control={control}
         name="email"
+        required
         label="Email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -297,6 +303,7 @@ function ProfileFormBody({
             bindFirstIfEmpty
             modal
             title="Select State"
+            accessibilityLabel="State"
             noPadding
             onValueChange={(item) => setValue('state', item ? stateOf(item) : null)}
           />
@@ -385,7 +392,7 @@ function ProfileField({
         render={({ field: input, fieldState }) => (
           <TextField
             testID={`profile-${name}`}
-            aria-label={label}
+            accessibilityLabel={label}
             value={typeof input.value === 'string' ? input.value : ''}
             onChangeText={(text) => input.onChange(format ? format(text) : text)}
             onBlur={input.onBlur}

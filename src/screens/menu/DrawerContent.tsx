@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import AgentCard from '../agents/components/AgentCard';
 import { APP_VERSION } from '../../constants';
 import { Theme } from '../../constants/theme';
@@ -46,10 +47,10 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
     >
       <View style={styles.agentBlock} testID="drawer-agent-block">
         {block.kind === 'item' ? (
-          <Pressable accessibilityRole="button" onPress={openBlock} style={styles.chevronItem} testID="drawer-agent-item">
+          <Touchable onPress={openBlock} style={styles.chevronItem} testID="drawer-agent-item">
             <Text style={styles.label}>{block.label}</Text>
-            <Ionicons name="chevron-forward" size={16} color={Theme.GRAY_COLOR} />
-          </Pressable>
+            <Ionicons name="chevron-forward" size={16} color={Theme.GRAY_COLOR} aria-hidden />
+          </Touchable>
         ) : block.kind === 'card' ? (
           <AgentCard data={block.agent} myAgent isLast onPress={openBlock} testID="drawer-agent-card" />
         ) : (
@@ -60,7 +61,9 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
       <View testID="drawer-menu">
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+              {section.title}
+            </Text>
             {section.items.map((item, index) => (
               <MenuRow key={`${item.label}-${index}`} item={item} onPress={() => openMenuTarget(navigation, item.target)} />
             ))}
@@ -68,13 +71,13 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
         ))}
 
         {signedIn ? (
-          <Pressable accessibilityRole="button" style={[styles.item, styles.account]} testID="drawer-logout" onPress={logout}>
+          <Touchable style={[styles.item, styles.account]} testID="drawer-logout" onPress={logout}>
             <Text style={styles.label}>Logout</Text>
-          </Pressable>
+          </Touchable>
         ) : (
-          <Pressable accessibilityRole="button" style={[styles.item, styles.account]} testID="drawer-login" onPress={login}>
+          <Touchable style={[styles.item, styles.account]} testID="drawer-login" onPress={login}>
             <Text style={styles.label}>Login</Text>
-          </Pressable>
+          </Touchable>
         )}
         <Text style={[styles.version, { marginBottom: insets.bottom }]} testID="drawer-version">
           {APP_VERSION}
@@ -86,9 +89,9 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
 
 function MenuRow({ item, onPress }: { item: MenuItem; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.item} onPress={onPress} testID={testIdOf(item.label)}>
+    <Touchable style={styles.item} onPress={onPress} testID={testIdOf(item.label)}>
       <Text style={styles.label}>{item.label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -53,7 +53,7 @@ function shown() {
     return [[part, label ?? ''] as [string, unknown]];
   });
   const avatar = screen.queryByTestId('agent-card-avatar') ?? screen.getByTestId('agent-card-avatar-initials');
-  return { lines, size: flat(avatar.props.style).width, chevrons: screen.queryAllByTestId('agent-card-chevron').length };
+  return { lines, size: flat(avatar.props.style).width, chevrons: screen.queryAllByTestId('agent-card-chevron', { includeHiddenElements: true }).length };
 }
 
 describe('AgentCard forms', () => {
@@ -186,7 +186,7 @@ describe('AgentCard skeleton and panel', () => {
     expect(flat(loader.props.style)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, marginHorizontal: 15 });
     expect(screen.queryByTestId('agent-card-name')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getAllByTestId('agent-card-chevron')).toHaveLength(1);
+    expect(screen.getAllByTestId('agent-card-chevron', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('an empty agents list draws the single card of data', () => {
@@ -205,7 +205,7 @@ describe('AgentCard skeleton and panel', () => {
     expect(screen.getByTestId('agent-card-1-name').props.children).toBe('Owen Park');
     expect(screen.getByTestId('agent-card-1-office').props.children).toBe('Las Vegas, NV');
     expect(flat(screen.getByText('OP').props.style).fontSize).toBe(12);
-    expect(screen.getAllByTestId('agent-card-chevron')).toHaveLength(1);
+    expect(screen.getAllByTestId('agent-card-chevron', { includeHiddenElements: true })).toHaveLength(1);
     // A compact card is no press target of its own.
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('agent-card-1-body'));

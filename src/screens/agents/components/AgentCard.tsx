@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
+import Touchable from '../../../components/Touchable';
 import ImageLoader from '../../../components/ImageLoader';
 import Shimmer, { type ShimmerBlock } from '../../search/components/Shimmer';
 import { Theme } from '../../../constants/theme';
@@ -75,19 +76,14 @@ export default function AgentCard(props: AgentCardProps) {
     return (
       <View style={outer} testID={testID}>
         <Text style={[styles.caption, drawer ? styles.drawerCaption : null]}>MY AGENTS</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => props.onPress?.()}
-          style={styles.row}
-          testID={`${testID}-panel`}
-        >
+        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={`${testID}-panel`}>
           <View style={styles.fill}>
             {list.map((agent, index) => (
               <CardBody key={String(agent.userId ?? index)} {...props} data={agent} compact testID={`${testID}-${index}`} />
             ))}
           </View>
           <Chevron drawer={drawer} testID={`${testID}-chevron`} />
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
@@ -96,12 +92,12 @@ export default function AgentCard(props: AgentCardProps) {
   return (
     <View style={outer} testID={testID}>
       {data ? (
-        <Pressable accessibilityRole="button" onPress={() => props.onPress?.()} style={styles.row} testID={`${testID}-press`}>
+        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={`${testID}-press`}>
           <View style={styles.fill}>
             <CardBody {...props} data={data} testID={testID} />
           </View>
           <Chevron drawer={formOf(props) === 'drawer'} testID={`${testID}-chevron`} />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
@@ -114,6 +110,7 @@ function Chevron({ drawer, testID }: { drawer?: boolean; testID?: string }) {
       size={drawer ? 16 : 22}
       color={drawer ? Theme.GRAY_COLOR : Theme.MEDIUM_GRAY_COLOR}
       style={styles.chevron}
+      aria-hidden
       testID={testID}
     />
   );
@@ -122,9 +119,9 @@ function Chevron({ drawer, testID }: { drawer?: boolean; testID?: string }) {
 // A link inside the card: its own touch target, which never reaches the card's press.
 function CardLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={(event: GestureResponderEvent) => {
+    <Touchable
+      role="link"
+      onPress={(event?: GestureResponderEvent) => {
         event?.stopPropagation?.();
         onPress();
       }}
@@ -133,7 +130,7 @@ function CardLink({ label, onPress, testID }: { label: string; onPress: () => vo
       <Text style={[styles.line, styles.link]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
