@@ -2,9 +2,22 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // Pads the screen above the keyboard on iOS; Android resizes the window itself.
-export default function KeyboardPadding({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+export default function KeyboardPadding({
+  style,
+  offset,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** Points between the window's top and the padded view (a header above it). */
+  offset?: number;
+  children?: React.ReactNode;
+}) {
   return (
-    <KeyboardAvoidingView style={[styles.fill, style]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={[styles.fill, style]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={offset}
+    >
       {children}
     </KeyboardAvoidingView>
   );

@@ -11,6 +11,7 @@ import LinkButton from '../../components/LinkButton';
 import ActionSheet, { type ActionSheetOption } from '../../components/ActionSheet';
 import CollapsiblePanel from '../../components/CollapsiblePanel';
 import ImageLoader from '../../components/ImageLoader';
+import KeyboardPadding from '../../components/KeyboardPadding';
 import Shimmer, { type ShimmerBlock } from '../search/components/Shimmer';
 import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CommonStyles } from '../../constants/commonStyles';
@@ -40,6 +41,8 @@ export const photosDeniedMessage = (setting: string) =>
   `Vellmoor Client does not have access to your photos. To enable access, tap Settings and turn on ${setting}.`;
 
 const AVATAR_SIZE = 120;
+// The stack header above the screen.
+const KEYBOARD_OFFSET = 60;
 
 const SKELETON_BLOCKS: ShimmerBlock[] = [
   [0, 0, 140, 14],
@@ -88,40 +91,42 @@ export default function MyProfile({ navigation }: Props) {
   const failedWithoutProfile = !client && profileState === STATE_FAIL && profileScope === 'get';
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      bounces={false}
-      keyboardShouldPersistTaps="handled"
-      testID="screen-MyProfile"
-    >
-      <CollapsiblePanel
-        title="Profile Information"
-        iconType="User"
-        collapseDisable
-        showLoader={loading}
-        loader={<ProfileSkeleton />}
-        testID="profile-panel"
+    <KeyboardPadding offset={KEYBOARD_OFFSET}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        testID="screen-MyProfile"
       >
-        <Text style={styles.heading}>Your Information</Text>
-        <View style={styles.rule} />
-        {failedWithoutProfile || !client ? (
-          <>
-            {failedWithoutProfile ? (
-              <View style={styles.failed} testID="profile-load-failed">
-                <Text style={styles.failedText}>{LOAD_FAILED_MESSAGE}</Text>
-                <LinkButton label="Try Again" blueTextLink onPress={load} testID="profile-try-again" />
-              </View>
-            ) : null}
-            <FormButtons canSave={false} saving={false} onSave={() => undefined} onCancel={() => navigation.goBack()} />
-          </>
-        ) : (
-          // A profile that changes (a new load) starts the form afresh from it; a failed save changes
-          // nothing held, so the form stays as edited.
-          <ProfileFormBody key={keyOf(client)} client={client} navigation={navigation} mounted={mounted} />
-        )}
-      </CollapsiblePanel>
-    </ScrollView>
+        <CollapsiblePanel
+          title="Profile Information"
+          iconType="User"
+          collapseDisable
+          showLoader={loading}
+          loader={<ProfileSkeleton />}
+          testID="profile-panel"
+        >
+          <Text style={styles.heading}>Your Information</Text>
+          <View style={styles.rule} />
+          {failedWithoutProfile || !client ? (
+            <>
+              {failedWithoutProfile ? (
+                <View style={styles.failed} testID="profile-load-failed">
+                  <Text style={styles.failedText}>{LOAD_FAILED_MESSAGE}</Text>
+                  <LinkButton label="Try Again" blueTextLink onPress={load} testID="profile-try-again" />
+                </View>
+              ) : null}
+              <FormButtons canSave={false} saving={false} onSave={() => undefined} onCancel={() => navigation.goBack()} />
+            </>
+          ) : (
+            // A profile that changes (a new load) starts the form afresh from it; a failed save changes
+            // nothing held, so the form stays as edited.
+            <ProfileFormBody key={keyOf(client)} client={client} navigation={navigation} mounted={mounted} />
+          )}
+        </CollapsiblePanel>
+      </ScrollView>
+    </KeyboardPadding>
   );
 }
 
