@@ -212,9 +212,7 @@ test.describe('the profile', () => {
 
   test('opens from the Home header', async ({ page, openApp }) => {
     await startAs(page, openApp, 'jordan.avery');
-    const profileButton = page.getByTestId('home-header-right');
-    test.skip((await profileButton.count()) === 0, 'The dashboard header has no profile button in this build.');
-    await profileButton.click();
+    await page.getByTestId('home-header-right').click();
     await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
     await expect(page.getByTestId('profile-firstName')).toHaveValue('Jordan');
   });
