@@ -224,11 +224,15 @@ test.describe('the profile', () => {
     expect(await fieldValue(page, 'mobilePhone')).toBe('');
     expect(await fieldValue(page, 'address1')).toBe('');
     await typeInto(page, page.getByTestId('profile-city'), 'Denver');
-    await expect(page.getByText('Address is required')).toHaveCount(0);
+    const message = (name: string) => page.getByTestId(`profile-${name}-error`);
+    await expect(message('address1')).toHaveText('');
     await saveButton(page).click();
-    await expect(page.getByText('Address is required')).toBeVisible();
-    await expect(page.getByText('Zipcode is required')).toBeVisible();
-    await expect(page.getByText('City is required')).toHaveCount(0);
+    await expect(message('address1')).toHaveText('Address is required');
+    await expect(message('address1')).toBeVisible();
+    await expect(message('zipCode')).toHaveText('Zipcode is required');
+    await expect(message('city')).toHaveText('');
+    // A screen reader hears them together.
+    await expect(page.getByTestId('live-region')).toHaveText('Address is required. Zipcode is required');
     await expectAccessible(page, 'MyProfile with messages');
     expect(await sandbox.requests({ path: UPDATE_PATH })).toHaveLength(0);
     await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
