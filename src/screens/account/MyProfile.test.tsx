@@ -37,7 +37,7 @@ jest.mock('../../components/ActionSheet', () => {
   return ({ show, options }: { show?: boolean; options: { text: string; onPress?: () => void }[] }) =>
     show
       ? options.map((option) =>
-          createElement(Pressable, { key: option.text, onPress: option.onPress, testID: `sheet-${option.text}` }, createElement(Text, null, option.text)),
+          createElement(Pressable, { key: option.text, onPress: option.onPress, testID: `sheet.${option.text}` }, createElement(Text, null, option.text)),
         )
       : null;
 });
@@ -67,9 +67,9 @@ async function openProfile(user: User, { withStates = true } = {}) {
   return { store, navigation };
 }
 
-const field = (name: string) => screen.getByTestId(`profile-${name}`);
+const field = (name: string) => screen.getByTestId(`profile.${name}`);
 const valueOf = (name: string) => field(name).props.value;
-const messageOf = (name: string) => screen.queryByTestId(`profile-${name}-error`)?.props.children || null;
+const messageOf = (name: string) => screen.queryByTestId(`profile.${name}.error`)?.props.children || null;
 const disabled = (testID: string) => {
   const props = screen.getByTestId(testID).props;
   return (props['aria-disabled'] ?? props.accessibilityState?.disabled) === true;
@@ -82,7 +82,7 @@ function replace(name: string, text: string) {
   fireEvent.changeText(field(name), '');
   typeKeys(name, text);
 }
-const loaded = () => waitFor(() => expect(screen.getByTestId('profile-firstName')).toBeTruthy(), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(screen.getByTestId('profile.firstName')).toBeTruthy(), { timeout: 5000 });
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const saves = () => sandbox.requests({ method: 'POST', path: '/api/Client/UpdateProfile' });
 const partsOf = (index = 0) => Object.fromEntries(saves()[index].parts!.map((p) => [p.name, p.filename ? `file:${p.filename}` : p.value]));
@@ -128,7 +128,7 @@ describe('profile rules', () => {
 describe('MyProfile form', () => {
   it('loads the profile at the opening, showing the skeleton meanwhile, and fills the form', async () => {
     await openProfile('jordan.avery');
-    expect(screen.getByTestId('profile-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('profile.skeleton')).toBeTruthy();
     await loaded();
     expect(sandbox.requests({ path: '/api/Client/GetProfile' })).toHaveLength(1);
     expect(['firstName', 'lastName', 'email', 'mobilePhone', 'address1', 'city', 'zipCode'].map(valueOf)).toEqual([
@@ -140,8 +140,8 @@ describe('MyProfile form', () => {
       'Mesa',
       '85203',
     ]);
-    expect(screen.getByTestId('profile-state-press').props.accessibilityLabel).toBe('State, Arizona');
-    expect(screen.getByTestId('profile-avatar').props.source).toMatchObject({ uri: expect.stringMatching(/profile-jordan\.png$/) });
+    expect(screen.getByTestId('profile.state.press').props.accessibilityLabel).toBe('State, Arizona');
+    expect(screen.getByTestId('profile.avatar').props.source).toMatchObject({ uri: expect.stringMatching(/profile-jordan\.png$/) });
   });
 
   it('shows messages only after the first save, then as the values change', async () => {
@@ -149,7 +149,7 @@ describe('MyProfile form', () => {
     await loaded();
     replace('zipCode', '8020');
     expect(messageOf('zipCode')).toBeNull();
-    await press('profile-save');
+    await press('profile.save');
     expect(messageOf('zipCode')).toBe(ProfileMessages.zipInvalid);
     expect(saves()).toHaveLength(0);
     typeKeys('zipCode', '2');
@@ -163,9 +163,9 @@ describe('MyProfile form', () => {
     expect(valueOf('mobilePhone')).toBe('');
     typeKeys('mobilePhone', '4805550199');
     expect(valueOf('mobilePhone')).toBe('(480) 555-0199');
-    expect(disabled('profile-save')).toBe(false);
+    expect(disabled('profile.save')).toBe(false);
     replace('email', '');
-    expect(disabled('profile-save')).toBe(true);
+    expect(disabled('profile.save')).toBe(true);
   });
 
   it.each<[string, User, { withStates?: boolean }, () => Promise<void> | void, Record<string, string | undefined>]>([
@@ -207,8 +207,8 @@ describe('MyProfile form', () => {
       'jordan.avery',
       {},
       async () => {
-        await press('profile-change-photo');
-        await press('sheet-Delete Photo');
+        await press('profile.change-photo');
+        await press('sheet.Delete Photo');
       },
       { profileImageUrl: '', ProfileImageFile: undefined },
     ],
@@ -223,10 +223,10 @@ describe('MyProfile form', () => {
           height: 360,
           file: { uri: 'file:///cache/crop-1.jpg', type: 'image/png', name: 'crop-1.png', file: new Blob([PNG], { type: 'image/png' }) },
         });
-        await press('profile-change-photo');
-        await press('sheet-Choose Photo');
+        await press('profile.change-photo');
+        await press('sheet.Choose Photo');
         expect(pickProfilePhoto).toHaveBeenCalledWith('library');
-        await waitFor(() => expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'file:///cache/crop-1.jpg' }));
+        await waitFor(() => expect(screen.getByTestId('profile.avatar').props.source).toEqual({ uri: 'file:///cache/crop-1.jpg' }));
       },
       { profileImageUrl: 'file:///cache/crop-1.jpg', ProfileImageFile: 'file:crop-1.png' },
     ],
@@ -234,7 +234,7 @@ describe('MyProfile form', () => {
     const { navigation, store } = await openProfile(user, options);
     await loaded();
     await edit();
-    await press('profile-save');
+    await press('profile.save');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     const parts = partsOf();
     const names = saves()[0].parts!.map((p) => p.name);
@@ -256,10 +256,10 @@ describe('MyProfile form', () => {
     (pickProfilePhoto as jest.Mock).mockResolvedValue({ status });
     await openProfile('casey.new');
     await loaded();
-    await press('profile-change-photo');
+    await press('profile.change-photo');
     // Without a photo there is nothing to delete.
-    expect(screen.queryByTestId('sheet-Delete Photo')).toBeNull();
-    await press(`sheet-${option}`);
+    expect(screen.queryByTestId('sheet.Delete Photo')).toBeNull();
+    await press(`sheet.${option}`);
     expect(pickProfilePhoto).toHaveBeenCalledWith(source);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', message, [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Settings' })]));
   });
@@ -268,7 +268,7 @@ describe('MyProfile form', () => {
     await openProfile('jordan.avery');
     await loaded();
     act(() => publishNetworkState({ isConnected: false, type: 'none' }));
-    await press('profile-save');
+    await press('profile.save');
     expect(alert).toHaveBeenCalledWith('No Internet Connection', 'Please check your connection and try again.');
     expect(saves()).toHaveLength(0);
   });
@@ -279,15 +279,15 @@ describe('MyProfile failures', () => {
     sandbox.fault({ path: '/api/Client/GetProfile', status: 500, body: JSON.stringify({ message: 'down' }), contentType: 'application/json' });
     const { store } = await openProfile('jordan.avery');
     await waitFor(() => expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy(), { timeout: 5000 });
-    expect(screen.queryByTestId('profile-firstName')).toBeNull();
-    expect(disabled('profile-save')).toBe(true);
-    await press('profile-save');
+    expect(screen.queryByTestId('profile.firstName')).toBeNull();
+    expect(disabled('profile.save')).toBe(true);
+    await press('profile.save');
     expect(saves()).toHaveLength(0);
 
-    await press('profile-try-again');
+    await press('profile.try-again');
     await loaded();
     expect(valueOf('firstName')).toBe('Jordan');
-    expect(disabled('profile-save')).toBe(false);
+    expect(disabled('profile.save')).toBe(false);
     expect(store.getState().myProfile.error).toBeNull();
   });
 
@@ -309,11 +309,11 @@ describe('MyProfile failures', () => {
     await loaded();
     replace('city', 'Tempe');
     sandbox.fault({ path: '/api/Client/UpdateProfile', status: 500, body: JSON.stringify({ message: 'The profile could not be saved.' }), contentType: 'application/json' });
-    await press('profile-save');
+    await press('profile.save');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'The profile could not be saved.'), { timeout: 5000 });
     expect(store.getState().myProfile.error).toMatchObject({ status: 500, message: 'The profile could not be saved.' });
     expect(valueOf('city')).toBe('Tempe');
-    expect(screen.getByTestId('profile-save')).toBeTruthy();
+    expect(screen.getByTestId('profile.save')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -326,7 +326,7 @@ describe('MyProfile failures', () => {
     if (what === 'save') {
       await loaded();
       sandbox.fault({ path, status: 401, body: JSON.stringify({ message: 'Authorization has been denied for this request.' }), contentType: 'application/json' });
-      await press('profile-save');
+      await press('profile.save');
     }
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(store.getState().authentication.accessToken).toBeFalsy();

@@ -12,6 +12,7 @@ import ActionSheet, { type ActionSheetOption } from '../../components/ActionShee
 import CollapsiblePanel from '../../components/CollapsiblePanel';
 import ImageLoader from '../../components/ImageLoader';
 import KeyboardPadding from '../../components/KeyboardPadding';
+import { screenId, testId } from '../../components/testIds';
 import Shimmer, { type ShimmerBlock } from '../search/components/Shimmer';
 import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CommonStyles } from '../../constants/commonStyles';
@@ -20,7 +21,7 @@ import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
-import { openAppSettings } from '../../utils/linking';
+import { openAppSettings } from '../../platform/linking/openers';
 import { formatPhoneNumber } from '../../utils/format';
 import { buildProfileFormData, getClientProfile, updateClientProfile } from '../../state/actions/ProfileActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -97,7 +98,7 @@ export default function MyProfile({ navigation }: Props) {
         contentContainerStyle={styles.content}
         bounces={false}
         keyboardShouldPersistTaps="handled"
-        testID="screen-MyProfile"
+        testID={screenId('MyProfile')}
       >
         <CollapsiblePanel
           title="Profile Information"
@@ -105,16 +106,16 @@ export default function MyProfile({ navigation }: Props) {
           collapseDisable
           showLoader={loading}
           loader={<ProfileSkeleton />}
-          testID="profile-panel"
+          testID={testId('profile', 'panel')}
         >
           <Text style={styles.heading}>Your Information</Text>
           <View style={styles.rule} />
           {failedWithoutProfile || !client ? (
             <>
               {failedWithoutProfile ? (
-                <View style={styles.failed} testID="profile-load-failed">
+                <View style={styles.failed} testID={testId('profile', 'load-failed')}>
                   <Text style={styles.failedText}>{LOAD_FAILED_MESSAGE}</Text>
-                  <LinkButton label="Try Again" blueTextLink onPress={load} testID="profile-try-again" />
+                  <LinkButton label="Try Again" blueTextLink onPress={load} testID={testId('profile', 'try-again')} />
                 </View>
               ) : null}
               <FormButtons canSave={false} saving={false} onSave={() => undefined} onCancel={() => navigation.goBack()} />
@@ -224,9 +225,9 @@ function ProfileFormBody({
           titleSize={36}
           style={styles.avatar}
           containerStyle={styles.avatarClip}
-          testID="profile-avatar"
+          testID={testId('profile', 'avatar')}
         />
-        <LinkButton label="Change Photo" blueTextLink onPress={() => setSheetShown(true)} testID="profile-change-photo" />
+        <LinkButton label="Change Photo" blueTextLink onPress={() => setSheetShown(true)} testID={testId('profile', 'change-photo')} />
       </View>
 
       <ProfileField
@@ -301,7 +302,7 @@ function ProfileFormBody({
         <View style={styles.half}>
           <Text style={CommonStyles.formLabel}>State</Text>
           <PickerSelect
-            testID="profile-state"
+            testID={testId('profile', 'state')}
             data={stateRows}
             // An empty text, not none: the picker then binds the first state for a client without one.
             selectedValue={values.state?.altIsoCode ?? ''}
@@ -320,7 +321,7 @@ function ProfileFormBody({
       </View>
 
       <FormButtons canSave={canSave} saving={saving} onSave={save} onCancel={() => navigation.goBack()} />
-      <ActionSheet show={sheetShown} options={sheetOptions} onClose={() => setSheetShown(false)} testID="profile-photo-sheet" />
+      <ActionSheet show={sheetShown} options={sheetOptions} onClose={() => setSheetShown(false)} testID={testId('profile', 'photo-sheet')} />
     </>
   );
 }
@@ -343,9 +344,9 @@ function FormButtons({
         disabled={!canSave}
         onPress={onSave}
         style={styles.save}
-        testID="profile-save"
+        testID={testId('profile', 'save')}
       />
-      <LinkButton label="Cancel" blueTextLink onPress={onCancel} testID="profile-cancel" />
+      <LinkButton label="Cancel" blueTextLink onPress={onCancel} testID={testId('profile', 'cancel')} />
     </>
   );
 }
@@ -396,7 +397,7 @@ function ProfileField({
         name={name}
         render={({ field: input, fieldState }) => (
           <TextField
-            testID={`profile-${name}`}
+            testID={testId('profile', name)}
             accessibilityLabel={label}
             value={typeof input.value === 'string' ? input.value : ''}
             onChangeText={(text) => input.onChange(format ? format(text) : text)}
@@ -420,7 +421,7 @@ function stateOf(row: Record<string, unknown>): ProfileState {
 }
 
 function ProfileSkeleton() {
-  return <Shimmer width="100%" height={580} blocks={SKELETON_BLOCKS} testID="profile-skeleton" />;
+  return <Shimmer width="100%" height={580} blocks={SKELETON_BLOCKS} testID={testId('profile', 'skeleton')} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { emailSchema, mobilePhoneSchema, RegisterMessages } from './registerSche
 import { phoneFieldText } from '../../utils/format';
 import type { ClientProfile } from '../../state/reducers/myProfileReducer';
 import type { PictureFile, ProfileFormValues } from '../../state/actions/ProfileActions';
+import { isRecord } from '../../utils/records';
 
 // The profile form: its values from the held profile, its rules and what a save sends.
 
@@ -40,7 +41,6 @@ export interface ProfileForm {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-const isRecord = (value: unknown): value is ProfileState => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The form's values for a held profile (an empty form without one). */
 export function profileFormOf(client: ClientProfile | null | undefined): ProfileForm {
@@ -53,7 +53,7 @@ export function profileFormOf(client: ClientProfile | null | undefined): Profile
     mobilePhone: phoneFieldText(profile.mobilePhone),
     address1: text(profile.address1),
     city: text(profile.city),
-    state: isRecord(profile.state) ? profile.state : null,
+    state: isRecord<ProfileState>(profile.state) ? profile.state : null,
     zipCode: text(profile.zipCode),
     profileImageUrl: text(profile.profileImageUrl),
     picture: null,

@@ -52,7 +52,7 @@ function renderDrawer({ signedIn, agents }: { signedIn: boolean; agents: object[
 
 /** The menu as read from the screen: section titles and item labels, in order. */
 function menuLines(): string[] {
-  return within(screen.getByTestId('drawer-menu'))
+  return within(screen.getByTestId('drawer.menu'))
     .getAllByText(/.+/)
     .map((node) => String(node.props.children));
 }
@@ -101,16 +101,16 @@ describe('DrawerContent by client', () => {
     ['three agents', true, [OWEN, LENA, THEO], 'My Agents', MENU(true, true, 'My Agents', 'Logout')],
   ])('%s', (_label, signedIn, agents, block, menu) => {
     renderDrawer({ signedIn, agents });
-    const agentBlock = screen.getByTestId('drawer-agent-block');
+    const agentBlock = screen.getByTestId('drawer.agent-block');
     if (block === 'card') {
       expect(within(agentBlock).getByText('My Agent')).toBeTruthy();
       expect(within(agentBlock).getByText(`${agents[0].firstName} ${agents[0].lastName}`)).toBeTruthy();
       expect(within(agentBlock).queryByText('MY AGENTS')).toBeNull();
     } else if (block === 'panel') {
       expect(within(agentBlock).getByText('MY AGENTS')).toBeTruthy();
-      expect(within(agentBlock).getAllByTestId(/^drawer-agent-card-\d-name$/)).toHaveLength(2);
+      expect(within(agentBlock).getAllByTestId(/^drawer\.agent-card\.\d\.name$/)).toHaveLength(2);
     } else {
-      expect(within(within(agentBlock).getByTestId('drawer-agent-item')).getByText(block)).toBeTruthy();
+      expect(within(within(agentBlock).getByTestId('drawer.agent-item')).getByText(block)).toBeTruthy();
     }
     expect(menuLines()).toEqual(menu);
   });
@@ -147,9 +147,9 @@ describe('DrawerContent targets', () => {
   });
 
   it.each([
-    ['the one agent card', [OWEN], 'drawer-agent-card-press', { agent: OWEN }],
-    ['the two-agent panel', [OWEN, LENA], 'drawer-agent-card-panel', null],
-    ['the My Agents item', [OWEN, LENA, THEO], 'drawer-agent-item', null],
+    ['the one agent card', [OWEN], 'drawer.agent-card.press', { agent: OWEN }],
+    ['the two-agent panel', [OWEN, LENA], 'drawer.agent-card.panel', null],
+    ['the My Agents item', [OWEN, LENA, THEO], 'drawer.agent-item', null],
   ])('%s goes to the My Agent tab', (_label, agents, testID, detail) => {
     jest.useFakeTimers();
     const { navigation } = renderDrawer({ signedIn: true, agents });
@@ -173,7 +173,7 @@ describe('DrawerContent targets', () => {
     const onLogout = jest.fn();
     appGlobals.onLogout = onLogout;
     const { store } = renderDrawer({ signedIn: true, agents: [OWEN] });
-    fireEvent.press(screen.getByTestId('drawer-logout'));
+    fireEvent.press(screen.getByTestId('drawer.logout'));
     expect(store.getState().authentication.accessToken).toBeFalsy();
     expect(store.getState().agent.myAgents).toEqual([]);
     expect(onLogout).toHaveBeenCalledTimes(1);
@@ -181,7 +181,7 @@ describe('DrawerContent targets', () => {
 
   it("a guest's Login closes the drawer and opens the sign-in screen as a prompt", async () => {
     const { navigation } = renderDrawer({ signedIn: false, agents: [] });
-    fireEvent.press(screen.getByTestId('drawer-login'));
+    fireEvent.press(screen.getByTestId('drawer.login'));
     expect(navigation.closeDrawer).toHaveBeenCalled();
     await act(async () => undefined);
     expect(navigation.navigate).toHaveBeenCalledWith('Login', expect.objectContaining({ fromModal: true }));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
+import { testId } from '../../components/testIds';
 import AgentCard from '../agents/components/AgentCard';
 import { APP_VERSION } from '../../constants';
 import { Theme } from '../../constants/theme';
@@ -14,7 +15,7 @@ import { authenticationLogout, openLoginModal } from '../../state/actions/Authen
 import type { AppDispatch, AppState } from '../../state/types';
 import { agentBlockOf, agentsOf, drawerMenu, openMenuTarget, type DrawerNavigation, type MenuItem } from './drawerMenu';
 
-const testIdOf = (label: string) => `drawer-item-${label.replace(/[^A-Za-z]+/g, '-').toLowerCase()}`;
+const itemIdOf = (label: string) => testId('drawer', 'item', label.replace(/[^A-Za-z]+/g, '-').toLowerCase());
 
 export default function DrawerContent(props: DrawerContentComponentProps) {
   const navigation = props.navigation as unknown as DrawerNavigation;
@@ -43,22 +44,22 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
       style={styles.menu}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      testID="drawer-content"
+      testID={testId('drawer', 'content')}
     >
-      <View style={styles.agentBlock} testID="drawer-agent-block">
+      <View style={styles.agentBlock} testID={testId('drawer', 'agent-block')}>
         {block.kind === 'item' ? (
-          <Touchable onPress={openBlock} style={styles.chevronItem} testID="drawer-agent-item">
+          <Touchable onPress={openBlock} style={styles.chevronItem} testID={testId('drawer', 'agent-item')}>
             <Text style={styles.label}>{block.label}</Text>
             <Ionicons name="chevron-forward" size={16} color={Theme.GRAY_COLOR} aria-hidden />
           </Touchable>
         ) : block.kind === 'card' ? (
-          <AgentCard data={block.agent} myAgent isLast onPress={openBlock} testID="drawer-agent-card" />
+          <AgentCard data={block.agent} myAgent isLast onPress={openBlock} testID={testId('drawer', 'agent-card')} />
         ) : (
-          <AgentCard agents={block.agents} myAgent isLast onPress={openBlock} testID="drawer-agent-card" />
+          <AgentCard agents={block.agents} myAgent isLast onPress={openBlock} testID={testId('drawer', 'agent-card')} />
         )}
       </View>
 
-      <View testID="drawer-menu">
+      <View testID={testId('drawer', 'menu')}>
         {sections.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text style={styles.sectionTitle} role="heading" aria-level={2}>
@@ -71,15 +72,15 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
         ))}
 
         {signedIn ? (
-          <Touchable style={[styles.item, styles.account]} testID="drawer-logout" onPress={logout}>
+          <Touchable style={[styles.item, styles.account]} testID={testId('drawer', 'logout')} onPress={logout}>
             <Text style={styles.label}>Logout</Text>
           </Touchable>
         ) : (
-          <Touchable style={[styles.item, styles.account]} testID="drawer-login" onPress={login}>
+          <Touchable style={[styles.item, styles.account]} testID={testId('drawer', 'login')} onPress={login}>
             <Text style={styles.label}>Login</Text>
           </Touchable>
         )}
-        <Text style={[styles.version, { marginBottom: insets.bottom }]} testID="drawer-version">
+        <Text style={[styles.version, { marginBottom: insets.bottom }]} testID={testId('drawer', 'version')}>
           {APP_VERSION}
         </Text>
       </View>
@@ -89,7 +90,7 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
 
 function MenuRow({ item, onPress }: { item: MenuItem; onPress: () => void }) {
   return (
-    <Touchable style={styles.item} onPress={onPress} testID={testIdOf(item.label)}>
+    <Touchable style={styles.item} onPress={onPress} testID={itemIdOf(item.label)}>
       <Text style={styles.label}>{item.label}</Text>
     </Touchable>
   );

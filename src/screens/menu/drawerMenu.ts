@@ -6,6 +6,7 @@ import {
 } from '../../app/navigation/drawerNavigate';
 import type { AgentParams, AgentRecord } from '../../app/navigation/routes';
 import type { Agent } from '../../state/reducers/agentReducer';
+import { isRecord } from '../../utils/records';
 
 // What the drawer shows for a client and where each item leads, apart from drawing it.
 
@@ -41,11 +42,10 @@ const go = <K extends DrawerDestination>(route: K, params?: DrawerDestinationPar
 
 const MY_AGENTS: MenuTarget = { kind: 'myAgent', route: 'MyAgents' };
 
-const isRecord = (value: unknown): value is Agent => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The client's agents as the drawer counts them: only records. */
 export function agentsOf(value: unknown): Agent[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return Array.isArray(value) ? value.filter((item) => isRecord<Agent>(item)) : [];
 }
 
 export function agentBlockOf(agents: Agent[]): AgentBlock {

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import AgentCard, { type AgentCardProps } from './AgentCard';
-import { makeCall, sendMail } from '../../../utils/linking';
+import { makeCall, sendMail } from '../../../platform/linking/openers';
 
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
   return { Image: (props: object) => createElement(View, props) };
 });
-jest.mock('../../../utils/linking', () => ({ makeCall: jest.fn(), sendMail: jest.fn() }));
+jest.mock('../../../platform/linking/openers', () => ({ makeCall: jest.fn(), sendMail: jest.fn() }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -46,14 +46,14 @@ const PARTY = {
 /** What the card shows: its lines in order, the avatar's size and how many chevrons. */
 function shown() {
   const lines = ['caption', 'name', 'company', 'office', 'email', 'phone'].flatMap((part) => {
-    const node = screen.queryByTestId(`agent-card-${part}`);
+    const node = screen.queryByTestId(`agent-card.${part}`);
     if (!node) return [];
     // A link holds its label in a text of its own.
     const label = typeof node.props.children === 'string' ? node.props.children : within(node).queryByText(/./)?.props.children;
     return [[part, label ?? ''] as [string, unknown]];
   });
-  const avatar = screen.queryByTestId('agent-card-avatar') ?? screen.getByTestId('agent-card-avatar-initials');
-  return { lines, size: flat(avatar.props.style).width, chevrons: screen.queryAllByTestId('agent-card-chevron', { includeHiddenElements: true }).length };
+  const avatar = screen.queryByTestId('agent-card.avatar') ?? screen.getByTestId('agent-card.avatar.initials');
+  return { lines, size: flat(avatar.props.style).width, chevrons: screen.queryAllByTestId('agent-card.chevron', { includeHiddenElements: true }).length };
 }
 
 describe('AgentCard forms', () => {
@@ -130,7 +130,7 @@ describe('AgentCard forms', () => {
     expect(card.lines).toEqual(expected.lines);
     expect(card.size).toBe(expected.size);
     expect(card.chevrons).toBe(1);
-    fireEvent.press(screen.getByTestId('agent-card-press'));
+    fireEvent.press(screen.getByTestId('agent-card.press'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -143,12 +143,12 @@ describe('AgentCard forms', () => {
     ['none', { branchOfficeAddress: null }, null],
   ])('the plain office line: %s', (_label, office, expected) => {
     render(<AgentCard data={{ ...DANA, ...office }} />);
-    expect(screen.queryByTestId('agent-card-office')?.props.children ?? null).toBe(expected);
+    expect(screen.queryByTestId('agent-card.office')?.props.children ?? null).toBe(expected);
   });
 
   it('shows initials of the trimmed names in the agent colour without a photo, and the photo when it has one', () => {
     const { rerender } = render(<AgentCard data={OWEN} />);
-    const initials = screen.getByTestId('agent-card-avatar-initials');
+    const initials = screen.getByTestId('agent-card.avatar.initials');
     expect(within(initials).getByText('OP')).toBeTruthy();
     expect(flat(initials.props.style).backgroundColor).toBe('#8f3f6b20');
     expect(flat(within(initials).getByText('OP').props.style).fontSize).toBe(20);
@@ -157,7 +157,7 @@ describe('AgentCard forms', () => {
     expect(flat(screen.getByText('OP').props.style).fontSize).toBe(28);
 
     rerender(<AgentCard data={DANA} />);
-    expect(screen.getByTestId('agent-card-avatar').props.source).toMatchObject({ uri: 'http://photos.test/dana.png' });
+    expect(screen.getByTestId('agent-card.avatar').props.source).toMatchObject({ uri: 'http://photos.test/dana.png' });
   });
 
   it("gives a party the initials of its name", () => {
@@ -182,17 +182,17 @@ describe('AgentCard skeleton and panel', () => {
     ['with agents', { agents: [DANA, OWEN], myAgent: true }],
   ])('the skeleton wins %s and is no press target', (_label, props) => {
     render(<AgentCard {...props} showLoader onPress={jest.fn()} />);
-    const loader = screen.getByTestId('agent-card-loader');
+    const loader = screen.getByTestId('agent-card.loader');
     expect(flat(loader.props.style)).toMatchObject({ borderBottomWidth: StyleSheet.hairlineWidth, marginHorizontal: 15 });
-    expect(screen.queryByTestId('agent-card-name')).toBeNull();
+    expect(screen.queryByTestId('agent-card.name')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getAllByTestId('agent-card-chevron', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('agent-card.chevron', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('an empty agents list draws the single card of data', () => {
     render(<AgentCard data={DANA} agents={[]} />);
     expect(screen.queryByText('MY AGENTS')).toBeNull();
-    expect(screen.getByTestId('agent-card-name').props.children).toBe('Dana Whitfield');
+    expect(screen.getByTestId('agent-card.name').props.children).toBe('Dana Whitfield');
   });
 
   it('two agents in the drawer: one caption, compact cards, one chevron, one press', () => {
@@ -201,14 +201,14 @@ describe('AgentCard skeleton and panel', () => {
     expect(screen.getAllByText('MY AGENTS')).toHaveLength(1);
     expect(screen.queryByText('My Agent')).toBeNull();
     expect(screen.queryByText('Vellmoor Realty')).toBeNull();
-    expect(screen.getByTestId('agent-card-0-name').props.children).toBe('Dana Whitfield');
-    expect(screen.getByTestId('agent-card-1-name').props.children).toBe('Owen Park');
-    expect(screen.getByTestId('agent-card-1-office').props.children).toBe('Las Vegas, NV');
+    expect(screen.getByTestId('agent-card.0.name').props.children).toBe('Dana Whitfield');
+    expect(screen.getByTestId('agent-card.1.name').props.children).toBe('Owen Park');
+    expect(screen.getByTestId('agent-card.1.office').props.children).toBe('Las Vegas, NV');
     expect(flat(screen.getByText('OP').props.style).fontSize).toBe(12);
-    expect(screen.getAllByTestId('agent-card-chevron', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('agent-card.chevron', { includeHiddenElements: true })).toHaveLength(1);
     // A compact card is no press target of its own.
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('agent-card-1-body'));
+    fireEvent.press(screen.getByTestId('agent-card.1.body'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -217,12 +217,12 @@ describe('AgentCard links of a party', () => {
   it('mails and dials from their own targets, never pressing the card', () => {
     const onPress = jest.fn();
     render(<AgentCard data={PARTY} fromTransaction onPress={onPress} />);
-    const phone = screen.getByTestId('agent-card-phone');
+    const phone = screen.getByTestId('agent-card.phone');
     expect(within(phone).getByText('(303) 555-0117')).toBeTruthy();
     fireEvent.press(phone, { stopPropagation: jest.fn() });
     expect(makeCall).toHaveBeenCalledWith('3035550117');
     expect(String((makeCall as jest.Mock).mock.calls[0][0]).replace(/\D/g, '')).toHaveLength(10);
-    fireEvent.press(screen.getByTestId('agent-card-email'), { stopPropagation: jest.fn() });
+    fireEvent.press(screen.getByTestId('agent-card.email'), { stopPropagation: jest.fn() });
     expect(sendMail).toHaveBeenCalledWith('theo.martin@vellmoor.example');
     expect(onPress).not.toHaveBeenCalled();
   });

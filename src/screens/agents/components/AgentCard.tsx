@@ -3,10 +3,11 @@ import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } fro
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import Touchable from '../../../components/Touchable';
+import { partId, testId as schemeId } from '../../../components/testIds';
 import ImageLoader from '../../../components/ImageLoader';
 import Shimmer, { type ShimmerBlock } from '../../search/components/Shimmer';
 import { Theme } from '../../../constants/theme';
-import { makeCall, sendMail } from '../../../utils/linking';
+import { makeCall, sendMail } from '../../../platform/linking/openers';
 import { branchOfficeLine, cardText, displayNameOf, initialsOf, phoneLine, plainOfficeLine } from './agentCardText';
 
 // One agent as one list entry, in the form its place asks for. Holds nothing and reads no slice:
@@ -54,15 +55,15 @@ const AVATAR_SIZE: Record<Form, number> = { party: 90, drawer: 52, plain: 90 };
 const COMPACT_DRAWER_AVATAR = 40;
 
 export default function AgentCard(props: AgentCardProps) {
-  const { agents, showLoader, isLast, fromTransaction, testID = 'agent-card' } = props;
+  const { agents, showLoader, isLast, fromTransaction, testID = schemeId('agent-card') } = props;
   const { width } = useWindowDimensions();
 
   if (showLoader) {
     return (
-      <View style={[styles.block, styles.divider]} testID={`${testID}-loader`}>
+      <View style={[styles.block, styles.divider]} testID={partId(testID, 'loader')}>
         <View style={styles.row}>
           <Shimmer width={Math.max(0, width - 42)} height={SKELETON_HEIGHT} blocks={SKELETON_BLOCKS} style={styles.fill} />
-          <Chevron testID={`${testID}-chevron`} />
+          <Chevron testID={partId(testID, 'chevron')} />
         </View>
       </View>
     );
@@ -76,13 +77,13 @@ export default function AgentCard(props: AgentCardProps) {
     return (
       <View style={outer} testID={testID}>
         <Text style={[styles.caption, drawer ? styles.drawerCaption : null]}>MY AGENTS</Text>
-        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={`${testID}-panel`}>
+        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={partId(testID, 'panel')}>
           <View style={styles.fill}>
             {list.map((agent, index) => (
-              <CardBody key={String(agent.userId ?? index)} {...props} data={agent} compact testID={`${testID}-${index}`} />
+              <CardBody key={String(agent.userId ?? index)} {...props} data={agent} compact testID={partId(testID, index)!} />
             ))}
           </View>
-          <Chevron drawer={drawer} testID={`${testID}-chevron`} />
+          <Chevron drawer={drawer} testID={partId(testID, 'chevron')} />
         </Touchable>
       </View>
     );
@@ -92,11 +93,11 @@ export default function AgentCard(props: AgentCardProps) {
   return (
     <View style={outer} testID={testID}>
       {data ? (
-        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={`${testID}-press`}>
+        <Touchable onPress={() => props.onPress?.()} style={styles.row} testID={partId(testID, 'press')}>
           <View style={styles.fill}>
             <CardBody {...props} data={data} testID={testID} />
           </View>
-          <Chevron drawer={formOf(props) === 'drawer'} testID={`${testID}-chevron`} />
+          <Chevron drawer={formOf(props) === 'drawer'} testID={partId(testID, 'chevron')} />
         </Touchable>
       ) : null}
     </View>
@@ -117,7 +118,7 @@ function Chevron({ drawer, testID }: { drawer?: boolean; testID?: string }) {
 }
 
 // A link inside the card: its own touch target, which never reaches the card's press.
-function CardLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function CardLink({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Touchable
       role="link"
@@ -147,7 +148,7 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
   const lines: React.ReactNode[] = [];
   const line = (key: string, text: string, style?: object) =>
     lines.push(
-      <Text key={key} style={[styles.line, style]} numberOfLines={1} testID={`${testID}-${key}`}>
+      <Text key={key} style={[styles.line, style]} numberOfLines={1} testID={partId(testID, key)}>
         {text}
       </Text>,
     );
@@ -159,7 +160,7 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
       key="name"
       style={[styles.name, drawer ? styles.drawerName : null]}
       numberOfLines={party ? 2 : 1}
-      testID={`${testID}-name`}
+      testID={partId(testID, 'name')}
     >
       {name}
     </Text>,
@@ -170,11 +171,11 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
     const office = branchOfficeLine(data);
     if (office) line('office', office);
     const email = cardText(data.email);
-    if (email) lines.push(<CardLink key="email" label={email} onPress={() => sendMail(email)} testID={`${testID}-email`} />);
+    if (email) lines.push(<CardLink key="email" label={email} onPress={() => sendMail(email)} testID={partId(testID, 'email')} />);
     const mobile = cardText(data.mobilePhone);
     if (mobile) {
       lines.push(
-        <CardLink key="phone" label={phoneLine(mobile)} onPress={() => makeCall(mobile)} testID={`${testID}-phone`} />,
+        <CardLink key="phone" label={phoneLine(mobile)} onPress={() => makeCall(mobile)} testID={partId(testID, 'phone')} />,
       );
     }
   } else if (drawer) {
@@ -192,7 +193,7 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
   }
 
   return (
-    <View style={[styles.body, drawer ? styles.drawerBody : null, compact && drawer ? styles.compactDrawerBody : null]} testID={`${testID}-body`}>
+    <View style={[styles.body, drawer ? styles.drawerBody : null, compact && drawer ? styles.compactDrawerBody : null]} testID={partId(testID, 'body')}>
       <ImageLoader
         source={photo ? { uri: photo } : null}
         title={initialsOf(data, party)}
@@ -200,7 +201,7 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
         titleSize={compact ? COMPACT_TITLE_SIZE : (titleSize ?? DEFAULT_TITLE_SIZE)}
         style={{ width: size, height: size, borderRadius: size / 2, resizeMode: 'cover' }}
         containerStyle={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
-        testID={`${testID}-avatar`}
+        testID={partId(testID, 'avatar')}
       />
       <View style={styles.lines}>{lines}</View>
     </View>

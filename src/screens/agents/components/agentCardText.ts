@@ -1,12 +1,11 @@
 import { formatPhoneNumber, getFirstLetterByName } from '../../../utils/format';
+import { isRecord } from '../../../utils/records';
 
 // The lines of an agent card, worked out from the record alone so that every caller shows an
 // agent the same way.
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The parts that are there, joined: "Denver, CO", "CO", never a lone comma. */
 function joinPlace(city: unknown, state: unknown): string {
