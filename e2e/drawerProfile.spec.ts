@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, screenId, signIn as signInWith, test, typeInto } from './support';
-import type { SandboxClient } from '../test/e2e/sandboxClient';
 import { encodePng } from '../sandbox/src/png';
 
 // The drawer's agent block and menu for a guest and for clients with one, two and three agents,
@@ -18,22 +17,6 @@ async function located(context: BrowserContext, page: Page) {
 }
 
 const signIn = (page: Page, userName: string) => signInWith(page, userName, PASSWORD);
-
-/**
- * The state list the profile's picker shows is loaded by the dashboard. Where it has not been
- * loaded (a build whose dashboard does not load it), the test hands the service's list to the
- * slice as that load would.
- */
-async function statesLoaded(page: Page, sandbox: SandboxClient) {
-  const token = await page.evaluate(() => {
-    const state = window.__app!.store.getState();
-    return state.address.states.length > 0 ? null : (state.authentication.accessToken as string);
-  });
-  if (!token) return;
-  const answer = await fetch(`${sandbox.coreUrl}/api/state`, { headers: { Authorization: `Bearer ${token}` } });
-  const states = await answer.json();
-  await page.evaluate((list) => window.__app!.store.dispatch({ type: 'GET_STATES_SUCCESS', data: { states: list } }), states);
-}
 
 async function startAs(page: Page, openApp: () => Promise<Page>, userName?: string) {
   await openApp();
@@ -183,8 +166,7 @@ test.describe('the drawer', () => {
 });
 
 test.describe('the profile', () => {
-  async function openProfile(page: Page, sandbox: SandboxClient) {
-    await statesLoaded(page, sandbox);
+  async function openProfile(page: Page) {
     await openDrawer(page);
     await menuItem(page, 'My Profile').click();
     await expect(page.getByTestId(screenId('MyProfile'))).toBeVisible();
@@ -195,7 +177,7 @@ test.describe('the profile', () => {
 
   test('opens filled from the sandbox; a valid edit saves its parts in order and closes', async ({ page, openApp, sandbox }) => {
     await startAs(page, openApp, 'jordan.avery');
-    await openProfile(page, sandbox);
+    await openProfile(page);
     await expect.poll(() => topTitle(page)).toBe('My Profile');
     const values = await Promise.all(['firstName', 'lastName', 'email', 'mobilePhone', 'address1', 'city', 'zipCode'].map((name) => fieldValue(page, name)));
     expect(values).toEqual(['Jordan', 'Avery', 'jordan.avery@example.com', '(480) 555-0142', '1234 E Main St', 'Mesa', '85203']);
@@ -225,17 +207,14 @@ test.describe('the profile', () => {
 
   test('opens from the Home header', async ({ page, openApp }) => {
     await startAs(page, openApp, 'jordan.avery');
-    const profileButton = page.getByRole('button', { name: 'My Profile', exact: true });
-    // The dashboard's header carries the button; a build without it has nothing to press.
-    test.skip((await profileButton.count()) === 0, 'no profile button in the Home header of this build');
-    await profileButton.click();
+    await page.getByTestId('home.header.right').click();
     await expect(page.getByTestId(screenId('MyProfile'))).toBeVisible();
     await expect(page.getByTestId('profile.firstName')).toHaveValue('Jordan');
   });
 
   test('City alone asks for the street address and the zip code, and sends nothing', async ({ page, openApp, sandbox }) => {
     await startAs(page, openApp, 'casey.new');
-    await openProfile(page, sandbox);
+    await openProfile(page);
     // No phone, no address; no state yet: the list's first one is chosen.
     expect(await fieldValue(page, 'mobilePhone')).toBe('');
     expect(await fieldValue(page, 'address1')).toBe('');
@@ -256,7 +235,7 @@ test.describe('the profile', () => {
 
   test('a chosen photo shows at once, is sent scaled down within 450 by 450 and comes back stored', async ({ page, openApp, sandbox }) => {
     await startAs(page, openApp, 'casey.new');
-    await openProfile(page, sandbox);
+    await openProfile(page);
     for (const [file, expected] of [
       [pngFile('big.png', 1000, 800), [450, 360]],
       [pngFile('small.png', 300, 200), [300, 200]],
@@ -282,14 +261,14 @@ test.describe('the profile', () => {
       expect(stored).toMatch(/\/files\/profile-/);
       expect(await pictureSize(page, stored)).toEqual(expected);
 
-      await openProfile(page, sandbox);
+      await openProfile(page);
       await expect.poll(() => avatarSource(page)).toBe(stored);
     }
   });
 
   test('a save answered 500 alerts and keeps the edits', async ({ page, openApp, sandbox }) => {
     await startAs(page, openApp, 'jordan.avery');
-    await openProfile(page, sandbox);
+    await openProfile(page);
     await typeInto(page, page.getByTestId('profile.address1'), '77 W Rio Salado Pkwy');
     await sandbox.fault({ path: UPDATE_PATH, status: 500, contentType: 'application/json', body: { message: 'The profile could not be saved.' } });
     await saveButton(page).click();

@@ -1,22 +1,22 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-// Pads the screen above the keyboard on iOS; Android resizes the window itself.
-export default function KeyboardPadding({
-  style,
-  offset,
-  children,
-}: {
+export interface KeyboardPaddingProps {
   style?: StyleProp<ViewStyle>;
-  /** Points between the window's top and the padded view (a header above it). */
-  offset?: number;
+  /** How far below the window's top the padded area starts (a stack header above it). */
+  keyboardVerticalOffset?: number;
+  testID?: string;
   children?: React.ReactNode;
-}) {
+}
+
+// Pads the screen above the keyboard on iOS; Android resizes the window itself.
+export default function KeyboardPadding({ style, keyboardVerticalOffset, testID, children }: KeyboardPaddingProps) {
   return (
     <KeyboardAvoidingView
       style={[styles.fill, style]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={offset}
+      keyboardVerticalOffset={keyboardVerticalOffset}
+      testID={testID}
     >
       {children}
     </KeyboardAvoidingView>

@@ -13,7 +13,7 @@ import CollapsiblePanel from '../../components/CollapsiblePanel';
 import ImageLoader from '../../components/ImageLoader';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import { screenId, testId } from '../../components/testIds';
-import Shimmer, { type ShimmerBlock } from '../search/components/Shimmer';
+import Shimmer, { type ShimmerBlock } from '../../components/Shimmer';
 import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CommonStyles } from '../../constants/commonStyles';
 import { Theme } from '../../constants/theme';
@@ -92,7 +92,7 @@ export default function MyProfile({ navigation }: Props) {
   const failedWithoutProfile = !client && profileState === STATE_FAIL && profileScope === 'get';
 
   return (
-    <KeyboardPadding offset={KEYBOARD_OFFSET}>
+    <KeyboardPadding keyboardVerticalOffset={KEYBOARD_OFFSET}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}

@@ -30,7 +30,7 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
 
   const logout = () => {
     // The sign-out, then the launcher's restore, which lands on the sign-in screen.
-    dispatch(authenticationLogout());
+    dispatch(authenticationLogout(false, true));
     appGlobals.onLogout?.();
   };
   const login = () => {

@@ -5,7 +5,7 @@ import Text from '../../../components/Text';
 import Touchable from '../../../components/Touchable';
 import { partId, testId as schemeId } from '../../../components/testIds';
 import ImageLoader from '../../../components/ImageLoader';
-import Shimmer, { type ShimmerBlock } from '../../search/components/Shimmer';
+import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import { Theme } from '../../../constants/theme';
 import { makeCall, sendMail } from '../../../platform/linking/openers';
 import { branchOfficeLine, cardText, displayNameOf, initialsOf, phoneLine, plainOfficeLine } from './agentCardText';
