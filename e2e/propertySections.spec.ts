@@ -30,7 +30,7 @@ test.beforeEach(async ({ sandbox, context }) => {
 test('"See more details" opens the whole facts table and "See less details" clips it again', async ({ page, openApp }) => {
   await openListing(page, openApp, '6102709');
   await expectAccessible(page, 'the listing with its sections');
-  const details = page.getByTestId('property-detail.details-content');
+  const details = page.getByTestId('property-detail.details.content');
   const pets = page.getByTestId('property-detail.fact.PETS ALLOWED');
   await details.scrollIntoViewIfNeeded();
   const clipped = (await details.boundingBox())!.height;
