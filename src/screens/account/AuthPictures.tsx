@@ -1,34 +1,24 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import ImageLoader from '../../components/ImageLoader';
+import { StyleSheet, View } from 'react-native';
+import { BundledImage } from '../../platform/bundledImage';
 import { AuthImages, type AuthStyleSheet } from './AuthStyles';
+
+// The sign-in screens' own pictures are bundled: drawn as plain images, which the start can afford.
 
 // The background picture behind the whole screen, out of the layout's flow.
 export function AuthBackground({ testID }: { testID?: string }) {
   return (
-    <ImageLoader
-      source={AuthImages.background}
-      containerStyle={styles.fill}
-      style={styles.fill}
-      resizeMode="cover"
-      loaderColor="transparent"
-      accessible={false}
-      testID={testID}
-    />
+    <View style={styles.fill}>
+      <BundledImage source={AuthImages.background} style={styles.fill} resizeMode="cover" accessible={false} testID={testID} />
+    </View>
   );
 }
 
 export function AuthLogo({ styles: sheet, testID }: { styles: AuthStyleSheet; testID?: string }) {
   return (
-    <ImageLoader
-      source={AuthImages.logo}
-      containerStyle={sheet.logoContainer}
-      style={sheet.logo}
-      resizeMode="contain"
-      loaderColor="transparent"
-      accessibilityLabel="Vellmoor"
-      testID={testID}
-    />
+    <View style={sheet.logoContainer}>
+      <BundledImage source={AuthImages.logo} style={sheet.logo} resizeMode="contain" accessibilityLabel="Vellmoor" testID={testID} />
+    </View>
   );
 }
 
