@@ -9,7 +9,13 @@ import { store } from './store';
 import { appFonts } from './fonts';
 import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
+import { preloadScreens } from './navigation/lazyScreen';
 import { AlertHost } from '../platform/alert';
+
+// Once the first screen is up, the other screens' code comes in while the app is idle.
+const preloadRest = () => {
+  preloadScreens();
+};
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -22,7 +28,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           {ready ? (
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} onReady={preloadRest}>
               <RootStack />
             </NavigationContainer>
           ) : null}

@@ -1,100 +1,68 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
-// are shown as they are. Screens do not wrap themselves.
+// are shown as they are. Screens do not wrap themselves. Every screen but the two of the start loads its code
+// when it is first opened: a new screen joins with one `lazyScreen` line.
 import type React from 'react';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
+import { Theme } from '../../constants/theme';
 import LauncherScreen from '../../screens/account/Launcher';
 import LoginScreen from '../../screens/account/Login';
-import LoginModalScreen from '../../screens/account/LoginModal';
-import RegisterScreen from '../../screens/account/Register';
-import AppSetupScreen from '../../screens/account/AppSetup';
-import ResetPasswordScreen from '../../screens/account/ResetPassword';
-import MyProfileScreen from '../../screens/account/MyProfile';
-import FindAgentHelpScreen from '../../screens/agents/FindAgentHelp';
-import FindAgentScreen from '../../screens/agents/FindAgent';
-import AddAgentScreen from '../../screens/agents/AddAgent';
-import MyAgentsScreen from '../../screens/agents/MyAgents';
-import AgentDetailScreen from '../../screens/agents/AgentDetail';
-import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
-import PropertySearchScreen from '../../screens/search/PropertySearch';
-import PropertyFilterScreen from '../../screens/search/PropertyFilter';
-import PropertySortScreen from '../../screens/search/PropertySort';
-import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
-import SaveSearchScreen from '../../screens/search/SaveSearch';
-import PropertyDetailScreen from '../../screens/property/PropertyDetail';
-import PropertyMapScreen from '../../screens/property/PropertyMap';
-import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
-import HomeValuationScreen from '../../screens/property/HomeValuation';
-import PreQualifiedInfoScreen from '../../screens/property/PreQualifiedInfo';
-import MakeAnOfferScreen from '../../screens/property/MakeAnOffer';
-import SaleDetailScreen from '../../screens/transactions/SaleDetail';
-import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
-import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
-import ListingDetailScreen from '../../screens/transactions/ListingDetail';
-import ListingActivityScreen from '../../screens/transactions/ListingActivity';
-import PendingSalesScreen from '../../screens/transactions/PendingSales';
-import ClosedTransactionsScreen from '../../screens/transactions/ClosedTransactions';
-import TransactionDocumentsScreen from '../../screens/transactions/TransactionDocuments';
-import TransactionDocumentViewerScreen from '../../screens/transactions/TransactionDocumentViewer';
-import ToursScreen from '../../screens/tours/Tours';
-import KivoShowingsScreen from '../../screens/tours/KivoShowings';
-import HomeScreen from '../../screens/home/Home';
-import KivoPartnersScreen from '../../screens/info/KivoPartners';
-import CAPrivacyPolicyScreen from '../../screens/info/CAPrivacyPolicy';
-import TermsOfUseScreen from '../../screens/info/TermsOfUse';
-import AccessibilityScreen from '../../screens/info/Accessibility';
-import DMCAScreen from '../../screens/info/DMCA';
-import WebPageScreen from '../../screens/common/WebPage';
+import { lazyScreen } from './lazyScreen';
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
 const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
 
-// Shown as they are.
+// Shown as they are. The first two are the start's own; the rest come in the order of the idle preload,
+// the likeliest next screens first.
 export const Launcher = LauncherScreen;
 export const Login = LoginScreen;
-export const LoginModal = LoginModalScreen;
-export const Register = RegisterScreen;
-export const AppSetup = AppSetupScreen;
-export const ResetPassword = ResetPasswordScreen;
+export const AppSetup = lazyScreen(() => import('../../screens/account/AppSetup'), Theme.APP_THEME_COLOR);
+// The navigators below the root stack (the main drawer with its tabs, the agent flows); their screens load on their own.
+export const Root = lazyScreen(() => import('./AppDrawer'));
+export const AddNewAgent = lazyScreen(() => import('./AddNewAgentStack'));
+export const InvitedAgent = lazyScreen(() => import('./InvitedAgentStack'));
+export const LoginModal = lazyScreen(() => import('../../screens/account/LoginModal'), Theme.APP_THEME_COLOR);
+export const Register = lazyScreen(() => import('../../screens/account/Register'), Theme.APP_THEME_COLOR);
+export const ResetPassword = lazyScreen(() => import('../../screens/account/ResetPassword'), Theme.APP_THEME_COLOR);
 
 // Follow the window size and give way to the offline panel.
-export const Home = full(HomeScreen);
-export const PropertyDetail = full(PropertyDetailScreen);
-export const PropertySearch = full(PropertySearchScreen);
-export const PropertyFilter = full(PropertyFilterScreen);
-export const PropertySort = full(PropertySortScreen);
-export const FindAgent = full(FindAgentScreen);
-export const MyAgents = full(MyAgentsScreen);
-export const AgentDetail = full(AgentDetailScreen);
-export const HomeValuation = full(HomeValuationScreen);
-export const SaleDetail = full(SaleDetailScreen);
-export const ActiveListings = full(ActiveListingsScreen);
-export const ListingActivity = full(ListingActivityScreen);
-export const ListingDetail = full(ListingDetailScreen);
-export const PendingSales = full(PendingSalesScreen);
-export const ClosedTransactions = full(ClosedTransactionsScreen);
-export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
-export const PropertySavedItems = full(PropertySavedItemsScreen);
-export const Tours = full(ToursScreen);
-export const KivoShowings = full(KivoShowingsScreen);
-export const TransactionDocuments = full(TransactionDocumentsScreen);
-export const TransactionDocumentViewer = full(TransactionDocumentViewerScreen);
-export const KivoPartners = full(KivoPartnersScreen);
-export const WebPage = full(WebPageScreen);
+export const Home = full(lazyScreen(() => import('../../screens/home/Home')));
+export const PropertyDetail = full(lazyScreen(() => import('../../screens/property/PropertyDetail')));
+export const PropertySearch = full(lazyScreen(() => import('../../screens/search/PropertySearch')));
+export const PropertyFilter = full(lazyScreen(() => import('../../screens/search/PropertyFilter')));
+export const PropertySort = full(lazyScreen(() => import('../../screens/search/PropertySort')));
+export const FindAgent = full(lazyScreen(() => import('../../screens/agents/FindAgent')));
+export const MyAgents = full(lazyScreen(() => import('../../screens/agents/MyAgents')));
+export const AgentDetail = full(lazyScreen(() => import('../../screens/agents/AgentDetail')));
+export const HomeValuation = full(lazyScreen(() => import('../../screens/property/HomeValuation')));
+export const SaleDetail = full(lazyScreen(() => import('../../screens/transactions/SaleDetail')));
+export const ActiveListings = full(lazyScreen(() => import('../../screens/transactions/ActiveListings')));
+export const ListingActivity = full(lazyScreen(() => import('../../screens/transactions/ListingActivity')));
+export const ListingDetail = full(lazyScreen(() => import('../../screens/transactions/ListingDetail')));
+export const PendingSales = full(lazyScreen(() => import('../../screens/transactions/PendingSales')));
+export const ClosedTransactions = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactions')));
+export const ClosedTransactionDetail = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactionDetail')));
+export const PropertySavedItems = full(lazyScreen(() => import('../../screens/search/PropertySavedItems')));
+export const Tours = full(lazyScreen(() => import('../../screens/tours/Tours')));
+export const KivoShowings = full(lazyScreen(() => import('../../screens/tours/KivoShowings')));
+export const TransactionDocuments = full(lazyScreen(() => import('../../screens/transactions/TransactionDocuments')));
+export const TransactionDocumentViewer = full(lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer')));
+export const KivoPartners = full(lazyScreen(() => import('../../screens/info/KivoPartners')));
+export const WebPage = full(lazyScreen(() => import('../../screens/common/WebPage')));
 
 // Follow the window size only.
-export const PropertyMap = layoutOnly(PropertyMapScreen);
-export const MortgageCalculator = layoutOnly(MortgageCalculatorScreen);
-export const FindAgentHelp = layoutOnly(FindAgentHelpScreen);
-export const AddAgent = layoutOnly(AddAgentScreen);
-export const PreQualifiedInfo = layoutOnly(PreQualifiedInfoScreen);
-export const MakeAnOffer = layoutOnly(MakeAnOfferScreen);
-export const SaveSearch = layoutOnly(SaveSearchScreen);
-export const MyProfile = layoutOnly(MyProfileScreen);
-export const ReviewAgent = layoutOnly(ReviewAgentScreen);
-export const CAPrivacyPolicy = layoutOnly(CAPrivacyPolicyScreen);
-export const TermsOfUse = layoutOnly(TermsOfUseScreen);
-export const Accessibility = layoutOnly(AccessibilityScreen);
-export const DMCA = layoutOnly(DMCAScreen);
+export const PropertyMap = layoutOnly(lazyScreen(() => import('../../screens/property/PropertyMap')));
+export const MortgageCalculator = layoutOnly(lazyScreen(() => import('../../screens/property/MortgageCalculator')));
+export const FindAgentHelp = layoutOnly(lazyScreen(() => import('../../screens/agents/FindAgentHelp')));
+export const AddAgent = layoutOnly(lazyScreen(() => import('../../screens/agents/AddAgent')));
+export const PreQualifiedInfo = layoutOnly(lazyScreen(() => import('../../screens/property/PreQualifiedInfo')));
+export const MakeAnOffer = layoutOnly(lazyScreen(() => import('../../screens/property/MakeAnOffer')));
+export const SaveSearch = layoutOnly(lazyScreen(() => import('../../screens/search/SaveSearch')));
+export const MyProfile = layoutOnly(lazyScreen(() => import('../../screens/account/MyProfile')));
+export const ReviewAgent = layoutOnly(lazyScreen(() => import('../../screens/agents/ReviewAgent')));
+export const CAPrivacyPolicy = layoutOnly(lazyScreen(() => import('../../screens/info/CAPrivacyPolicy')));
+export const TermsOfUse = layoutOnly(lazyScreen(() => import('../../screens/info/TermsOfUse')));
+export const Accessibility = layoutOnly(lazyScreen(() => import('../../screens/info/Accessibility')));
+export const DMCA = layoutOnly(lazyScreen(() => import('../../screens/info/DMCA')));
