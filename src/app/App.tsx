@@ -1,8 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from './store';
@@ -11,6 +9,10 @@ import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { preloadScreens } from './navigation/lazyScreen';
 import { AlertHost } from '../platform/alert';
+import { RootView, initialSafeAreaMetrics, useAppFonts } from '../platform/appRoot';
+
+// Known before the first layout, so the first frame is not a measuring pass.
+const initialMetrics = initialSafeAreaMetrics();
 
 // Once the first screen is up, the other screens' code comes in while the app is idle.
 const preloadRest = () => {
@@ -18,23 +20,21 @@ const preloadRest = () => {
 };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const ready = fontsLoaded || !!fontError;
+  const fontsReady = useAppFonts(appFonts);
 
   return (
     <Provider store={store}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          {ready ? (
+      <RootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          {fontsReady ? (
             <NavigationContainer ref={navigationRef} onReady={preloadRest}>
               <RootStack />
             </NavigationContainer>
           ) : null}
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </RootView>
     </Provider>
   );
 }
