@@ -8,8 +8,10 @@ import { appFonts } from './fonts';
 import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { preloadScreens } from './navigation/lazyScreen';
+import { useStartState } from './navigation/startState';
 import { AlertHost } from '../platform/alert';
 import { RootView, initialSafeAreaMetrics, useAppFonts } from '../platform/appRoot';
+import { LauncherSplash } from '../screens/account/Launcher';
 
 // Known before the first layout, so the first frame is not a measuring pass.
 const initialMetrics = initialSafeAreaMetrics();
@@ -21,17 +23,20 @@ const preloadRest = () => {
 
 export default function App() {
   const fontsReady = useAppFonts(appFonts);
+  const start = useStartState();
 
   return (
     <Provider store={store}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <RootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          {fontsReady ? (
-            <NavigationContainer ref={navigationRef} onReady={preloadRest}>
+          {fontsReady && start.ready ? (
+            <NavigationContainer ref={navigationRef} initialState={start.state} onReady={preloadRest}>
               <RootStack />
             </NavigationContainer>
-          ) : null}
+          ) : (
+            <LauncherSplash />
+          )}
           <AlertHost />
         </SafeAreaProvider>
       </RootView>

@@ -11,12 +11,17 @@ import { startLauncher } from './launch';
 // The splash every start passes through while the app decides where it begins.
 export default function Launcher(_props: RootStackScreenProps<'Launcher'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const authStyles = AuthStyles();
 
   useEffect(() => {
     startLauncher(dispatch);
   }, [dispatch]);
 
+  return <LauncherSplash />;
+}
+
+/** The launcher's picture, also shown by the root before the navigator mounts on the first route. */
+export function LauncherSplash() {
+  const authStyles = AuthStyles();
   return (
     <View style={styles.container} testID="launcher">
       <AuthBackground />

@@ -10,6 +10,7 @@ import {
 } from '../../constants';
 import { appGlobals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { offerStartState } from '../../app/navigation/startState';
 import type { LoginParams, RootStackParamList } from '../../app/navigation/routes';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
@@ -115,13 +116,13 @@ export function handleLink(link: string | null, arrivedLater: boolean, reset: Re
   };
 }
 
-// The container mounts with the launcher as its first screen; a reset asked for before it is
-// ready waits for it.
+// The first reset of a start is the state the container mounts on; a later one asked for before
+// the container is ready waits for it.
 const READY_POLL_MS = 20;
 
 export function resetRoot(state: Parameters<ResetRoot>[0]): void {
   if (navigationRef.isReady()) navigationRef.reset(state as never);
-  else setTimeout(() => resetRoot(state), READY_POLL_MS);
+  else if (!offerStartState(state)) setTimeout(() => resetRoot(state), READY_POLL_MS);
 }
 
 let started = false;
