@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // Registration, the first-run set-up and the password reset, against the sandbox.
 
@@ -14,7 +14,7 @@ async function openRegister(page: Page) {
 
 async function fillRegister(page: Page, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) {
-    await page.getByTestId(`register-${name}`).fill(value);
+    await typeInto(page, page.getByTestId(`register-${name}`), value);
   }
 }
 
@@ -68,7 +68,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('register-username')).toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByTestId('register-submit')).toHaveAttribute('aria-disabled', 'true');
 
-    await page.getByTestId('register-username').fill('jordan.avery2');
+    await typeInto(page, page.getByTestId('register-username'), 'jordan.avery2');
     await expect(page.getByTestId('register-username')).not.toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByTestId('register-submit')).not.toHaveAttribute('aria-disabled', 'true');
   });
@@ -145,12 +145,12 @@ test.describe('password reset', () => {
     await loginScreen(page).waitFor();
     await page.getByRole('button', { name: 'Forgot your password?', exact: true }).click();
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
-    await page.getByTestId('reset-password-username').fill('nobody.here');
+    await typeInto(page, page.getByTestId('reset-password-username'), 'nobody.here');
     await page.getByTestId('reset-password-submit').click();
-    await expect(page.getByText("Sorry, we can't find your username.")).toBeVisible();
+    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeVisible();
 
-    await page.getByTestId('reset-password-username').fill('jordan.avery');
-    await expect(page.getByText("Sorry, we can't find your username.")).toBeHidden();
+    await typeInto(page, page.getByTestId('reset-password-username'), 'jordan.avery');
+    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeHidden();
     await page.getByTestId('reset-password-submit').click();
     await expect(page.getByText('We have sent you a link to reset your password, please check your email.')).toBeVisible();
     const requests = await sandbox.requests({ path: '/api/Account/ResetPassword' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // The seeded listings sit around this point.
 const SEED_POSITION = { latitude: 33.4152, longitude: -111.8315 };
@@ -57,7 +57,7 @@ test.describe('offline panel', () => {
     await startAsGuest(page);
     await openWebPage(page, { url: sandboxPage('/pages/settlement-sign-in'), title: 'Escrow Sign In' });
     const field = page.frameLocator('[data-testid="web-page-frame-iframe"]').getByRole('textbox', { name: 'E-mail' });
-    await field.fill('jordan.avery@example.com');
+    await typeInto(page, field, 'jordan.avery@example.com');
 
     await context.setOffline(true);
     const panel = page.getByTestId('offline-panel').locator('visible=true');

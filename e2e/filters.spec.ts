@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
 
@@ -52,8 +52,8 @@ async function signInAsClient(context: BrowserContext, page: Page, open: () => P
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await open();
   await page.getByTestId('screen-Login').waitFor();
-  await page.getByTestId('login-username').fill('jordan.avery');
-  await page.getByTestId('login-password').fill(PASSWORD);
+  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
+  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   // Saved items and saving need the KivoShowing sign-in that follows.
@@ -151,6 +151,26 @@ test('a filter applied over the map searches the area the map showed', async ({ 
   expect(Number(query.latitude_max)).toBeGreaterThan(MESA.latitude);
 });
 
+test('keywords typed in the filter are searched and narrow what is found', async ({ page, sandbox }) => {
+  const before = (await heldListings(page)).length;
+  await page.getByTestId('search.header.filter').click();
+  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
+  const keywords = page.getByTestId('filter.keywords');
+  await typeInto(page, keywords, 'fireplace');
+  await expect(keywords).toHaveValue('fireplace');
+  const seen = await searchCount(sandbox);
+  await page.getByTestId('filter.apply').click();
+  const query = await nextSearch(sandbox, seen);
+  expect(query.description).toBe('fireplace');
+  // The sandbox keeps to the listings whose description names the word: fewer, but some.
+  await expect
+    .poll(async () => {
+      const count = (await heldListings(page)).length;
+      return count > 0 && count < before;
+    })
+    .toBe(true);
+});
+
 test('in the list, sorting by price orders the cards and marks the choice', async ({ page, sandbox }) => {
   await page.getByTestId('search.header.toggle').click();
   await expect(page.getByTestId('search.list')).toBeVisible();
@@ -191,14 +211,14 @@ test('in the list, sorting by price orders the cards and marks the choice', asyn
 test('a search saved under a name is found under saved items and runs again from there', async ({ page, sandbox }) => {
   const place = 'Mesa, AZ 85203';
   const beforePick = await searchCount(sandbox);
-  await page.getByTestId('search.header.address').fill('Mesa, AZ 852');
+  await typeInto(page, page.getByTestId('search.header.address'), 'Mesa, AZ 852');
   await page.getByTestId('search.header.panel').getByText(place, { exact: true }).click();
   await nextSearch(sandbox, beforePick, (query) => query.address === place);
 
   await page.getByTestId('search.header.save-search').click();
   const name = page.getByTestId('save-search.name');
   await expect(name).toHaveValue(place);
-  await name.fill('Mesa starter homes');
+  await typeInto(page, name, 'Mesa starter homes');
   await page.getByRole('switch', { name: 'Receive Notifications' }).click();
   await page.getByTestId('save-search.save').click();
   await dismissAlert(page, 'Saved');
@@ -235,7 +255,7 @@ test('"Save Search and Apply Filters" applies, then opens the save screen with n
   await expect(name).toBeVisible();
   await expect(name).toHaveValue('');
   await expect(page.getByTestId('save-search.save')).toHaveAttribute('aria-disabled', 'true');
-  await name.fill('Three bedrooms');
+  await typeInto(page, name, 'Three bedrooms');
   await page.getByTestId('save-search.save').click();
   await dismissAlert(page, 'Saved');
   const [saved] = await sandbox.requests({ path: SET_SEARCH_PATH });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { SandboxClient } from '../test/e2e/sandboxClient';
 
 // The sandbox is shared by the workers of one run: tests that need a clean data set reset it
@@ -18,3 +18,15 @@ export const test = base.extend<{ sandbox: SandboxClient; openApp: (path?: strin
 });
 
 export { expect };
+
+/**
+ * Types into a field as a person does: a tap on it, then key presses in place of its text. The
+ * field must keep the focus the tap gave it, or the keys would land nowhere.
+ */
+export async function typeInto(page: Page, field: Locator, text: string) {
+  await field.tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}

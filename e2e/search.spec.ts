@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // The listing search as a new user meets it: the map of price markers and clusters, the card
 // carousel, the list, and HomeNearMe.
@@ -312,7 +312,7 @@ test.describe('a place', () => {
 
     const place = 'Mesa, AZ 85203';
     const beforePick = await searchCount(sandbox);
-    await page.getByTestId('search.header.address').fill('Mesa, AZ 852');
+    await typeInto(page, page.getByTestId('search.header.address'), 'Mesa, AZ 852');
     await page.getByTestId('search.header.panel').getByText(place, { exact: true }).click();
     const byName = await nextSearch(sandbox, beforePick, (query) => query.address === place);
     expect(isBounded(byName)).toBe(false);

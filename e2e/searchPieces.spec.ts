@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // The search header, the cards and the card carousel, on the test page that stands in for the
 // search screen.
@@ -89,7 +89,7 @@ test.describe('search pieces in the browser', () => {
     await page.getByTestId('search.header.sort').click();
     await expect(page.getByTestId('harness.key')).toHaveText('Key: Sort');
     await expect(page.getByTestId('search.header.save-search')).toBeDisabled();
-    await field(page).fill('Mesa, AZ');
+    await typeInto(page, field(page), 'Mesa, AZ');
     // The suggestion panel lies over the tag row until a place is picked.
     await field(page).press('Enter');
     await expect(panel(page)).toBeHidden();

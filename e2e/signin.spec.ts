@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 // Start-up and sign-in as a new user meets them, against the sandbox.
 
@@ -17,8 +17,8 @@ async function locationDone(context: BrowserContext, page: Page) {
 
 async function signIn(page: Page, username: string, password = PASSWORD) {
   await loginScreen(page).waitFor();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page, page.getByTestId('login-username'), username);
+  await typeInto(page, page.getByTestId('login-password'), password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -41,6 +41,15 @@ test('a first start passes the splash and shows the sign-in form', async ({ open
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Username is required')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();
+
+  // Typed text stays; a tap on the form away from its controls (the logo) closes the keyboard.
+  const username = page.getByTestId('login-username');
+  await typeInto(page, username, 'jordan.avery');
+  await expect(username).toHaveValue('jordan.avery');
+  const box = (await username.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y - 60);
+  await expect(username).not.toBeFocused();
+  await expect(username).toHaveValue('jordan.avery');
 });
 
 test.describe('"Skip"', () => {
@@ -128,6 +137,26 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-password')).toHaveValue(PASSWORD);
     await expect(page.getByRole('switch', { name: 'Remember me' })).toBeChecked();
   });
+});
+
+test('a guest signs in at the prompt by typing, and goes on to the saved items that asked for it', async ({ openApp, context, page, sandbox }) => {
+  await locationDone(context, page);
+  await openApp();
+  await loginScreen(page).waitFor();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  await page.getByTestId('search.header.saved-items').click();
+  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
+  await page.getByTestId('login-modal-sign-in').click();
+
+  await signIn(page, 'jordan.avery');
+  await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
+  await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
+  await expect(loginScreen(page)).toHaveCount(0);
+  expect(await sandbox.requests({ method: 'POST', path: '/api/Token' })).toHaveLength(1);
+  expect(await page.evaluate(() => (window as any).__app.store.getState().authentication.userName)).toBe('jordan.avery');
 });
 
 test('an invitation link opens the invited agent without any sign-in', async ({ openApp, sandbox }) => {

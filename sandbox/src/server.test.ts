@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { create as createHttp } from 'axios';
+import { request } from 'node:http';
 import { withSandbox } from '../../test/sandbox';
 
 const sandbox = withSandbox();
@@ -35,5 +36,37 @@ describe('sandbox control', () => {
     const response = await http.post('/api/empty', undefined, { headers: { 'Content-Type': 'application/json' } });
     expect(response.status).toBe(404);
     expect(sandbox.requests({ path: '/api/empty' })[0].body).toBe('');
+  });
+});
+
+// Sent raw: axios would encode the stray percent signs before they reach the server.
+function rawGet(origin: string, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(origin);
+    const req = request({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.setTimeout(3000, () => req.destroy(new Error(`no answer to ${path}`)));
+    req.end();
+  });
+}
+
+describe('malformed percent escapes', () => {
+  const origins = {
+    core: process.env.EXPO_PUBLIC_API_BASE_URL!.replace(/\/api$/, ''),
+    site: process.env.EXPO_PUBLIC_VL_SITE_URL!,
+  };
+
+  it.each([
+    ['core', '/api/inhouseagents/getInhouseAgentByShareId/50%off', 400],
+    ['core', '/api/Place/GetGeocodeByAddress/%E0%A4%A', 400],
+    ['site', '/pages/50%off', 400],
+    ['site', '/api/v4/json.find_geonames?s=50%off', 200],
+    ['core', '/api/Place/FindAddress?address=%E0%A4&countryId=%', 200],
+  ] as const)('%s %s answers %i and the origin keeps answering', async (origin, path, status) => {
+    expect(await rawGet(origins[origin], path)).toBe(status);
+    expect(await rawGet(origins[origin], '/__sandbox/health')).toBe(200);
   });
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from './Text';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { keyboard } from '../platform/keyboard';
 
 export type NoDataFoundProps = {
   title?: string;
@@ -21,7 +22,7 @@ export type NoDataFoundProps = {
 export default function NoDataFound({ title, light, showWarningIcon, showInfoIcon, alignLeft, style, testID, children }: NoDataFoundProps) {
   const align = alignLeft ? styles.left : styles.centre;
   return (
-    <TouchableOpacity activeOpacity={1} onPress={Keyboard.dismiss} style={[styles.container, align, style]} testID={testID}>
+    <TouchableOpacity activeOpacity={1} onPress={keyboard.dismiss} style={[styles.container, align, style]} testID={testID}>
       <View style={alignLeft ? styles.columnLeft : styles.column}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={[styles.messageRow, align]}>

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import OfflinePanel from './OfflinePanel';
+import { keyboard } from '../platform/keyboard';
 import { isOnline, useNetworkState } from '../platform/network';
 
 /**
@@ -24,7 +25,7 @@ export default function withNetwork<P extends object>(Screen: React.ComponentTyp
     useEffect(() => {
       if (online) return undefined;
       // Typing must not go on into a field the user cannot see.
-      Keyboard.dismiss();
+      keyboard.dismiss();
       if (!navigation) return undefined;
       // A header that comes back into view mounts its own status bar: push the panel's again
       // in the same render, after it, so the dark bar stays while the panel shows.

@@ -29,6 +29,11 @@ export const FAVOURITE_PROPERTY_KEY = 'favouritePropertyKey';
 export const GET_CURRENT_LOCATION_KEY = 'GET_CURRENT_LOCATION_KEY';
 export const ON_LOGIN_EVENT = 'ON_LOGIN_EVENT';
 
+// Every request to a service ends as a failure after this long without an answer.
+export const REQUEST_TIMEOUT_MS = 30000;
+// What the app says when a service cannot be reached or its answer cannot be read.
+export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
+
 export const HeaderButtonType = {
   Back: 1,
   Drawer: 2,

@@ -4,6 +4,8 @@ import type { RootState } from './reducers';
 export interface ActionError {
   status?: number;
   message: string;
+  /** The service refused the values sent (the registration's list of problems). */
+  refused?: boolean;
 }
 
 // Plain actions: a `type`, and usually `data` (starts and successes) or `error` (fails).

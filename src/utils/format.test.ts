@@ -49,10 +49,30 @@ describe('currencyFormat', () => {
     [1234567, true, '$1,234,567.00'],
     [null, false, '$0'],
     ['', true, '$0.00'],
-    ['$1,000', false, '$0'],
     ['250000', false, '$250,000'],
   ])('%p (cents %p) gives %p', (value, cents, expected) => {
     expect(currencyFormat(value, cents)).toBe(expected);
+  });
+});
+
+// Prices of hostile or broken records: a text price is read by its digits; one that cannot be read is "-".
+describe('prices that are not numbers', () => {
+  it.each<[unknown, string, unknown]>([
+    ['$425,000', '$425,000', '425K'],
+    ['$1,000', '$1,000', '1K'],
+    [' 1,250,000 ', '$1,250,000', '1.25M'],
+    ['$950', '$950', '$950'],
+    ['425000.75', '$425,000', '425K'],
+    ['call for price', '-', '-'],
+    ['$', '-', '-'],
+    [Number.NaN, '-', '-'],
+    [Number.POSITIVE_INFINITY, '-', '-'],
+    [{ amount: 425000 }, '-', '-'],
+    [true, '-', '-'],
+    [undefined, '$0', '-'],
+  ])('%p: the card reads %p, the marker %p', (value, card, marker) => {
+    expect(currencyFormat(value)).toBe(card);
+    expect(abbreviateNumber(value)).toBe(marker);
   });
 });
 
@@ -128,7 +148,6 @@ describe('abbreviateNumber', () => {
   it.each<[unknown, unknown]>([
     [999, 999],
     [0, 0],
-    ['abc', 'abc'],
     [1000, '1K'],
     [1500, '1K'],
     [999999, '999K'],

@@ -27,6 +27,20 @@ export function forceNumber(value: unknown): number {
   return match ? Number(match[0]) : 0;
 }
 
+/** Shown for a price that cannot be read. */
+export const NO_PRICE = '-';
+
+/**
+ * The amount of a price as the services send it: a number, or a text whose digits are read past
+ * a "$" and thousands commas ("$425,000" is 425000). null when nothing can be read.
+ */
+export function readPrice(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = LEADING_NUMBER.exec(value.replace(/[$() ,-]/g, ''));
+  return match ? Number(match[0]) : null;
+}
+
 function groupThousands(whole: string): string {
   const sign = whole.startsWith('-') ? '-' : '';
   const digits = sign ? whole.slice(1) : whole;
@@ -43,9 +57,10 @@ function toTwoDecimals(value: number): string {
   return /^-0\.00$/.test(text) ? '0.00' : text;
 }
 
-/** "$" and the amount with thousands commas; cents only when asked. */
+/** "$" and the amount with thousands commas; cents only when asked. An unreadable price is "-". */
 export function currencyFormat(value: unknown, withCents = false): string {
-  const amount = isEmptyValue(value) ? 0 : forceNumber(value);
+  const amount = isEmptyValue(value) && !Number.isNaN(value) ? 0 : readPrice(value);
+  if (amount === null) return NO_PRICE;
   const [whole, cents] = toTwoDecimals(amount).split('.');
   const grouped = groupThousands(whole);
   return `$${withCents ? `${grouped}.${cents}` : grouped}`;
@@ -159,11 +174,13 @@ function floorDiv(n: bigint, d: bigint): bigint {
 
 /**
  * A map bubble's price label: "1K" for thousands, "1.25M", "12.34G" above. Decimals are cut on the
- * exact digits, since in doubles 100 x 1.15 lies just below 115. Under 1000 the value comes back as it is.
+ * exact digits, since in doubles 100 x 1.15 lies just below 115. Under 1000 the value comes back as
+ * it is; a price that cannot be read is "-".
  */
 export function abbreviateNumber<T>(value: T): T | string {
-  const number = forceNumber(value);
-  if (!Number.isFinite(number) || Math.abs(number) < 1000) return value;
+  const number = readPrice(value);
+  if (number === null) return NO_PRICE;
+  if (Math.abs(number) < 1000) return value;
   const whole = BigInt(Math.floor(number));
   const digitCount = BigInt(Math.trunc(Math.abs(number))).toString().length;
   const tier = Math.min(Math.floor((digitCount - 1) / 3), UNITS.length);

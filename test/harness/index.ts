@@ -3,6 +3,7 @@ import { alert } from '../../src/platform/alert';
 import { secureStore } from '../../src/platform/secureStore';
 import { emit } from '../../src/platform/events';
 import { getCurrentLocation } from '../../src/state/actions/LocationActions';
+import { setRequestTimeoutMs } from '../../src/state/actions/http';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { store } from '../../src/app/store';
 import { HARNESS_MARKER } from './marker';
@@ -13,6 +14,8 @@ import { HARNESS_MARKER } from './marker';
 export function installTestHooks(): void {
   const navigate = (name: string, params?: object) => navigationRef.navigate(name, params);
   (window as any).__app = { harness: HARNESS_MARKER, alert, secureStore, emit, store, navigate, getCurrentLocation };
+  // A time-out test need not wait the full time.
+  (window as any).__app.setRequestTimeout = setRequestTimeoutMs;
 }
 
 /**

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Dimensions,
-  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import Text from '../Text';
 import TextField, { type TextFieldProps } from '../TextField';
 import { formatDateText, startOfDay, toDate, useDateInputState, withinBounds, type DateLike } from './dateValue';
 import { DateOverlay, DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
+import { keyboard } from '../../platform/keyboard';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 import { sheetStyles } from '../sheetStyles';
@@ -83,7 +83,7 @@ export default function DateInput(props: DateInputProps) {
   };
 
   const showDatePicker = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     if (readOnly) return;
     if (kind === 'dialog') {
       openDateDialog({ value: currentDate, minimumDate: min ?? new Date(0), maximumDate: max })
@@ -137,7 +137,7 @@ export default function DateInput(props: DateInputProps) {
           minimumDate={min}
           maximumDate={max}
           disabled={!!readOnly}
-          onOpen={() => Keyboard.dismiss()}
+          onOpen={() => keyboard.dismiss()}
           // Typed dates can step outside the bounds that the calendar keeps to.
           onChange={(day) => {
             if (withinBounds(day, min, max)) chosen(day);

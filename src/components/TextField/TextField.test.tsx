@@ -136,7 +136,8 @@ describe('keyboard offset', () => {
       listeners = [];
       removed = 0;
       jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: never) => {
-        if (name === 'keyboardWillShow') listeners.push(listener);
+        if (name !== 'keyboardWillShow') return { remove: () => undefined };
+        listeners.push(listener);
         return { remove: () => (removed += 1) };
       }) as never);
     });

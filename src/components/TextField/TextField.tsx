@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import Collapsible from '../Collapsible';
 import FaceIdIcon from './FaceIdIcon';
 import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
+import { keyboard } from '../../platform/keyboard';
 import { widthPercentageToDP } from '../../utils/sizing';
 
 export type TextFieldIcon = React.ComponentProps<typeof Ionicons>['name'] | 'FaceID';
@@ -94,15 +94,16 @@ export default function TextField(props: TextFieldProps) {
   useEffect(() => {
     const { onKeyboardShow: report } = mountProps.current;
     if (Platform.OS !== 'ios' || !report) return;
-    const subscription = Keyboard.addListener('keyboardWillShow', (event) => {
-      const field = input.current;
-      if (!field || !field.isFocused()) return;
-      const keyboardHeight = event.endCoordinates.height;
-      field.measure((_x, _y, _width, fieldHeight, _pageX, pageY) => {
-        report(keyboardOffset(pageY, fieldHeight, WINDOW_HEIGHT, keyboardHeight));
-      });
+    return keyboard.addListeners({
+      onShow: (keyboardHeight) => {
+        const field = input.current;
+        if (!field || !field.isFocused()) return;
+        field.measure((_x, _y, _width, fieldHeight, _pageX, pageY) => {
+          report(keyboardOffset(pageY, fieldHeight, WINDOW_HEIGHT, keyboardHeight));
+        });
+      },
+      onHide: () => undefined,
     });
-    return () => subscription.remove();
   }, []);
 
   const boxHeight = height ?? (inputProps.multiline ? MULTILINE_HEIGHT : BOX_HEIGHT);

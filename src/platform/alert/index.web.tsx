@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import type { AlertButton, AlertOptions, AlertService } from './types';
@@ -60,7 +60,12 @@ export function AlertHost() {
         <Text style={styles.title} role="heading">
           {current.title}
         </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        {current.message ? (
+          // A long text scrolls inside the dialog, so the buttons stay on the screen.
+          <ScrollView style={styles.messageBox} testID="alert.message">
+            <Text style={styles.message}>{current.message}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxWidth: 320,
+    maxHeight: '80%',
     backgroundColor: '#fff',
     borderRadius: 12,
     paddingTop: 20,
@@ -105,6 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     color: Theme.MENU_TITLE_COLOR,
   },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: {
     fontFamily: Theme.REGULAR_FONT,
     fontSize: 14,
@@ -113,7 +120,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     color: Theme.MENU_TITLE_COLOR,
   },
-  buttons: { marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_GRAY_COLOR },
+  buttons: { flexShrink: 0, marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_GRAY_COLOR },
   button: {
     paddingVertical: 12,
     alignItems: 'center',

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Dimensions,
-  Keyboard,
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
@@ -22,6 +21,7 @@ import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
+import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
 import { secureStore } from '../../platform/secureStore';
 import { getJSON } from '../../platform/storage';
@@ -155,7 +155,7 @@ export default function Login({ navigation, route }: Props) {
         alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
         return;
       }
-      Keyboard.dismiss();
+      keyboard.dismiss();
       const values: StoredUserCredential = { ...record, rememberMe: rememberRef.current };
       setCredential(values);
       dispatch(authenticate(values));
@@ -205,19 +205,22 @@ export default function Login({ navigation, route }: Props) {
   // Keyboard lift: the centred form moves up when the keyboard would cover it.
   const [lift] = useState(() => new Animated.Value(0));
   const [formHeight, setFormHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const distance = keyboardLift(Dimensions.get('window').height, formHeight, event.endCoordinates.screenY);
-      if (distance > 0) Animated.timing(lift, { toValue: -distance, duration: 300, useNativeDriver: nativeDriver }).start();
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      Animated.timing(lift, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [formHeight, lift]);
+  useEffect(
+    () =>
+      keyboard.addListeners(
+        {
+          onShow: (_height, top) => {
+            const distance = keyboardLift(Dimensions.get('window').height, formHeight, top);
+            if (distance > 0) Animated.timing(lift, { toValue: -distance, duration: 300, useNativeDriver: nativeDriver }).start();
+          },
+          onHide: () => {
+            Animated.timing(lift, { toValue: 0, duration: 200, useNativeDriver: nativeDriver }).start();
+          },
+        },
+        { afterShown: true },
+      ),
+    [formHeight, lift],
+  );
 
   const registrationCallback = useCallback(
     (registered: RegisteredCredential) => {
@@ -247,7 +250,7 @@ export default function Login({ navigation, route }: Props) {
           <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
         </View>
       ) : null}
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
         <View style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
           <Animated.View
             style={[styles.form, { transform: [{ translateY: lift }] }]}

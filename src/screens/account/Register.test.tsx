@@ -137,6 +137,32 @@ describe('Register: a refusal', () => {
     expect(registrations()).toHaveLength(2);
   });
 
+  // Only the service's list of problems is about the values; any other failure leaves the form free.
+  it.each([
+    [
+      "a 500 error page: its status text",
+      { status: 500, reason: 'Internal Server Error', body: '<!DOCTYPE html><html><body><h1>500</h1></body></html>', contentType: 'text/html' },
+      ['', 'Internal Server Error'],
+    ],
+    ['a 503 with a JSON message: the message', { status: 503, body: '{"message":"Down for upkeep."}', contentType: 'application/json' }, ['', 'Down for upkeep.']],
+    ['a 401 without a body: the connection alert', { status: 401, reason: 'Unauthorized', body: '' }, [OFFLINE_TITLE, CONNECTION_MESSAGE]],
+    ["a 2xx network portal's page: the connection message", { status: 200, body: '<html>Accept the terms</html>', contentType: 'text/html' }, ['', CONNECTION_MESSAGE]],
+  ])('%s; Username is not marked and the button stays free', async (_name, fault, shown) => {
+    sandbox.fault({ path: '/api/client/Register', ...fault });
+    const { store } = open();
+    fill();
+    await submit();
+    await act(() => waitUntil(() => store.getState().registration.lastState === STATE_FAIL));
+    expect(alerted.mock.calls).toEqual([shown]);
+    expect(inError('username')).toBe(false);
+    expect(isDisabled()).toBe(false);
+    expect(signIns()).toHaveLength(0);
+    // The same values may go again at once.
+    await submit();
+    await act(() => waitUntil(() => store.getState().authentication.lastState === STATE_SUCCESS));
+    expect(registrations()).toHaveLength(2);
+  });
+
   it('a transfer that gets no answer shows the connection alert and leaves the button free for a retry', async () => {
     sandbox.fault({ path: '/api/client/Register', drop: true });
     const { store } = open();

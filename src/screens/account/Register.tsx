@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -12,6 +12,7 @@ import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_
 import { Theme } from '../../constants/theme';
 import { formatPhoneNumber } from '../../utils/format';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
 import { register } from '../../state/actions/RegistrationActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -118,23 +119,26 @@ export default function Register({ navigation, route }: Props) {
     signIn(credential);
   };
 
-  const refused = () => {
-    const { status, message } = store.getState().registration;
-    setUsernameFlag(true);
-    if (status === undefined) {
-      // No answer came: nothing was refused, so the button stays free for a retry.
-      setFailureText(CONNECTION_MESSAGE);
-      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
-    } else {
+  const failed = () => {
+    const { refused, message } = store.getState().registration;
+    if (refused) {
+      // Only the service's refusal is about the values: Username is marked, and the same values
+      // are not sent again until something is edited.
+      setUsernameFlag(true);
       setBlocked(true);
       setFailureText(message ?? '');
       if (message) alert('', message);
+    } else if (message) {
+      // The service failed or its answer was lost: the button stays free for a retry.
+      alert('', message);
+    } else {
+      alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
     }
   };
 
   const send = (values: RegisterFormValues) => {
     if (offline()) return;
-    Keyboard.dismiss();
+    keyboard.dismiss();
     const body = registrationBody(values);
     const credential = { username: body.username, password: body.password };
     kept.current = credential;
@@ -142,13 +146,13 @@ export default function Register({ navigation, route }: Props) {
       if (!mounted.current) return;
       const outcome = store.getState().registration.lastState;
       if (outcome === STATE_SUCCESS) onRegistered(credential);
-      else if (outcome === STATE_FAIL) refused();
+      else if (outcome === STATE_FAIL) failed();
     });
   };
 
   const retrySignIn = () => {
     if (!kept.current || offline()) return;
-    Keyboard.dismiss();
+    keyboard.dismiss();
     // The account exists: sign it in again, never register it a second time.
     signIn(kept.current);
   };

@@ -9,7 +9,7 @@ import { alert } from '../../platform/alert';
 import { publishNetworkState } from '../../platform/network/monitor';
 import * as ResetPasswordActions from '../../state/actions/ResetPasswordActions';
 import type { AppAction } from '../../state/types';
-import ResetPassword, { CONNECTION_MESSAGE, NOT_FOUND_MESSAGE, RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
+import ResetPassword, { CONNECTION_MESSAGE, RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
@@ -20,6 +20,7 @@ jest.mock('../../state/actions/ResetPasswordActions', () => {
 });
 const request = ResetPasswordActions.resetPasswordRequest as jest.Mock;
 const actual = jest.requireActual('../../state/actions/ResetPasswordActions') as typeof ResetPasswordActions;
+const { RESET_FAILED_MESSAGE } = actual;
 
 /** The next request waits for the test to answer it. */
 function holdNextRequest() {
@@ -146,7 +147,25 @@ describe('ResetPassword: failures', () => {
   }
 
   it.each([
-    ['an unknown user name', () => undefined, NOT_FOUND_MESSAGE],
+    // The service answers an unknown user name and its own failure alike: a 500 with one body.
+    ['an unknown user name', () => undefined, RESET_FAILED_MESSAGE],
+    [
+      'a 500 of the service itself',
+      () => sandbox.fault({ path: '/api/Account/ResetPassword', status: 500, body: '{"message":"An error has occurred."}', contentType: 'application/json' }),
+      RESET_FAILED_MESSAGE,
+    ],
+    [
+      "a gateway's error page",
+      () =>
+        sandbox.fault({
+          path: '/api/Account/ResetPassword',
+          status: 502,
+          reason: 'Bad Gateway',
+          body: '<!DOCTYPE html><html><body><h1>502</h1></body></html>',
+          contentType: 'text/html',
+        }),
+      'Bad Gateway',
+    ],
     ['a transfer that gets no answer', () => sandbox.fault({ path: '/api/Account/ResetPassword', drop: true }), CONNECTION_MESSAGE],
     [
       'another refusal',
@@ -164,7 +183,7 @@ describe('ResetPassword: failures', () => {
   it('clears the text at the next keystroke and accepts another try', async () => {
     open();
     await submitName('nobody.here');
-    expect(errorText()).toBe(NOT_FOUND_MESSAGE);
+    expect(errorText()).toBe(RESET_FAILED_MESSAGE);
     fireEvent.changeText(field(), 'jordan.aver');
     expect(errorText() ?? '').toBe('');
     await submitName('jordan.avery');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -10,8 +10,10 @@ import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
-import { resetPasswordRequest, UNKNOWN_USER_MESSAGE } from '../../state/actions/ResetPasswordActions';
+import { resetPasswordRequest } from '../../state/actions/ResetPasswordActions';
+import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from '../../state/actions/messages';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { heightPercentageToDP } from '../../utils/sizing';
@@ -22,10 +24,8 @@ type Props = RootStackScreenProps<'ResetPassword'>;
 
 export const RETURN_DELAY_MS = 5000;
 export const SENT_MESSAGE = 'We have sent you a link to reset your password, please check your email.';
-export const NOT_FOUND_MESSAGE = "Sorry, we can't find your username.\nPlease try again.";
 export const OFFLINE_TITLE = 'No Internet Connection';
 export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-const FALLBACK_MESSAGE = 'Server may have timed out.';
 
 const schema = yup.object({
   userName: yup.string().default('').required('Username is required'),
@@ -35,20 +35,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * What the field says after a failed request: the not-found text answers only the service's reply
- * for an unknown user; a transfer that got no answer asks to check the connection.
+ * What the field says after a failed request: the message of the failure (never a page of
+ * markup); a transfer that got no answer asks to check the connection.
  */
 export function resetFailureText(error: unknown): string {
-  if (typeof error === 'string') return error.trim() ? error : FALLBACK_MESSAGE;
-  if (!isRecord(error)) return FALLBACK_MESSAGE;
+  const shown = (value: unknown) => readableMessage(shownText(value)) || SERVER_TIMEOUT_MESSAGE;
+  if (!isRecord(error)) return shown(error);
   if (error.name === 'RequestError') {
     const response = isRecord(error.response) ? error.response : null;
     if (!response) return CONNECTION_MESSAGE;
-    return typeof response.statusText === 'string' && response.statusText ? response.statusText : FALLBACK_MESSAGE;
+    return shown(response.statusText);
   }
-  if (error.message === UNKNOWN_USER_MESSAGE) return NOT_FOUND_MESSAGE;
-  if (typeof error.message === 'string' && error.message.trim()) return error.message;
-  return FALLBACK_MESSAGE;
+  return shown(error.message);
 }
 
 export default function ResetPassword({ navigation }: Props) {
@@ -90,7 +88,7 @@ export default function ResetPassword({ navigation }: Props) {
       alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
       return;
     }
-    Keyboard.dismiss();
+    keyboard.dismiss();
     // The outcome of this request, once its success or fail has reached the slice.
     dispatch(resetPasswordRequest(userName)).then(() => {
       if (!mounted.current) return;
@@ -109,7 +107,7 @@ export default function ResetPassword({ navigation }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="reset-password-header" />
       </View>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
         {/* The form sits a tenth of the window height above the middle. */}
         <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>

@@ -1,13 +1,14 @@
 // The listing search under the Search and HomeNearMe tabs: the header, then the map of price
 // markers with the card carousel, or the list of cards. What it does lives in searchControl.
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState as AppLifecycle, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { AppState as AppLifecycle, FlatList, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoDataFound from '../../components/NoDataFound';
 import { LAST_MAP_REGION_KEY } from '../../constants';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { markerVisibilityFactor } from '../../platform/map';
 import { setJSON } from '../../platform/storage';
 import { toast } from '../../platform/toast';
@@ -80,7 +81,7 @@ export default function PropertySearch({ navigation, route }: Props) {
       },
       showMessage: (text) => toast.show(text, { long: true, gravity: 'bottom', xOffset: 25, yOffset: 200 }),
       alert: (title, message) => alert(title, message),
-      dismissKeyboard: () => Keyboard.dismiss(),
+      dismissKeyboard: () => keyboard.dismiss(),
       subscribeAppState: (listener) => {
         const subscription = AppLifecycle.addEventListener('change', listener);
         return () => subscription.remove();

@@ -112,7 +112,13 @@ describe('SaveSearch: saving', () => {
 
   it.each([
     ['a refusal with a message', { status: 400, body: '{"message":"Name taken"}', contentType: 'application/json' }, 'Name taken'],
-    ['a 2xx answer that is not JSON', { status: 200, body: 'Maintenance', contentType: 'text/plain' }, 'Maintenance'],
+    // Nothing was stored that the app can tell: never "Saved".
+    ['a 2xx answer that is not JSON', { status: 200, body: 'Maintenance', contentType: 'text/plain' }, CONNECTION_MESSAGE],
+    [
+      "a server's error page",
+      { status: 500, reason: 'Internal Server Error', body: '<!DOCTYPE html><html><body><h1>500</h1></body></html>', contentType: 'text/html' },
+      'Internal Server Error',
+    ],
   ])('%s: stays open with the name typed and shows why', async (_case, fault, message) => {
     const { navigation } = open({ parameters: newSearchFilter(), search_name: 'Tempe' });
     sandbox.fault({ path: SET_SEARCH, ...fault });

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import Text from '../../components/Text';
 import TextField from '../../components/TextField';
@@ -10,6 +10,7 @@ import type { LayoutProps } from '../../components/withLayout';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { alert } from '../../platform/alert';
+import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
 import { heldCookieHash, signInKivoShowing } from '../../state/actions/KivoShowingActions';
 import { setSavedSearch, type SavedSearchInput } from '../../state/actions/SavedSearchActions';
@@ -83,7 +84,7 @@ export default function SaveSearch({ navigation, route }: Props) {
   }, [navigation, store]);
 
   const save = async () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     if (submitting.current) return;
     submitting.current = true;
     try {
@@ -117,7 +118,7 @@ export default function SaveSearch({ navigation, route }: Props) {
   const empty = name === '';
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
       <View style={styles.screen} testID="screen-SaveSearch">
         <TextField
           autoFocus

@@ -1,7 +1,7 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { Agent } from '../reducers/agentReducer';
 import type { AppAction, AppDispatch, AppThunk } from '../types';
-import { isSuccessStatus, parseJsonBody, type RequestError } from './http';
+import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, type PlainAnswer, type RequestError } from './http';
 import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   ASSIGN_AGENT_FAIL,
@@ -119,31 +119,19 @@ export function findAgents(name: string): AppThunk<Promise<void>> {
     const requestId = nextSearchId();
     dispatch(findAgentsStart({ lastScope: 'find', requestId }));
     const url = `${VL_API_BASE_URL}${FIND_AGENTS_PATH}?agent_name=${encodeURIComponent(String(name ?? ''))}`;
-    let status: number;
-    let statusText: string;
-    let text: string;
+    let answer: PlainAnswer;
     try {
-      const response = await fetch(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-      status = response.status;
-      statusText = response.statusText;
-      text = await response.text();
-    } catch {
-      const error: RequestError = { name: 'RequestError', message: 'Network request failed', service: 'site' };
-      dispatch(findAgentsFail(error, requestId));
+      answer = await sendOwn(url, JSON_CONTENT_TYPE_ONLY);
+    } catch (error) {
+      dispatch(findAgentsFail(error as RequestError, requestId));
       return;
     }
-    const body = parseJsonBody(text);
-    if (!isSuccessStatus(status)) {
+    if (!isSuccessStatus(answer.status)) {
       // An error status is a failed search, not an empty result.
-      const error: RequestError = {
-        name: 'RequestError',
-        message: `Request failed with status ${status}`,
-        service: 'site',
-        response: { status, statusText, data: body ?? text },
-      };
-      dispatch(findAgentsFail(error, requestId));
+      dispatch(findAgentsFail(plainAnswerError(answer, 'site'), requestId));
       return;
     }
+    const body = parseJsonBody(answer.text);
     // An unreadable body, or one without a list, is an empty result.
     const agents = isRecord(body) && Array.isArray(body.agents) ? body.agents : [];
     dispatch(findAgentsSuccess({ agents, requestId }));

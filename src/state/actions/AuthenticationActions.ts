@@ -21,7 +21,8 @@ import {
   REFRESH_TOKEN_START,
   REFRESH_TOKEN_SUCCESS,
 } from './types';
-import { getSharedClient, replaceSharedClient, toRequestError, type RequestError } from './http';
+import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type RequestError } from './http';
+import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 
 export const SESSION_TIMEOUT_MESSAGE = 'Your session timeout';
@@ -158,15 +159,18 @@ export function authenticationSuccess(answer: Record_, credential: Credential): 
   };
 }
 
-/** The body's `message`, else a text body, else nothing: the sign-in screen supplies its own fallback. */
+/**
+ * The body's `message`, else a text body that is not a page of markup, else nothing: the sign-in
+ * screen supplies its own fallback. A request that got no answer in time says so.
+ */
 export function authenticationFail(error: unknown): AppAction {
-  const response = (error as Partial<RequestError> | null)?.response;
+  const failure = error as Partial<RequestError> | null;
+  const response = failure?.response;
   const status = typeof response?.status === 'number' ? response.status : undefined;
   const body = response?.data;
-  const field = asRecord(body).message;
-  let message = '';
-  if (typeof field === 'string' && field !== '') message = field;
-  else if (typeof body === 'string') message = body;
+  const message = failure?.timedOut
+    ? SERVER_TIMEOUT_MESSAGE
+    : readableMessage(shownText(asRecord(body).message) || shownText(body, response?.contentType));
   const actionError: ActionError = status === undefined ? { message } : { status, message };
   return { type: AUTHENTICATION_FAIL, error: actionError };
 }
@@ -178,9 +182,12 @@ export function authenticate(credential: Credential): AppThunk<Promise<void>> {
     dispatch(start);
     let answer: Record_;
     try {
-      const response = await client.post(TOKEN_PATH, signInFormBody(credential ?? {}), {
-        headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      });
+      const response = await withTimeout((signal) =>
+        client.post(TOKEN_PATH, signInFormBody(credential ?? {}), {
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          signal,
+        }),
+      );
       answer = asRecord(response.data);
     } catch (error) {
       dispatch(authenticationFail(toRequestError(error, 'core')));

@@ -1,4 +1,4 @@
-import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { withSandbox, waitUntil } from '../../../test/sandbox';
 import { createRecordingStore, type RecordingStore } from '../../../test/http';
 import { buildToggleAnswer } from '../../../test/factories/kivo';
@@ -69,6 +69,24 @@ describe('one listing toggled by its heart', () => {
     ]);
   });
 
+  // Only the service's toggle record says what it now holds: anything else toggles nothing.
+  it.each([
+    ["a network portal's page", { body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' }],
+    ['JSON of another shape', { body: '{"error":"try later"}', contentType: 'application/json' }],
+    ['a JSON list', { body: '[]', contentType: 'application/json' }],
+    ['an empty body', { body: '' }],
+  ])('a 2xx answer with %s fails with the connection message; no heart turns on or off', async (_name, answer) => {
+    const { store, hash } = clientStore();
+    const [held, other] = listings(2);
+    await favourite(store, hash, [held]);
+    sandbox.fault({ path: SET_FAVORITES, status: 200, count: 2, ...answer });
+    await store.dispatch(toggleFavourite(hash, other));
+    expect(store.actions.at(-1)).toEqual({ type: TOGGLE_FAVOURITE_FAIL, error: { message: CONNECTION_MESSAGE } });
+    await store.dispatch(toggleFavourite(hash, held));
+    expect(store.actions.at(-1)).toEqual({ type: TOGGLE_FAVOURITE_FAIL, error: { message: CONNECTION_MESSAGE } });
+    expect(store.getState().favourite).toMatchObject({ properties: [held], lastState: STATE_FAIL, isToggleFavorite: false });
+  });
+
   it('a 500 fails and leaves the list; a 401 of the site does not sign the client out', async () => {
     const { store, hash } = clientStore();
     const [home, other] = listings(2);
@@ -115,17 +133,23 @@ describe('reading the favourites', () => {
     ]);
   });
 
+  // Anything but a list is no answer: read as "no favourites", a later heart would remove one.
   it.each([
-    ['a 500', { status: 500, body: 'Down', contentType: 'text/plain' }, GET_FAVOURITES_FAIL, { status: 500, message: 'Down' }],
-    ['JSON that is not a list', { status: 200, body: '{"error":"x"}', contentType: 'application/json' }, GET_FAVOURITES_FAIL, { message: 'Server may have timed out.' }],
-    ['an answer that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }, GET_FAVOURITES_SUCCESS, undefined],
-  ])('a read answered with %s', async (_name, fault, type, error) => {
+    ['a 500', { status: 500, body: 'Down', contentType: 'text/plain' }, { status: 500, message: 'Down' }],
+    ['JSON that is not a list', { status: 200, body: '{"error":"x"}', contentType: 'application/json' }, { message: CONNECTION_MESSAGE }],
+    ['an answer that is not JSON', { status: 200, body: 'OK', contentType: 'text/plain' }, { message: CONNECTION_MESSAGE }],
+    ["a network portal's page", { status: 200, body: '<html><body>Accept the terms</body></html>', contentType: 'text/html' }, { message: CONNECTION_MESSAGE }],
+    ['an empty body', { status: 200, body: '' }, { message: CONNECTION_MESSAGE }],
+  ])('a read answered with %s fails and keeps the list held', async (_name, fault, error) => {
     const { store, hash } = clientStore();
+    const [home] = listings(1);
+    await favourite(store, hash, [home]);
     sandbox.fault({ path: FAVORITES, ...fault });
+    const before = store.actions.length;
     await store.dispatch(getFavourites(hash));
-    expect(store.actions.map((a) => a.type)).toEqual([GET_FAVOURITES_START, type]);
-    expect(store.actions[1].error).toEqual(error);
-    expect(store.getState().favourite).toMatchObject({ properties: [], isFetchingFavorites: false });
+    expect(store.actions.slice(before).map((a) => a.type)).toEqual([GET_FAVOURITES_START, GET_FAVOURITES_FAIL]);
+    expect(store.actions.at(-1)?.error).toEqual(error);
+    expect(store.getState().favourite).toMatchObject({ properties: [home], lastState: STATE_FAIL, isFetchingFavorites: false });
   });
 });
 

@@ -1,6 +1,6 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { AppAction, AppThunk } from '../types';
-import { isSuccessStatus, parseJsonBody, type RequestError } from './http';
+import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, unreadableAnswer, type RequestError } from './http';
 import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   GET_FAVOURITES_FAIL,
@@ -50,9 +50,10 @@ export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
       startFn: (token) => getStart(token, { lastScope: 'get', isFetchingFavorites: true }),
       successFn: (response) => {
         const body = response.data;
-        // Not JSON: no favourites. JSON that is not a list: an answer the app cannot read.
-        if (body !== undefined && !Array.isArray(body)) throw new Error('Not a list of favourites');
-        return getSuccess({ properties: body ?? [], lastScope: 'get' });
+        // Anything but a list (a portal's page, other JSON) is no answer: taken as "no favourites",
+        // a later heart would toggle off a favourite the account holds.
+        if (!Array.isArray(body)) throw new Error('Not a list of favourites');
+        return getSuccess({ properties: body, lastScope: 'get' });
       },
       failFn: (error) => getFail(error),
     });
@@ -65,40 +66,33 @@ export function toggleFavourite(cookieHash: string, property: Listing): AppThunk
       url: toggleUrl(cookieHash, property),
       type: 'put',
       startFn: (token) => setStart(token, { lastScope: 'toggle', selectedId: property?.mls_id, isToggleFavorite: true }),
-      successFn: (response) => setSuccess({ property, result: response.data }),
+      successFn: (response) => {
+        // Only the service's toggle record tells what it now holds; anything else toggles nothing.
+        if (!isToggleAnswer(response.data)) throw new Error('Not a toggle answer');
+        return setSuccess({ property, result: response.data });
+      },
       failFn: (error) => setFail(error),
     });
+}
+
+function isToggleAnswer(body: unknown): body is Data {
+  if (!isRecord(body)) return false;
+  const id = body.listing_id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
 type Outcome = { ok: true; body: Data } | { ok: false; error: RequestError };
 
 /** One toggle of the bulk removal: its own GET, with no header but the content type. */
 async function sendToggle(cookieHash: string, listing: Listing): Promise<Outcome> {
-  let status: number;
-  let statusText: string;
-  let text: string;
   try {
-    const response = await fetch(toggleUrl(cookieHash, listing), {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    status = response.status;
-    statusText = response.statusText;
-    text = await response.text();
-  } catch {
-    return { ok: false, error: { name: 'RequestError', message: 'Network request failed', service: 'site' } };
+    const answer = await sendOwn(toggleUrl(cookieHash, listing), JSON_CONTENT_TYPE_ONLY);
+    const body = parseJsonBody(answer.text);
+    if (!isSuccessStatus(answer.status)) return { ok: false, error: plainAnswerError(answer, 'site') };
+    return isRecord(body) ? { ok: true, body } : { ok: false, error: unreadableAnswer('site') };
+  } catch (error) {
+    return { ok: false, error: error as RequestError };
   }
-  const body = parseJsonBody(text);
-  if (isSuccessStatus(status) && isRecord(body)) return { ok: true, body };
-  return {
-    ok: false,
-    error: {
-      name: 'RequestError',
-      message: `Request failed with status ${status}`,
-      service: 'site',
-      response: { status, statusText, data: body ?? text },
-    },
-  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ReplyFnResult } from 'nock';
-import { STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, STATE_SUCCESS } from '../../constants';
 import {
   createRecordingStore,
   mockServicesWithNock,
@@ -20,10 +20,16 @@ jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => nu
 
 mockServicesWithNock();
 
+let timers: jest.SpyInstance;
+let retriesAwaited = 0;
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  timers = jest.spyOn(global, 'setTimeout');
+  retriesAwaited = 0;
 });
 afterEach(() => {
+  timers.mockRestore();
   jest.useRealTimers();
 });
 
@@ -48,8 +54,14 @@ function signInService(answer: (query: URLSearchParams) => ReplyFnResult) {
   return sent;
 }
 
-/** A failed try has been handled: its retry is waiting on the clock. */
-const retryPending = () => waitUntil(() => jest.getTimerCount() > 0, 'the retry timer');
+/**
+ * The next failed try has been handled: its retry is waiting on the clock. (Every request also
+ * holds a time-out timer while it is in flight, so the retry is told by its delay.)
+ */
+const retryPending = () => {
+  const target = ++retriesAwaited;
+  return waitUntil(() => timers.mock.calls.filter(([, ms]) => ms === SIGN_IN_RETRY_DELAY_MS).length >= target, 'the retry timer');
+};
 
 const signInTypes = (store: RecordingStore) => store.types().filter((type) => type.startsWith('GET_SIGNIN_KIVO_SHOWING'));
 
@@ -93,6 +105,43 @@ describe('the sign-in retries', () => {
     expect(signInTypes(store)).toEqual([
       GET_SIGNIN_KIVO_SHOWING_START, GET_SIGNIN_KIVO_SHOWING_START, GET_SIGNIN_KIVO_SHOWING_START, GET_SIGNIN_KIVO_SHOWING_SUCCESS,
     ]);
+  });
+
+  // A 2xx answer without the key is a failed try like any other: the series goes on.
+  it.each<[string, ReplyFnResult]>([
+    ["a network portal's page", [200, '<html><body>Accept the terms</body></html>', { 'Content-Type': 'text/html' }]],
+    ['JSON without a cookie_hash', [200, { user_name: 'jordan.avery' }]],
+    ['an empty cookie_hash', [200, { cookie_hash: '' }]],
+    ['a JSON list', [200, []]],
+  ])('an answer with %s is retried; the callback hears only the real key', async (_label, first) => {
+    let tries = 0;
+    signInService(() => (++tries === 1 ? first : [200, { cookie_hash: 'h-2' }]));
+    const store = signedIn('jordan.avery', 'pw');
+    const callback = jest.fn();
+    await store.dispatch(signInKivoShowing(callback));
+    expect(signInTypes(store)).toEqual([GET_SIGNIN_KIVO_SHOWING_START]);
+    expect(store.getState().kivoShowing.authData).toEqual({});
+
+    await retryPending();
+    await jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_DELAY_MS);
+    await waitUntil(() => callback.mock.calls.length > 0, 'the callback');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith('h-2');
+    expect(signInTypes(store)).toEqual([GET_SIGNIN_KIVO_SHOWING_START, GET_SIGNIN_KIVO_SHOWING_START, GET_SIGNIN_KIVO_SHOWING_SUCCESS]);
+  });
+
+  it('five answers without a key end in one fail with the connection message', async () => {
+    const sent = signInService(() => [200, { status: 'ok' }]);
+    const store = signedIn('jordan.avery', 'pw');
+    await store.dispatch(signInKivoShowing());
+    for (let retry = 1; retry <= 4; retry++) {
+      await retryPending();
+      await jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_DELAY_MS);
+    }
+    await waitUntil(() => store.types().includes(GET_SIGNIN_KIVO_SHOWING_FAIL), 'the fail');
+    expect(sent).toHaveLength(5);
+    expect(store.actions.at(-1)).toEqual({ type: GET_SIGNIN_KIVO_SHOWING_FAIL, error: { message: CONNECTION_MESSAGE } });
+    expect(store.types()).not.toContain(GET_SIGNIN_KIVO_SHOWING_SUCCESS);
   });
 
   it('a sign-out cancels the pending retry: nothing more is sent or dispatched', async () => {

@@ -105,14 +105,17 @@ function signInTry(callback: CookieHashCallback | undefined, tryNumber: number, 
       url,
       type: 'get',
       startFn: (token) => getSigninKivoShowingStart(token, { lastScope: 'auth' }),
-      successFn: (response) => (innerDispatch) => {
-        if (!current()) return;
-        const body = isRecord(response.data) ? response.data : {};
-        innerDispatch(getSigninKivoShowingSuccess({ authData: body }));
-        if (callback) {
-          const hash = body.cookie_hash;
-          callback(typeof hash === 'string' ? hash : undefined);
+      successFn: (response) => {
+        // An answer without the key (a portal's page, other JSON) is a failed try, retried as any.
+        const body = response.data;
+        if (!isRecord(body) || typeof body.cookie_hash !== 'string' || body.cookie_hash === '') {
+          throw new Error('No cookie_hash in the answer');
         }
+        return (innerDispatch) => {
+          if (!current()) return;
+          innerDispatch(getSigninKivoShowingSuccess({ authData: body }));
+          callback?.(body.cookie_hash as string);
+        };
       },
       failFn: (error) => (innerDispatch) => {
         if (!current()) return;

@@ -16,6 +16,7 @@ import type { MapPoint, MapRegion } from '../reducers/locationReducer';
 import type { AppAction, AppThunk, GetState } from '../types';
 import { newRequestId } from './AddressActions';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { isSuccessStatus, plainAnswerError, sendOwn, type PlainAnswer } from './http';
 import {
   FIND_ADDRESS_FAIL,
   FIND_ADDRESS_START,
@@ -236,16 +237,6 @@ export function outlineRingsOf(answer: unknown): MapPoint[][] {
 
 const hostOf = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(url)?.[1] ?? '';
 
-function httpFailure(status: number, statusText: string, text: string) {
-  let data: unknown = text;
-  try {
-    data = text ? JSON.parse(text) : text;
-  } catch {
-    // a text body is the message
-  }
-  return { response: { status, statusText, data } };
-}
-
 /** Asks the outside boundaries service for an outline; without its address or key this fails at once. */
 export function getAreaPolygonCoordinates(path: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -254,24 +245,23 @@ export function getAreaPolygonCoordinates(path: string): AppThunk<Promise<void>>
       dispatch(getAreaPolygonCoordinatesFail({ response: { data: BOUNDARIES_NOT_SET_MESSAGE } }));
       return;
     }
-    let answer: Response;
-    let text: string;
+    let answer: PlainAnswer;
     try {
-      answer = await fetch(`${BOUNDARIES_API_URL}${path}`, {
-        headers: { 'x-rapidapi-host': hostOf(BOUNDARIES_API_URL), 'x-rapidapi-key': BOUNDARIES_API_KEY },
+      answer = await sendOwn(`${BOUNDARIES_API_URL}${path}`, {
+        'x-rapidapi-host': hostOf(BOUNDARIES_API_URL),
+        'x-rapidapi-key': BOUNDARIES_API_KEY,
       });
-      text = await answer.text();
     } catch (error) {
       dispatch(getAreaPolygonCoordinatesFail(error));
       return;
     }
-    if (answer.status < 200 || answer.status > 299) {
-      dispatch(getAreaPolygonCoordinatesFail(httpFailure(answer.status, answer.statusText, text)));
+    if (!isSuccessStatus(answer.status)) {
+      dispatch(getAreaPolygonCoordinatesFail(plainAnswerError(answer, 'site')));
       return;
     }
     let rings: MapPoint[][];
     try {
-      rings = outlineRingsOf(JSON.parse(text));
+      rings = outlineRingsOf(JSON.parse(answer.text));
     } catch {
       dispatch(getAreaPolygonCoordinatesFail({ response: { data: 'The outline could not be read.' } }));
       return;

@@ -1,4 +1,4 @@
-import { STATE_FAIL, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, STATE_FAIL, STATE_SUCCESS } from '../../constants';
 import { withSandbox } from '../../../test/sandbox';
 import { createRecordingStore, type RecordingStore } from '../../../test/http';
 import { issueCookieHash, issueToken } from '../../../sandbox/src/auth';
@@ -81,7 +81,11 @@ describe('saving a search', () => {
 
   it.each([
     ['a refusal with a JSON message', { status: 400, body: '{"message":"Name taken"}', contentType: 'application/json' }, { status: 400, message: 'Name taken' }],
-    ['a 2xx answer that is not JSON', { status: 200, body: 'Maintenance', contentType: 'text/plain' }, { status: 200, message: 'Maintenance' }],
+    // A 2xx answer other than the stored search saved nothing that the app can tell.
+    ['a 2xx answer that is not JSON', { status: 200, body: 'Maintenance', contentType: 'text/plain' }, { message: CONNECTION_MESSAGE }],
+    ["a 2xx network portal's page", { status: 200, body: '<html><body>Accept the terms</body></html>', contentType: 'text/html' }, { message: CONNECTION_MESSAGE }],
+    ['a 2xx JSON list', { status: 200, body: '[]', contentType: 'application/json' }, { message: CONNECTION_MESSAGE }],
+    ['a 500 error page', { status: 500, reason: 'Internal Server Error', body: '<!DOCTYPE html><html></html>', contentType: 'text/html' }, { status: 500, message: 'Internal Server Error' }],
     ['a 401 of the site', { status: 401, body: '{"error":"bad hash"}', contentType: 'application/json' }, { status: 401, message: 'Unauthorized' }],
     ['no answer at all', { drop: true }, { message: 'Server may have timed out.' }],
   ])('%s fails; the slice keeps the message and the list is not read', async (_name, fault, error) => {

@@ -2,7 +2,16 @@ import { VL_API_BASE_URL } from '../../constants';
 import { storedForm, type SavedSearch } from '../savedSearchForm';
 import type { SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk } from '../types';
-import { isSuccessStatus, parseJsonBody, type RequestError } from './http';
+import {
+  isSuccessStatus,
+  JSON_CONTENT_TYPE_ONLY,
+  parseJsonBody,
+  plainAnswerError,
+  sendOwn,
+  unreadableAnswer,
+  type PlainAnswer,
+  type RequestError,
+} from './http';
 import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   DELETE_SAVED_SEARCHES_SUCCESS,
@@ -62,16 +71,15 @@ export const successDeleteSavedSearchs = (deletedSearches: SavedSearch[]): AppAc
 
 // ---------------------------------------------------------------------------------------------
 
-type Answer = { status: number; statusText: string; text: string; body: unknown };
+type Answer = PlainAnswer & { body: unknown };
 
 /** The own requests of saving and removing: a GET with the content type as the only header. */
-async function sendOwn(url: string): Promise<Answer | RequestError> {
+async function sendSearchRequest(url: string): Promise<Answer | RequestError> {
   try {
-    const response = await fetch(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-    const body = await response.text();
-    return { status: response.status, statusText: response.statusText, text: body, body: parseJsonBody(body) };
-  } catch {
-    return { name: 'RequestError', message: 'Network request failed', service: 'site' };
+    const answer = await sendOwn(url, JSON_CONTENT_TYPE_ONLY);
+    return { ...answer, body: parseJsonBody(answer.text) };
+  } catch (error) {
+    return error as RequestError;
   }
 }
 
@@ -80,14 +88,9 @@ const isTransferError = (outcome: Answer | RequestError): outcome is RequestErro
 /** Only a 2xx answer with a JSON body is the service's yes. */
 const accepted = (answer: Answer) => isSuccessStatus(answer.status) && answer.body !== undefined;
 
-function answerError(answer: Answer): RequestError {
-  return {
-    name: 'RequestError',
-    message: `Request failed with status ${answer.status}`,
-    service: 'site',
-    response: { status: answer.status, statusText: answer.statusText, data: answer.body ?? answer.text },
-  };
-}
+const answerError = (answer: Answer): RequestError => plainAnswerError(answer, 'site');
+
+const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function getSavedSearch(cookieHash: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -106,13 +109,18 @@ export function setSavedSearch(cookieHash: string, searchItem: SavedSearchInput)
   return async (dispatch) => {
     const url = saveSearchUrl(cookieHash, searchItem);
     dispatch(startSavedSearch());
-    const outcome = await sendOwn(url);
+    const outcome = await sendSearchRequest(url);
     if (isTransferError(outcome)) {
       dispatch(setFail(outcome));
       return;
     }
-    if (!accepted(outcome)) {
+    if (!isSuccessStatus(outcome.status)) {
       dispatch(setFail(answerError(outcome)));
+      return;
+    }
+    // The service answers the stored search; any other answer (a portal's page) saved nothing.
+    if (!isRecord(outcome.body)) {
+      dispatch(setFail(unreadableAnswer('site')));
       return;
     }
     dispatch(setSuccess());
@@ -128,7 +136,7 @@ export function deleteSavedSearches(cookieHash: string, searches: SavedSearch[])
   return async (dispatch) => {
     const list = Array.isArray(searches) ? searches : [];
     dispatch(startSavedSearch());
-    const outcomes = await Promise.all(list.map((search) => sendOwn(deleteSearchUrl(cookieHash, search))));
+    const outcomes = await Promise.all(list.map((search) => sendSearchRequest(deleteSearchUrl(cookieHash, search))));
     const transferError = outcomes.find(isTransferError);
     const refused = outcomes.find(
       (outcome): outcome is Answer => !isTransferError(outcome) && !isSuccessStatus(outcome.status),

@@ -1,4 +1,4 @@
-import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { withSandbox } from '../../../test/sandbox';
 import { createRecordingStore } from '../../../test/http';
 import { buildVoiceNoteAnswer } from '../../../test/factories/transactions';
@@ -72,7 +72,7 @@ describe('getVoiceNotes', () => {
     sandbox.fault({ path: NOTES_PATH, status: 200, body: '{"error":"busy"}', contentType: 'application/json' });
     await store.dispatch(getVoiceNotes(cookieHash, LISTING_A, ORG));
 
-    expect(store.actions.find((a) => a.type === GET_VOICE_NOTES_FAIL)?.error).toEqual({ message: 'Server may have timed out.' });
+    expect(store.actions.find((a) => a.type === GET_VOICE_NOTES_FAIL)?.error).toEqual({ message: CONNECTION_MESSAGE });
     expect(store.getState().voiceNote).toMatchObject({ lastState: STATE_FAIL });
     expect(store.getState().voiceNote.voiceNotes).toHaveLength(2);
   });

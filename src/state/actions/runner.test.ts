@@ -1,4 +1,5 @@
-import { AUTH_DATA_KEY, STATE_LOGOUT } from '../../constants';
+import nock from 'nock';
+import { AUTH_DATA_KEY, REQUEST_TIMEOUT_MS, STATE_LOGOUT } from '../../constants';
 import {
   coreApi,
   corePath,
@@ -16,6 +17,7 @@ import type { RootState } from '../reducers';
 import { actionExecute, actionFail, actionStart, actionSuccess, SERVER_TIMEOUT_MESSAGE, type RequestOptions } from './runner';
 import { REFRESH_TOKEN_START, REFRESH_TOKEN_SUCCESS } from './types';
 import { getSharedClient } from './http';
+import { MESSAGE_MAX_LENGTH } from './messages';
 import { authenticationLogout } from './AuthenticationActions';
 
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
@@ -52,9 +54,17 @@ afterEach(() => {
   alert.mockClear();
 });
 
+const ERROR_PAGE = '<!DOCTYPE html>\n<html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>';
+const LONG_TEXT = `The listing service is being upgraded. ${'Please come back later. '.repeat(30)}`;
+
 describe('the error-message rule', () => {
   type Reply = { status: number; body?: string | object; headers?: Record<string, string> } | 'drop';
   const cases: [string, Reply, { status?: number; message: string }][] = [
+    // A page of markup is no message: the status text stands in, else the time-out text.
+    ['an HTML page with its content type', { status: 500, body: ERROR_PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }, { status: 500, message: 'Internal Server Error' }],
+    ['an HTML page without a content type', { status: 502, body: `\n  ${ERROR_PAGE}` }, { status: 502, message: 'Bad Gateway' }],
+    ['an HTML page without a reason phrase', { status: 599, body: ERROR_PAGE }, { status: 599, message: SERVER_TIMEOUT_MESSAGE }],
+    ['a long text, cut with an ellipsis', { status: 503, body: LONG_TEXT }, { status: 503, message: `${LONG_TEXT.slice(0, MESSAGE_MAX_LENGTH - 1).trimEnd()}…` }],
     ['a text body', { status: 404, body: 'Listing 77 was not found' }, { status: 404, message: 'Listing 77 was not found' }],
     ['a JSON message', { status: 400, body: { message: 'The date is not valid.' } }, { status: 400, message: 'The date is not valid.' }],
     ['a JSON body without message, with a reason phrase', { status: 409, body: { code: 3 } }, { status: 409, message: 'Conflict' }],
@@ -71,7 +81,7 @@ describe('the error-message rule', () => {
     it.each(cases)('%s', async (_case, reply, expected) => {
       const scope = intercept(reply);
       if (reply === 'drop') scope.replyWithError({ code: 'ECONNRESET', message: 'socket hang up' });
-      else scope.reply(reply.status, reply.body, typeof reply.body === 'object' ? { 'Content-Type': 'application/json' } : {});
+      else scope.reply(reply.status, reply.body, reply.headers ?? (typeof reply.body === 'object' ? { 'Content-Type': 'application/json' } : {}));
       const store = createRecordingStore(signedIn());
 
       await actionExecute(store.dispatch, store.getState, op(url, { useFetch }));
@@ -79,6 +89,7 @@ describe('the error-message rule', () => {
       expect(store.types()).toEqual(['OP_START', 'OP_FAIL']);
       expect(store.actions[1].error).toEqual(expected);
       if (expected.status === undefined) expect(store.actions[1].error).not.toHaveProperty('status');
+      expect(store.actions[1].error?.message.length).toBeLessThanOrEqual(MESSAGE_MAX_LENGTH);
     });
   });
 });
@@ -238,7 +249,38 @@ describe('the plain path', () => {
       op(siteUrl('/v3/KivoShowing/GetFavorites.json?cookie_hash=abc'), { useFetch: true }),
     );
     expect(store.types()).toEqual(['OP_START', 'OP_FAIL']);
-    expect(store.actions[1].error).toEqual({ status: 502, message: '<html>Bad Gateway</html>' });
+    expect(store.actions[1].error).toEqual({ status: 502, message: 'Bad Gateway' });
+  });
+});
+
+describe('the time-out', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    nock.abortPendingRequests();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['shared client, core API', false, () => coreApi().get(corePath('/Client/GetProfile')), '/Client/GetProfile'],
+    ['plain request, brokerage API', true, () => siteApi().get(sitePath('/v4/json.agent')), siteUrl('/v4/json.agent')],
+  ] as const)('%s: a request without an answer fails after 30 s with the time-out text', async (_label, useFetch, intercept, url) => {
+    let arrived = false;
+    intercept().reply(() => {
+      arrived = true;
+      return new Promise<never>(() => undefined);
+    });
+    const store = createRecordingStore(signedIn());
+    const done = actionExecute(store.dispatch, store.getState, op(url, { useFetch }));
+    await waitUntil(() => arrived, 'the request');
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(store.types()).toEqual(['OP_START']);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(store.types()).toEqual(['OP_START', 'OP_FAIL']);
+    expect(store.actions[1].error).toEqual({ message: SERVER_TIMEOUT_MESSAGE });
+    // Nothing is left waiting.
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

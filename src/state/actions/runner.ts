@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
+import { CONNECTION_MESSAGE } from '../../constants';
 import type { ActionError, AppAction, AppDispatch, AppThunk, GetState } from '../types';
 import {
-  answerError,
   bearerHeaders,
   carriesForceRefreshClaims,
   getSharedClient,
@@ -9,18 +9,21 @@ import {
   isSuccessStatus,
   methodOf,
   parseJsonBody,
+  plainAnswerError,
   replaceSharedClient,
   sendPlain,
   serviceOf,
   sharedClientGeneration,
   toRequestError,
+  unreadableAnswer,
+  withTimeout,
   type RequestError,
 } from './http';
+import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { authenticationLogout, refreshToken } from './AuthenticationActions';
 
 export type { RequestError } from './http';
-
-export const SERVER_TIMEOUT_MESSAGE = 'Server may have timed out.';
+export { SERVER_TIMEOUT_MESSAGE } from './messages';
 
 export type ActionLike = AppAction | AppThunk<any>;
 
@@ -62,18 +65,25 @@ function textOf(value: unknown): string {
   return '';
 }
 
-/** The answer's text body, else its `message`, else the status text, else the time-out text. */
+/**
+ * The answer's text body (not a page of markup), else its `message`, else the status text, else
+ * the time-out text; cut to a readable length. An answer the operation could not read asks to
+ * check the connection.
+ */
 export function actionErrorOf(error: unknown): ActionError {
-  const response = (error as { response?: { status?: unknown; statusText?: unknown; data?: unknown } } | null)?.response;
+  if ((error as Partial<RequestError> | null)?.unreadable) return { message: CONNECTION_MESSAGE };
+  const response = (error as { response?: { status?: unknown; statusText?: unknown; data?: unknown; contentType?: unknown } } | null)
+    ?.response;
   const status = typeof response?.status === 'number' ? response.status : undefined;
   let message = '';
   if (response) {
     const body = response.data;
-    if (typeof body === 'string') message = body;
-    else if (typeof body === 'object' && body !== null) message = textOf((body as { message?: unknown }).message);
+    const contentType = typeof response.contentType === 'string' ? response.contentType : undefined;
+    if (typeof body === 'string') message = shownText(body, contentType);
+    else if (typeof body === 'object' && body !== null) message = shownText(textOf((body as { message?: unknown }).message));
     if (!message) message = textOf(response.statusText);
   }
-  if (!message) message = SERVER_TIMEOUT_MESSAGE;
+  message = message ? readableMessage(message) : SERVER_TIMEOUT_MESSAGE;
   return status === undefined ? { message } : { status, message };
 }
 
@@ -131,8 +141,8 @@ export function actionExecute(dispatch: AppDispatch, getState: GetState, options
     try {
       success = successFn(response);
     } catch {
-      // An answer the creator cannot read counts as no answer.
-      fail({ name: 'RequestError', message: 'Unreadable answer', service });
+      // An answer the creator cannot read is a failure, never an empty success.
+      fail(unreadableAnswer(service));
       return;
     }
     dispatchAny(dispatch, success);
@@ -146,14 +156,14 @@ export function actionExecute(dispatch: AppDispatch, getState: GetState, options
         if (isSuccessStatus(answer.status)) {
           succeed(body === undefined ? {} : { data: body }, body);
         } else {
-          fail(answerError({ status: answer.status, statusText: answer.statusText, data: body ?? answer.text }, service));
+          fail(plainAnswerError(answer, service));
         }
       },
-      () => fail(toRequestError(undefined, service)),
+      (error: unknown) => fail(toRequestError(error, service)),
     );
   }
 
-  return client.request({ url, method, data }).then(
+  return withTimeout((signal) => client.request({ url, method, data, signal })).then(
     // Creators read `data`; the client's request config (with the bearer header) stays here.
     (response: AxiosResponse) =>
       succeed({ data: response.data, status: response.status, statusText: response.statusText }, response.data),

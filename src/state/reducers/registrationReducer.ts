@@ -12,6 +12,8 @@ export interface RegistrationState {
   continueLoading?: boolean;
   status?: number;
   message?: string;
+  /** The last failure was the service's refusal of the values (not an outage or a lost answer). */
+  refused?: boolean;
   /** The other fields of the registration answer. */
   [key: string]: unknown;
 }
@@ -44,6 +46,7 @@ export default function registrationReducer(
       return updateState(state, {
         status: action.error?.status,
         message: action.error?.message ?? '',
+        refused: action.error?.refused === true,
         lastState: STATE_FAIL,
         isRegistering: false,
       });

@@ -240,7 +240,7 @@ describe('PropertySearchHeader keyboard', () => {
     const { handlers, store } = renderHeader();
     fireEvent(byId('address'), 'focus');
     expect(store.getState().address.canShowSearchResult).toBe(true);
-    act(() => mockKeyboard.handlers!.onShow(300));
+    act(() => mockKeyboard.handlers!.onShow(300, 544));
     expect(handlers.onKeyboardChange).toHaveBeenLastCalledWith(true);
     fireEvent(byId('address'), 'blur');
     expect(store.getState().address.canShowSearchResult).toBe(true);
