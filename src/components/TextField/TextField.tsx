@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -13,10 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../Text';
-import Collapsible from '../Collapsible';
-import FaceIdIcon from './FaceIdIcon';
+import { fieldParts } from './fieldParts';
 import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
 import { keyboard } from '../../platform/keyboard';
@@ -86,7 +85,8 @@ export default function TextField(props: TextFieldProps) {
   const input = useRef<TextInput>(null);
   const mountProps = useRef({ inputRef, onKeyboardShow });
 
-  useEffect(() => {
+  // Before the screen's own effects, so that a screen can focus the field as it mounts.
+  useLayoutEffect(() => {
     const { inputRef: report } = mountProps.current;
     if (report && input.current) report(input.current);
   }, []);
@@ -140,11 +140,7 @@ export default function TextField(props: TextFieldProps) {
         </View>
         {icon ? (
           <TouchableOpacity activeOpacity={0.8} style={styles.rightEnd} onPress={onIconPress} testID={id('icon')}>
-            {icon === 'FaceID' ? (
-              <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />
-            ) : (
-              <Ionicons name={icon} size={iconSize} color={iconColor ?? Theme.GRAY_COLOR} style={iconStyle} />
-            )}
+            {fieldParts.icon({ icon, size: iconSize, color: iconColor ?? Theme.GRAY_COLOR, style: iconStyle })}
           </TouchableOpacity>
         ) : null}
         {isLoading ? (
@@ -162,17 +158,17 @@ export default function TextField(props: TextFieldProps) {
             onPress={onPressErrorIcon}
             testID={id('error-icon')}
           >
-            <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} />
+            {fieldParts.icon({ icon: 'warning', size: 15, color: Theme.MEDIUM_RED_COLOR })}
           </TouchableOpacity>
         ) : null}
-        <Collapsible show={messageOpen} style={styles.message} testID={id('message')}>
+        <fieldParts.Message show={messageOpen} style={styles.message} testID={id('message')}>
           <Text
             style={[styles.messageText, { color: errorWhite ? '#fff' : Theme.MEDIUM_RED_COLOR }, errorLabelStyle]}
             testID={id('error')}
           >
             {errorMessage ?? ''}
           </Text>
-        </Collapsible>
+        </fieldParts.Message>
       </View>
       {onPress ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityRole="button" testID={id('press')} />

@@ -2,7 +2,6 @@ import {
   AUTH_DATA_KEY,
   ON_LOGIN_EVENT,
   PASSED_SIGN_IN_KEY,
-  USER_CREDENTIAL_KEY,
 } from '../../constants';
 import { appGlobals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation/navigationRef';
@@ -11,6 +10,7 @@ import { emit } from '../../platform/events';
 import { secureStore } from '../../platform/secureStore';
 import { getJSON } from '../../platform/storage';
 import { coloredAgents, type ColoredAgent } from '../agentColor';
+import { loadRouteCredential, readJSONSecure } from '../storedCredential';
 import type { ActionError, AppAction, AppThunk } from '../types';
 import {
   AUTHENTICATION_FAIL,
@@ -25,6 +25,8 @@ import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 
+export { loadRouteCredential, loadStoredPassword, type RouteUserCredential } from '../storedCredential';
+
 export const SESSION_TIMEOUT_MESSAGE = 'Your session timeout';
 export const LOGOUT_NAVIGATION_DELAY_MS = 400;
 export const CLIENT_ID = 'QLC';
@@ -36,14 +38,6 @@ export interface Credential {
   username?: string;
   password?: string;
   rememberMe?: boolean;
-}
-
-/** The stored credential as it may travel in route parameters: never with its password. */
-export interface RouteUserCredential {
-  username?: string;
-  rememberMe?: boolean;
-  isNewUser?: boolean;
-  [key: string]: unknown;
 }
 
 export interface StoredAuthData {
@@ -71,15 +65,6 @@ function queueAuthData<T>(operation: () => Promise<T>): Promise<T> {
   const next = authDataChain.then(operation, operation);
   authDataChain = next.catch(() => undefined);
   return next;
-}
-
-async function readJSONSecure(key: string): Promise<Record_> {
-  try {
-    const text = await secureStore.getItem(key);
-    return text ? asRecord(JSON.parse(text)) : {};
-  } catch {
-    return {};
-  }
 }
 
 /** Settles once every queued write or removal of the sign-in record has run. */
@@ -302,19 +287,6 @@ export function refreshToken(): AppThunk<Promise<void>> {
 
 // ---------------------------------------------------------------------------------------------
 // The sign-in prompt
-
-/** The stored credential without its password, fit for route parameters. */
-export async function loadRouteCredential(): Promise<RouteUserCredential> {
-  const { password: _password, ...rest } = await readJSONSecure(USER_CREDENTIAL_KEY);
-  return rest as RouteUserCredential;
-}
-
-/** The stored password, for the sign-in screen only, when the stored user name is the one asked for. */
-export async function loadStoredPassword(username?: string): Promise<string | null> {
-  const stored = await readJSONSecure(USER_CREDENTIAL_KEY);
-  if (username !== undefined && stored.username !== username) return null;
-  return typeof stored.password === 'string' ? stored.password : null;
-}
 
 export interface Navigator {
   navigate: (...args: any[]) => void;
