@@ -1,6 +1,7 @@
 import React, { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import OfflinePanel from '../../components/OfflinePanel';
+import { loadSharedCode } from '../../platform/appRoot';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -39,13 +40,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     pending: null,
     failed: false,
     fetch() {
-      entry.pending ??= load().then(
-        (module) => (entry.loaded = module.default),
-        (error: unknown) => {
-          entry.failed = true;
-          throw new ScreenLoadError(error);
-        },
-      );
+      entry.pending ??= loadSharedCode()
+        .then(load)
+        .then(
+          (module) => (entry.loaded = module.default),
+          (error: unknown) => {
+            entry.failed = true;
+            throw new ScreenLoadError(error);
+          },
+        );
       return entry.pending;
     },
     // A failed fetch stays failed until then: React renders a failed tree again at once, which must

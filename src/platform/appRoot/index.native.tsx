@@ -17,3 +17,8 @@ export function useAppFonts(fonts: AppFontMap): boolean {
   const [loaded, error] = useFonts(fonts);
   return loaded || !!error;
 }
+
+export const drawsBeforeCore: AppRootPlatform['drawsBeforeCore'] = false;
+
+// One bundle: nothing to fetch.
+export const loadSharedCode: AppRootPlatform['loadSharedCode'] = () => Promise.resolve();

@@ -39,3 +39,30 @@ export function useAppFonts(fonts: AppFontMap): boolean {
   }, [fonts]);
   return true;
 }
+
+export const drawsBeforeCore: AppRootPlatform['drawsBeforeCore'] = true;
+
+// The web build names the shared file in a meta tag (scripts/build-web.js); a development server
+// has none.
+let shared: Promise<void> | null = null;
+
+export const loadSharedCode: AppRootPlatform['loadSharedCode'] = () => {
+  shared ??= new Promise<void>((resolve, reject) => {
+    const src = typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-code"]')?.getAttribute('content');
+    if (!src) {
+      resolve();
+      return;
+    }
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      // Tried again on the next request.
+      script.remove();
+      shared = null;
+      reject(new Error(`The app's shared code could not be loaded: ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+};

@@ -13,4 +13,12 @@ export interface AppRootPlatform {
   initialSafeAreaMetrics(): Metrics | null;
   /** Starts loading the app's fonts; true once text may be drawn. */
   useAppFonts(fonts: AppFontMap): boolean;
+  /**
+   * Whether the start draws the sign-in form before the rest of the app's code is in: in the browser
+   * that code comes over the network; on phones it is in the bundle already, so the form waits for
+   * it rather than being drawn twice.
+   */
+  drawsBeforeCore: boolean;
+  /** Fetches, once, the code that the lazily loaded files share; resolves when it is in. */
+  loadSharedCode(): Promise<void>;
 }

@@ -7,20 +7,29 @@ import {
   LAST_MAP_REGION_KEY,
   PASSED_SIGN_IN_KEY,
   READ_MESSAGE_IDS_KEY,
-} from '../../constants';
+} from '../../constants/app';
 import { appGlobals } from '../../app/globals';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { loadedCore } from '../../app/core';
 import { offerStartState } from '../../app/navigation/startState';
 import type { LoginParams, RootStackParamList } from '../../app/navigation/routes';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
 import { orientation } from '../../platform/orientation';
 import { getJSON, setJSON } from '../../platform/storage';
-import { authenticationLogout, loadRouteCredential } from '../../state/actions/AuthenticationActions';
-import { getCurrentLocation, setLastMapRegion } from '../../state/actions/LocationActions';
-import { setReadMessageIds } from '../../state/actions/MessageActions';
-import type { AppDispatch, AppThunk } from '../../state/types';
+import type { MapRegion } from '../../state/reducers/locationReducer';
+import { loadRouteCredential } from '../../state/storedCredential';
 import { isTablet } from '../../utils/sizing';
+
+// The launcher runs before the store and the sign-in code are in: what it asks of them goes
+// through these services, which wait for that code where they must.
+export interface LaunchServices {
+  restoreMapRegion(region: MapRegion): void;
+  restoreReadMessageIds(ids: string[]): void;
+  /** Ends the session, as a sign-out does. */
+  endSession(): void;
+  /** The quiet position probe: resolves with what the location request answered. */
+  locateQuietly(): Promise<unknown>;
+}
 
 export const INVITATION_MARKER = 'app-invite';
 
@@ -68,13 +77,13 @@ async function dropLocationStep(): Promise<void> {
  * The location step counts as done only while the app may, and can, locate the phone. Settles
  * once the permission is known; the quiet position probe runs on in the background.
  */
-export async function retestLocationStep(): Promise<void> {
+export async function retestLocationStep(services: LaunchServices): Promise<void> {
   const granted = await location.hasPermission().catch(() => false);
   if (!granted) {
     await dropLocationStep().catch(() => undefined);
     return;
   }
-  getCurrentLocation(true).then(
+  services.locateQuietly().then(
     (outcome) => {
       if (isRecord(outcome) && 'positionUnavailable' in outcome && outcome.positionUnavailable) return dropLocationStep();
       return undefined;
@@ -84,19 +93,17 @@ export async function retestLocationStep(): Promise<void> {
 }
 
 /** Reads the stored values into the state and lands on a fresh sign-in screen. */
-export function restore(fromLogout: boolean, reset: ResetRoot = resetRoot): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const userCredential = await loadRouteCredential().catch(() => ({}));
-    const region = await getJSON<unknown>(LAST_MAP_REGION_KEY, null);
-    if (isRegion(region)) dispatch(setLastMapRegion(region as Parameters<typeof setLastMapRegion>[0]));
-    const readIds = await getJSON<unknown>(READ_MESSAGE_IDS_KEY, null);
-    if (Array.isArray(readIds)) dispatch(setReadMessageIds(readIds.filter((id): id is string => typeof id === 'string')));
-    await retestLocationStep();
-    const passed = await getJSON<unknown>(PASSED_SIGN_IN_KEY, {});
-    const params: LoginParams = { userCredential, passedSignIn: isRecord(passed) ? passed : {} };
-    if (fromLogout) params.fromLogout = true;
-    reset({ index: 0, routes: [{ name: 'Login', params }] });
-  };
+export async function restore(fromLogout: boolean, services: LaunchServices, reset: ResetRoot = resetRoot): Promise<void> {
+  const userCredential = await loadRouteCredential().catch(() => ({}));
+  const region = await getJSON<unknown>(LAST_MAP_REGION_KEY, null);
+  if (isRegion(region)) services.restoreMapRegion(region as MapRegion);
+  const readIds = await getJSON<unknown>(READ_MESSAGE_IDS_KEY, null);
+  if (Array.isArray(readIds)) services.restoreReadMessageIds(readIds.filter((id): id is string => typeof id === 'string'));
+  await retestLocationStep(services);
+  const passed = await getJSON<unknown>(PASSED_SIGN_IN_KEY, {});
+  const params: LoginParams = { userCredential, passedSignIn: isRecord(passed) ? passed : {} };
+  if (fromLogout) params.fromLogout = true;
+  reset({ index: 0, routes: [{ name: 'Login', params }] });
 }
 
 /**
@@ -104,16 +111,14 @@ export function restore(fromLogout: boolean, reset: ResetRoot = resetRoot): AppT
  * and out. Anything else lands on a fresh sign-in screen; a link that arrives while the app is in
  * use first ends the session, so that nobody stays signed in behind the sign-in screen.
  */
-export function handleLink(link: string | null, arrivedLater: boolean, reset: ResetRoot = resetRoot): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const agentShareId = invitationShareId(link);
-    if (agentShareId !== null) {
-      reset({ index: 1, routes: [{ name: 'Root' }, { name: 'InvitedAgent', params: { agentShareId } }] });
-      return;
-    }
-    if (arrivedLater) dispatch(authenticationLogout(false));
-    await dispatch(restore(false, reset));
-  };
+export async function handleLink(link: string | null, arrivedLater: boolean, services: LaunchServices, reset: ResetRoot = resetRoot): Promise<void> {
+  const agentShareId = invitationShareId(link);
+  if (agentShareId !== null) {
+    reset({ index: 1, routes: [{ name: 'Root' }, { name: 'InvitedAgent', params: { agentShareId } }] });
+    return;
+  }
+  if (arrivedLater) services.endSession();
+  await restore(false, services, reset);
 }
 
 // The first reset of a start is the state the container mounts on; a later one asked for before
@@ -121,7 +126,8 @@ export function handleLink(link: string | null, arrivedLater: boolean, reset: Re
 const READY_POLL_MS = 20;
 
 export function resetRoot(state: Parameters<ResetRoot>[0]): void {
-  if (navigationRef.isReady()) navigationRef.reset(state as never);
+  const navigationRef = loadedCore()?.navigationRef;
+  if (navigationRef?.isReady()) navigationRef.reset(state as never);
   else if (!offerStartState(state)) setTimeout(() => resetRoot(state), READY_POLL_MS);
 }
 
@@ -129,19 +135,19 @@ let started = false;
 let linkSubscription: { remove(): void } | null = null;
 
 /** Installs `onLogout`, the portrait lock of phones and the link listener, once for the app's lifetime. */
-export function startLauncher(dispatch: AppDispatch, reset: ResetRoot = resetRoot): void {
+export function startLauncher(services: LaunchServices, reset: ResetRoot = resetRoot): void {
   if (started) return;
   started = true;
   appGlobals.onLogout = () => {
-    dispatch(restore(true, reset));
+    restore(true, services, reset);
   };
   if (!isTablet()) orientation.lockPortrait().catch(() => undefined);
   linking.getInitialURL().then(
-    (url) => dispatch(handleLink(url, false, reset)),
-    () => dispatch(handleLink(null, false, reset)),
+    (url) => handleLink(url, false, services, reset),
+    () => handleLink(null, false, services, reset),
   );
   linkSubscription = linking.addURLListener((url) => {
-    dispatch(handleLink(url, true, reset));
+    handleLink(url, true, services, reset);
   });
 }
 
