@@ -205,6 +205,8 @@ test.describe('every route', () => {
       await openApp();
       await page.getByTestId('screen-Login').waitFor();
       await page.evaluate(([n, p]) => (window as any).__app.navigate(n, p), [name, params] as const);
+      // The route's screen loads its code first: it is on top once it has drawn.
+      await expect.poll(async () => (await topBar(page)).screen ?? 'none').not.toMatch(/^(none|screen-Login)$/);
     };
     await openFromLogin('AppSetup');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-AppSetup' });
