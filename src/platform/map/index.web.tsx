@@ -4,6 +4,7 @@
 // the region after every move has come to rest.
 import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Text from '../../components/Text';
 import Svg, { Polygon } from 'react-native-svg';
 import {
   between,
@@ -23,9 +24,20 @@ import {
   type Camera,
   type Size,
 } from './camera';
-import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
+import { POINTER, priceMarkerLook } from './priceMarkerLook';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+export type {
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPriceMarkerProps,
+  MapViewProps,
+  PriceMarkerColours,
+  Region,
+} from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
 export function markerVisibilityFactor(_bottomInset: number): number {
@@ -157,6 +169,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
           return;
         }
         moveTo(target(frameRef.current.size), duration);
+      },
+      regionFor(region: Region) {
+        const current = frameRef.current;
+        return current ? regionOf(clampCamera(cameraFor(region, current.size)), current.size) : region;
       },
       fitToCoordinates(points: LatLng[], options) {
         const usable = (points ?? []).filter((point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
@@ -413,7 +429,8 @@ let nextMarkerId = 1;
 /** Markers farther than this outside the view are not drawn. */
 const OFFSCREEN_MARGIN = 120;
 
-export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, children }: MapMarkerProps) {
+/** A marker's id for the map's press handling and its point in the view; null when it is not drawn. */
+function useMarkerPoint(coordinate: LatLng, onPress: (() => void) | undefined): { id: string; x: number; y: number } | null {
   const context = useContext(MapContext);
   const id = useMemo(() => `m${nextMarkerId++}`, []);
   const markers = context?.markers;
@@ -430,21 +447,48 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
   const { x, y } = project(coordinate, frame.camera, frame.size);
   const { width, height } = frame.size;
   if (x < -OFFSCREEN_MARGIN || y < -OFFSCREEN_MARGIN || x > width + OFFSCREEN_MARGIN || y > height + OFFSCREEN_MARGIN) return null;
-  const marker = { dataSet: { mapMarker: id } } as object;
+  return { id, x, y };
+}
+
+const markerData = (id: string) => ({ dataSet: { mapMarker: id } }) as object;
+
+export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, children }: MapMarkerProps) {
+  const point = useMarkerPoint(coordinate, onPress);
+  if (!point) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.anchor, { left: x, top: y, zIndex: zIndex ?? 0 }]}>
+    <View pointerEvents="box-none" style={[styles.anchor, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
       <View pointerEvents="box-none" style={styles.pin}>
-        <View
-          {...marker}
-          role="button"
-          accessibilityLabel={accessibilityLabel}
-          aria-selected={selected}
-          testID={testID}
-          style={styles.pointer}
-        >
+        <View {...markerData(point.id)} role="button" accessibilityLabel={accessibilityLabel} aria-selected={selected} testID={testID} style={styles.pointer}>
           {children}
         </View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * Hundreds of these show at once, so each is one view and one text: the view is the pointer (a
+ * border triangle whose tip, with its rim drawn as a shadow, stands on the point) and carries the
+ * bubble, the text, above it.
+ */
+export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, label, colours }: MapPriceMarkerProps) {
+  const point = useMarkerPoint(coordinate, onPress);
+  if (!point) return null;
+  const place = {
+    left: point.x - POINTER.halfWidth,
+    top: point.y - POINTER.rim - POINTER.height,
+    zIndex: zIndex ?? 0,
+    borderTopColor: colours.pointer,
+    filter: `drop-shadow(0 ${POINTER.rim}px 0 ${colours.pointerEdge})`,
+  };
+  return (
+    <View {...markerData(point.id)} role="button" accessibilityLabel={accessibilityLabel} aria-selected={selected} testID={testID} style={[styles.pricePointer, place]}>
+      <Text
+        numberOfLines={1}
+        style={[priceMarkerLook.bubble, priceMarkerLook.price, styles.priceBubble, { backgroundColor: colours.fill, borderColor: colours.border, color: colours.label }]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -477,6 +521,19 @@ const styles = StyleSheet.create({
   // As wide as any marker, centred on the point and standing on it.
   pin: { position: 'absolute', bottom: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center' },
   pointer: { cursor: 'pointer' } as object,
+  pricePointer: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderLeftWidth: POINTER.halfWidth,
+    borderRightWidth: POINTER.halfWidth,
+    borderTopWidth: POINTER.height,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    cursor: 'pointer',
+  } as object,
+  // Above the pointer, overlapping it by 2 points, centred on its tip.
+  priceBubble: { position: 'absolute', left: 0, bottom: POINTER.overlap, maxWidth: 'none', transform: [{ translateX: '-50%' }] } as object,
 });
 
 export default MapView;

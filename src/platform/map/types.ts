@@ -22,6 +22,8 @@ export interface EdgePadding {
 /** The moves a screen asks of its map. */
 export interface MapHandle {
   animateToRegion(region: Region, duration?: number): void;
+  /** The region the map comes to show when asked to move to this one (it fits the request to its size). */
+  regionFor(region: Region): Region;
   /** Shows every point inside the padding; nothing happens for an empty list. */
   fitToCoordinates(points: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
 }
@@ -60,6 +62,21 @@ export interface MapMarkerProps {
   testID?: string;
   /** The picture, anchored at the middle of its lower edge. */
   children?: React.ReactNode;
+}
+
+/** The colours of a price marker: its bubble, the bubble's edge and text, and the pointer under it with its rim. */
+export interface PriceMarkerColours {
+  fill: string;
+  border: string;
+  label: string;
+  pointer: string;
+  pointerEdge: string;
+}
+
+/** A marker drawn as a price bubble over a pointer at its position: many of them show at once. */
+export interface MapPriceMarkerProps extends Omit<MapMarkerProps, 'children'> {
+  label: string;
+  colours: PriceMarkerColours;
 }
 
 export interface MapPolygonProps {
