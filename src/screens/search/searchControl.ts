@@ -204,6 +204,17 @@ export interface SearchControl {
   appStateChange(state: string): void;
 }
 
+/** Two regions showing the same area, up to a hundredth of its size. */
+function sameArea(a: Region, b: Region): boolean {
+  const close = (x: number, y: number, size: number) => Math.abs(x - y) <= Math.abs(size) / 100;
+  return (
+    close(a.latitude, b.latitude, a.latitudeDelta) &&
+    close(a.longitude, b.longitude, a.longitudeDelta) &&
+    close(a.latitudeDelta, b.latitudeDelta, a.latitudeDelta) &&
+    close(a.longitudeDelta, b.longitudeDelta, a.longitudeDelta)
+  );
+}
+
 export function createSearchControl(deps: SearchControlDeps): SearchControl {
   const { isHomeNearMe } = deps;
   const initialRegion = deps.getState().location?.lastMapLocation;
@@ -222,6 +233,8 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   };
   const listeners = new Set<() => void>();
   let carouselReturnRegion: Region | null = null;
+  /** The area a located move searched as it started: its own rest searches it no more. */
+  let searchedAhead: Region | null = null;
   let lastSearchedAddress = '';
   let fittedSinceSwitch = false;
   let lastSeenOutcome = deps.getState().property.lastState;
@@ -310,7 +323,15 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
         runSearch({ ...filter, user_longitude: longitude, user_latitude: latitude }, true, undefined, asHomeNearMe);
       }
       if (!searchNow && mapUp()) {
-        setView({ currentRegion: remembered });
+        // The located area (as the map will show it) is searched as the move to it starts, not at
+        // its rest 350 ms later; that rest then searches nothing more, unless the move was
+        // interrupted elsewhere.
+        const shown = deps.map()?.regionFor(remembered) ?? remembered;
+        setView({ currentRegion: shown });
+        if (!isHomeNearMe && property().canGetPropertyByMapBoundary && !appGlobals.fromHomeNearMeSearch) {
+          searchAreaAtRest(shown);
+          searchedAhead = shown;
+        }
         animateMapTo(remembered, TIMING.locatedMove, false);
       }
     }, failed);
@@ -368,14 +389,19 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     const region = regionOnly(reported);
     setView({ currentRegion: region });
     if (appGlobals.fromHomeNearMeSearch) return;
-    if (property().canGetPropertyByMapBoundary) {
-      carouselReturnRegion = null;
-      if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
-        searchMapArea(region, { ...modeFilter(), refreshList: false });
-        deps.writeLastRegion(region);
-      }
-    } else {
-      setMapBoundaryFlag(true);
+    const ahead = searchedAhead;
+    searchedAhead = null;
+    if (ahead && sameArea(ahead, region)) return;
+    if (property().canGetPropertyByMapBoundary) searchAreaAtRest(region);
+    else setMapBoundaryFlag(true);
+  }
+
+  /** The search of a rest with the flag on: the area shown, unless the person is busy elsewhere. */
+  function searchAreaAtRest(region: Region) {
+    carouselReturnRegion = null;
+    if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
+      searchMapArea(region, { ...modeFilter(), refreshList: false });
+      deps.writeLastRegion(region);
     }
   }
 
