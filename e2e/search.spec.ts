@@ -62,6 +62,23 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/**
+ * Waits for the map to stand still: the search of the located area goes out as the map starts its
+ * move there, so the markers may still be moving when its answer is drawn.
+ */
+async function mapAtRest(page: Page, mode = 'search') {
+  const place = () => markers(page, mode).first().evaluate((node) => JSON.stringify(node.getBoundingClientRect()));
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await place();
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+}
+
 /** How many markers are drawn, when every one of them stands inside the box; otherwise -1. */
 async function markersInside(page: Page, box: { x: number; y: number; width: number; height: number }, mode = 'search') {
   const tips = await markers(page, mode).evaluateAll((nodes) =>
@@ -132,6 +149,7 @@ test.describe('with the location allowed', () => {
     expect(first.user_latitude).toBe(String(MESA.latitude));
     await expect(markers(page).first()).toBeVisible();
     await expect(clusters(page)).toHaveCount(0);
+    await mapAtRest(page);
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -160,6 +178,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).nth(3)).toBeVisible();
+    await mapAtRest(page);
 
     const marker = markers(page).nth(2);
     const mlsId = (await marker.getAttribute('data-testid'))!.replace('search.marker.', '');
@@ -199,6 +218,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     const first = await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(page);
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -221,6 +241,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(page);
     const box = await mapBox(page);
     const spot = await emptySpot(page, box);
 
@@ -256,6 +277,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(page);
 
     // Close in, so that the list is short.
     const box = await mapBox(page);

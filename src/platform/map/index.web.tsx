@@ -4,7 +4,6 @@
 // the region after every move has come to rest.
 import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Text from '../../components/Text';
 import Svg, { Polygon } from 'react-native-svg';
 import {
   between,
@@ -25,7 +24,7 @@ import {
   type Size,
 } from './camera';
 import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
-import { POINTER, priceMarkerLook } from './priceMarkerLook';
+import { POINTER, PRICE_LOOK } from './priceMarkerLook';
 
 export type {
   EdgePadding,
@@ -467,31 +466,61 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
 }
 
 /**
- * Hundreds of these show at once, so each is one view and one text: the view is the pointer (a
- * border triangle whose tip, with its rim drawn as a shadow, stands on the point) and carries the
- * bubble, the text, above it.
+ * Hundreds of these show at once, and every frame of a move places them anew, so each is two
+ * plain elements without the view layer's machinery: the outer one is the pointer (a border
+ * triangle whose tip, with its rim drawn as a shadow, stands on the point) and carries the bubble,
+ * the text, above it.
  */
 export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, label, colours }: MapPriceMarkerProps) {
   const point = useMarkerPoint(coordinate, onPress);
   if (!point) return null;
-  const place = {
+  const pointer: React.CSSProperties = {
+    ...PRICE_POINTER,
     left: point.x - POINTER.halfWidth,
     top: point.y - POINTER.rim - POINTER.height,
     zIndex: zIndex ?? 0,
     borderTopColor: colours.pointer,
     filter: `drop-shadow(0 ${POINTER.rim}px 0 ${colours.pointerEdge})`,
   };
+  const bubble: React.CSSProperties = { ...PRICE_BUBBLE, backgroundColor: colours.fill, borderColor: colours.border, color: colours.label };
   return (
-    <View {...markerData(point.id)} role="button" accessibilityLabel={accessibilityLabel} aria-selected={selected} testID={testID} style={[styles.pricePointer, place]}>
-      <Text
-        numberOfLines={1}
-        style={[priceMarkerLook.bubble, priceMarkerLook.price, styles.priceBubble, { backgroundColor: colours.fill, borderColor: colours.border, color: colours.label }]}
-      >
-        {label}
-      </Text>
-    </View>
+    <div data-map-marker={point.id} role="button" aria-label={accessibilityLabel} aria-selected={selected} data-testid={testID} style={pointer}>
+      <span style={bubble}>{label}</span>
+    </div>
   );
 }
+
+const PRICE_POINTER: React.CSSProperties = {
+  position: 'absolute',
+  boxSizing: 'content-box',
+  width: 0,
+  height: 0,
+  borderStyle: 'solid',
+  borderWidth: `${POINTER.height}px ${POINTER.halfWidth}px 0`,
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+  cursor: 'pointer',
+};
+
+// The bubble's look as CSS: above the pointer, overlapping it by 2 points, centred on its tip.
+const PRICE_BUBBLE: React.CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  bottom: POINTER.overlap,
+  transform: 'translateX(-50%)',
+  display: 'block',
+  boxSizing: 'border-box',
+  minWidth: PRICE_LOOK.minWidth,
+  borderStyle: 'solid',
+  borderWidth: PRICE_LOOK.borderWidth,
+  borderRadius: PRICE_LOOK.borderRadius,
+  padding: `0 ${PRICE_LOOK.paddingHorizontal}px`,
+  fontFamily: PRICE_LOOK.fontFamily,
+  fontSize: PRICE_LOOK.fontSize,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  userSelect: 'none',
+};
 
 export function MapPolygon({ coordinates, strokeColor = '#0172CE', fillColor = 'rgba(1,114,206,0.15)', strokeWidth = 1 }: MapPolygonProps) {
   const frame = useContext(MapContext)?.frame;
@@ -521,19 +550,6 @@ const styles = StyleSheet.create({
   // As wide as any marker, centred on the point and standing on it.
   pin: { position: 'absolute', bottom: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center' },
   pointer: { cursor: 'pointer' } as object,
-  pricePointer: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    borderLeftWidth: POINTER.halfWidth,
-    borderRightWidth: POINTER.halfWidth,
-    borderTopWidth: POINTER.height,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    cursor: 'pointer',
-  } as object,
-  // Above the pointer, overlapping it by 2 points, centred on its tip.
-  priceBubble: { position: 'absolute', left: 0, bottom: POINTER.overlap, maxWidth: 'none', transform: [{ translateX: '-50%' }] } as object,
 });
 
 export default MapView;
