@@ -39,9 +39,22 @@ export default function App() {
     return () => clearTimeout(timer);
   }, []);
 
-  // The rest of the code is fetched once the first route's screen is drawn.
+  // The rest of the code is fetched once the first route's screen is painted, so that its
+  // evaluation does not hold that paint back.
   useEffect(() => {
-    if (start.ready || !drawsBeforeCore) loadCore();
+    if (!drawsBeforeCore) {
+      loadCore();
+      return undefined;
+    }
+    if (!start.ready) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadCore, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [start.ready]);
 
   const signIn = start.ready && drawsBeforeCore ? signInOf(start.state) : null;
