@@ -1,7 +1,17 @@
-// Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
-// size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
-// are shown as they are. Screens do not wrap themselves. Every screen but the two of the start loads its code
-// when it is first opened: a new screen joins with one `lazyScreen` line.
+// The screen registry: every screen component the navigator tree registers, wrapped as it is shown.
+//
+// Adding a screen: one line, in the group that says how it is shown, with the screen module's
+// default export loaded on first opening:
+//   export const MyScreen = full(lazyScreen(() => import('../../screens/area/MyScreen')));
+// Then register `MyScreen` under its route in the navigator. Never import a screen module
+// directly here or in a navigator: that would put its code back on the start path. Only the
+// launcher and the sign-in screen, which the start draws, are imported as they are.
+//
+// How they are shown: most screens follow the window size and give way to the offline panel
+// (`full`); a few only follow the window size (`layoutOnly`); the start-up and sign-in screens are
+// shown as they are. Screens do not wrap themselves. `lazyScreen` takes the colour that holds a
+// screen's place while its code comes in (white unless given). The idle preload fetches the
+// screens in the order of this file.
 import type React from 'react';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
