@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import { expect, mapAtRest, test, typeInto } from './fixtures';
 
 // Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
 
@@ -68,6 +68,7 @@ async function openSearchTab(page: Page, sandbox: SandboxClient) {
   await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
   await nextSearch(sandbox, seen);
   await expect(drawnMarkers(page).first()).toBeVisible();
+  await mapAtRest(drawnMarkers(page));
 }
 
 async function dismissAlert(page: Page, message: string) {

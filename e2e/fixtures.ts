@@ -30,3 +30,23 @@ export async function typeInto(page: Page, field: Locator, text: string) {
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
+
+/**
+ * Waits for the map to stand still, read off the first of the given markers: the search of the
+ * located area goes out as the map starts its move there, so its answer may be drawn mid-move.
+ */
+export async function mapAtRest(markers: Locator) {
+  const place = () => markers.first().evaluate((node) => JSON.stringify(node.getBoundingClientRect()));
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await place();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}

@@ -9,8 +9,9 @@ const CHUNK_DELAY_MS = 1200;
 // The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
-// The scripts that the start page loads itself; every other script is a screen's code.
-const START_SCRIPT = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// The scripts that the start page loads itself; every other script (the store and navigator, the
+// code the screens share, each screen's own) comes later.
+const START_SCRIPT = /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 /** Holds back the screens' code; the list collects what was held back. */
 async function slowScreenCode(page: Page): Promise<string[]> {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import { expect, mapAtRest, test, typeInto } from './fixtures';
 
 // The listing search as a new user meets it: the map of price markers and clusters, the card
 // carousel, the list, and HomeNearMe.
@@ -60,23 +60,6 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
   await page.mouse.up();
-}
-
-/**
- * Waits for the map to stand still: the search of the located area goes out as the map starts its
- * move there, so the markers may still be moving when its answer is drawn.
- */
-async function mapAtRest(page: Page, mode = 'search') {
-  const place = () => markers(page, mode).first().evaluate((node) => JSON.stringify(node.getBoundingClientRect()));
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await place();
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
-    .toBe(true);
 }
 
 /** How many markers are drawn, when every one of them stands inside the box; otherwise -1. */
@@ -149,7 +132,7 @@ test.describe('with the location allowed', () => {
     expect(first.user_latitude).toBe(String(MESA.latitude));
     await expect(markers(page).first()).toBeVisible();
     await expect(clusters(page)).toHaveCount(0);
-    await mapAtRest(page);
+    await mapAtRest(markers(page));
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -178,7 +161,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).nth(3)).toBeVisible();
-    await mapAtRest(page);
+    await mapAtRest(markers(page));
 
     const marker = markers(page).nth(2);
     const mlsId = (await marker.getAttribute('data-testid'))!.replace('search.marker.', '');
@@ -218,7 +201,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     const first = await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
-    await mapAtRest(page);
+    await mapAtRest(markers(page));
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -241,7 +224,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
-    await mapAtRest(page);
+    await mapAtRest(markers(page));
     const box = await mapBox(page);
     const spot = await emptySpot(page, box);
 
@@ -277,7 +260,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).first()).toBeVisible();
-    await mapAtRest(page);
+    await mapAtRest(markers(page));
 
     // Close in, so that the list is short.
     const box = await mapBox(page);
