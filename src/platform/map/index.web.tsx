@@ -467,9 +467,9 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
 
 /**
  * Hundreds of these show at once, and every frame of a move places them anew, so each is two
- * plain elements without the view layer's machinery: the outer one is the pointer (a border
- * triangle whose tip, with its rim drawn as a shadow, stands on the point) and carries the bubble,
- * the text, above it.
+ * plain elements without the view layer's machinery: the outer one is the pointer (its two
+ * triangles, fill and rim, one small picture per pair of colours, which the browser keeps) and
+ * carries the bubble, the text, above it.
  */
 export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, label, colours }: MapPriceMarkerProps) {
   const point = useMarkerPoint(coordinate, onPress);
@@ -477,10 +477,9 @@ export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel
   const pointer: React.CSSProperties = {
     ...PRICE_POINTER,
     left: point.x - POINTER.halfWidth,
-    top: point.y - POINTER.rim - POINTER.height,
+    top: point.y - POINTER_HEIGHT,
     zIndex: zIndex ?? 0,
-    borderTopColor: colours.pointer,
-    filter: `drop-shadow(0 ${POINTER.rim}px 0 ${colours.pointerEdge})`,
+    backgroundImage: pointerPicture(colours.pointer, colours.pointerEdge),
   };
   const bubble: React.CSSProperties = { ...PRICE_BUBBLE, backgroundColor: colours.fill, borderColor: colours.border, color: colours.label };
   return (
@@ -490,23 +489,38 @@ export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel
   );
 }
 
+const POINTER_HEIGHT = POINTER.height + POINTER.rim;
+const pictures = new Map<string, string>();
+
+/** The pointer's picture: the rim's triangle, and over it the fill's, 1.5 points higher. */
+function pointerPicture(fill: string, rim: string): string {
+  const key = `${fill}|${rim}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    const width = POINTER.halfWidth * 2;
+    const triangle = (top: number, colour: string) =>
+      `<polygon points="0,${top} ${width},${top} ${POINTER.halfWidth},${top + POINTER.height}" fill="${colour}"/>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${POINTER_HEIGHT}" viewBox="0 0 ${width} ${POINTER_HEIGHT}">${triangle(POINTER.rim, rim)}${triangle(0, fill)}</svg>`;
+    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
 const PRICE_POINTER: React.CSSProperties = {
   position: 'absolute',
-  boxSizing: 'content-box',
-  width: 0,
-  height: 0,
-  borderStyle: 'solid',
-  borderWidth: `${POINTER.height}px ${POINTER.halfWidth}px 0`,
-  borderLeftColor: 'transparent',
-  borderRightColor: 'transparent',
+  width: POINTER.halfWidth * 2,
+  height: POINTER_HEIGHT,
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: '100% 100%',
   cursor: 'pointer',
 };
 
 // The bubble's look as CSS: above the pointer, overlapping it by 2 points, centred on its tip.
 const PRICE_BUBBLE: React.CSSProperties = {
   position: 'absolute',
-  left: 0,
-  bottom: POINTER.overlap,
+  left: '50%',
+  bottom: POINTER_HEIGHT - POINTER.overlap,
   transform: 'translateX(-50%)',
   display: 'block',
   boxSizing: 'border-box',
