@@ -12,7 +12,10 @@ const key = createHash('sha1').update(JSON.stringify(settings)).digest('hex').sl
 const cacheDir = join(tmpdir(), `quellon-build-cache-${key}`);
 mkdirSync(cacheDir, { recursive: true });
 
-execFileSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+// WEB_BUILD_MAX_WORKERS caps the bundler's workers (a build inside a test run shares the machine).
+const workers = process.env.WEB_BUILD_MAX_WORKERS ? ['--max-workers', process.env.WEB_BUILD_MAX_WORKERS] : [];
+
+execFileSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...workers], {
   cwd: join(__dirname, '..'),
   stdio: 'inherit',
   env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

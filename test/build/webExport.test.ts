@@ -22,7 +22,8 @@ function filesUnder(dir: string): string[] {
 /** Exports the web app with the given test-hook setting into a fresh folder. */
 function exportWeb(testHooks: string | undefined): string {
   const outDir = mkdtempSync(join(tmpdir(), 'quellon-export-'));
-  const env = { ...process.env };
+  // Two bundler workers: the other test files run meanwhile, some against timed sandbox answers.
+  const env: NodeJS.ProcessEnv = { ...process.env, WEB_BUILD_MAX_WORKERS: '2' };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   if (testHooks !== undefined) env.EXPO_PUBLIC_TEST_HOOKS = testHooks;
   execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js'), outDir], { cwd: root, env, stdio: 'pipe' });
