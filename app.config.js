@@ -1,5 +1,15 @@
 // Build-time check of the service settings: every address uses TLS, except the loopback sandbox.
-const SETTINGS = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_VL_SITE_URL', 'EXPO_PUBLIC_BOUNDARIES_API_URL'];
+const SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_VL_SITE_URL',
+  'EXPO_PUBLIC_BOUNDARIES_API_URL',
+  'EXPO_PUBLIC_CA_PRIVACY_POLICY_URL',
+  'EXPO_PUBLIC_TERMS_OF_USE_URL',
+  'EXPO_PUBLIC_ACCESSIBILITY_URL',
+  'EXPO_PUBLIC_DMCA_URL',
+  'EXPO_PUBLIC_STATIC_MAPS_URL',
+  'EXPO_PUBLIC_PANORAMA_URL',
+];
 
 function checkAddress(name, value) {
   let url;

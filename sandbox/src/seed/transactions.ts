@@ -647,6 +647,22 @@ function partners(): SeedTransactions['partners'] {
         content: 'Clear View Inspections: certified home inspections within 48 hours.',
         address: '410 S Gilbert Rd, Gilbert, AZ 85296',
       },
+      {
+        // A logo address that fails and holds no drawing: the page shows its no-image picture.
+        // The phone carries the country code and dials all eleven digits.
+        logo: `${CORE}/api/BrokerSiteDetail/logos/lone-star-relocation.png`,
+        content: 'Lone Star Relocation moves families between Texas and Arizona, door to door.',
+        address: '1100 Congress Ave, Austin, TX 78701',
+        phone: '1 (512) 555-0101',
+        email: 'moves@lonestarrelocation.example',
+      },
+      {
+        // A local number of seven digits, shown as it is.
+        logo: `${SITE}/photos/partner-valley-locksmith.png`,
+        content: 'Valley Locksmith re-keys your new home on the day you get the keys.',
+        address: '77 N Center St, Mesa, AZ 85201',
+        phone: '555-0199',
+      },
     ],
     affiliates: [
       {
@@ -655,6 +671,8 @@ function partners(): SeedTransactions['partners'] {
         url: `${SITE}/pages/affiliates/sunbelt-warranty`,
       },
       { image: `${SITE}/photos/affiliate-desert-movers.png`, url: `${SITE}/pages/affiliates/desert-movers` },
+      // No page of its own: its "Learn More" does nothing.
+      { image: `${SITE}/photos/affiliate-cactus-cleaners.png`, content: 'Move-in and move-out cleaning across the Valley.' },
     ],
   };
 }

@@ -60,6 +60,11 @@ export const KivoShowings = full(lazyScreen(() => import('../../screens/tours/Ki
 export const TransactionDocuments = full(lazyScreen(() => import('../../screens/transactions/TransactionDocuments')));
 export const TransactionDocumentViewer = full(lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer')));
 export const KivoPartners = full(lazyScreen(() => import('../../screens/info/KivoPartners')));
+// The legal pages are the brokerage's own web pages.
+export const CAPrivacyPolicy = full(lazyScreen(() => import('../../screens/info/CAPrivacyPolicy')));
+export const TermsOfUse = full(lazyScreen(() => import('../../screens/info/TermsOfUse')));
+export const Accessibility = full(lazyScreen(() => import('../../screens/info/Accessibility')));
+export const DMCA = full(lazyScreen(() => import('../../screens/info/DMCA')));
 export const WebPage = full(lazyScreen(() => import('../../screens/common/WebPage')));
 
 // Follow the window size only.
@@ -72,7 +77,3 @@ export const MakeAnOffer = layoutOnly(lazyScreen(() => import('../../screens/pro
 export const SaveSearch = layoutOnly(lazyScreen(() => import('../../screens/search/SaveSearch')));
 export const MyProfile = layoutOnly(lazyScreen(() => import('../../screens/account/MyProfile')));
 export const ReviewAgent = layoutOnly(lazyScreen(() => import('../../screens/agents/ReviewAgent')));
-export const CAPrivacyPolicy = layoutOnly(lazyScreen(() => import('../../screens/info/CAPrivacyPolicy')));
-export const TermsOfUse = layoutOnly(lazyScreen(() => import('../../screens/info/TermsOfUse')));
-export const Accessibility = layoutOnly(lazyScreen(() => import('../../screens/info/Accessibility')));
-export const DMCA = layoutOnly(lazyScreen(() => import('../../screens/info/DMCA')));

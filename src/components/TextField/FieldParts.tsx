@@ -7,7 +7,7 @@ import { setFieldParts, type FieldIconProps } from './fieldParts';
 
 function FieldIcon({ icon, size, color, style }: FieldIconProps) {
   if (icon === 'FaceID') return <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />;
-  return <Ionicons name={icon} size={size} color={color} style={style} />;
+  return <Ionicons name={icon} size={size} color={color} style={style} aria-hidden />;
 }
 
 setFieldParts({ icon: (props) => <FieldIcon {...props} />, Message: Collapsible });

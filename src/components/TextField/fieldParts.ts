@@ -18,6 +18,7 @@ export interface FieldMessageProps {
   show: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  'aria-live'?: 'polite' | 'assertive' | 'off';
   children?: React.ReactNode;
 }
 
@@ -26,8 +27,8 @@ interface FieldParts {
   Message: React.ComponentType<FieldMessageProps>;
 }
 
-function PlainMessage({ show, style, testID, children }: FieldMessageProps) {
-  return React.createElement(View, { style: [{ overflow: 'hidden' }, show ? null : { maxHeight: 0 }, style], testID }, children);
+function PlainMessage({ show, style, children, ...rest }: FieldMessageProps) {
+  return React.createElement(View, { style: [{ overflow: 'hidden' }, show ? null : { maxHeight: 0 }, style], ...rest }, children);
 }
 
 export const fieldParts: FieldParts = { icon: () => null, Message: PlainMessage };

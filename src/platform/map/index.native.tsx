@@ -3,7 +3,15 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
-import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type ClickEvent, type MapPressEvent, type Region as MapsRegion } from 'react-native-maps';
+import RNMapView, {
+  Marker,
+  Polygon,
+  PROVIDER_GOOGLE,
+  type ClickEvent,
+  type Details,
+  type MapPressEvent,
+  type Region as MapsRegion,
+} from 'react-native-maps';
 import type { LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
 import { POINTER, priceMarkerLook } from './priceMarkerLook';
 
@@ -17,6 +25,7 @@ export type {
   MapViewProps,
   PriceMarkerColours,
   Region,
+  RegionChangeDetails,
 } from './types';
 
 /**
@@ -31,12 +40,14 @@ export function markerVisibilityFactor(bottomInset: number): number {
 export const mapYieldsToPanels = Platform.OS === 'android';
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, style, testID, children } = props;
+  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, mapType, style, testID, children } = props;
   const inner = useRef<RNMapView>(null);
   // Read at mount only, as the browser's map does.
   const [startRegion] = useState(() => initialRegion ?? undefined);
   // Without a region to start from, the map's own first settle is no rest of the user's or the screen's.
   const ignoreNextRest = useRef(!initialRegion);
+  // A pan seen since the last rest: the gesture flag where the map does not give one.
+  const dragged = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -67,6 +78,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       testID={testID}
       initialRegion={startRegion}
       showsCompass={showsCompass}
+      mapType={mapType ?? 'standard'}
       toolbarEnabled={false}
       moveOnMarkerPress={false}
       showsPointsOfInterests={false}
@@ -77,13 +89,16 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       zoomTapEnabled={false}
       onPanDrag={() => {
         ignoreNextRest.current = false;
+        dragged.current = true;
       }}
-      onRegionChangeComplete={(region: MapsRegion) => {
+      onRegionChangeComplete={(region: MapsRegion, details?: Details) => {
+        const isGesture = details?.isGesture === true || dragged.current;
+        dragged.current = false;
         if (ignoreNextRest.current) {
           ignoreNextRest.current = false;
           return;
         }
-        onRegionChangeComplete?.(region);
+        onRegionChangeComplete?.(region, { isGesture });
       }}
       onPress={(event: MapPressEvent) => onPress?.(event.nativeEvent.coordinate)}
       onDoublePress={(event: ClickEvent) => onDoublePress?.(event.nativeEvent.coordinate)}
@@ -94,12 +109,15 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   );
 });
 
-export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, accessibilityLabel, testID, children }: MapMarkerProps) {
+const BOTTOM_ANCHOR = { x: 0.5, y: 1 };
+const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
+
+export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, accessibilityLabel, testID, centered, children }: MapMarkerProps) {
   return (
     <Marker
       coordinate={coordinate}
       zIndex={zIndex}
-      anchor={{ x: 0.5, y: 1 }}
+      anchor={centered ? CENTRE_ANCHOR : BOTTOM_ANCHOR}
       // iOS would pass the press on to the map as well.
       stopPropagation
       tracksViewChanges={tracksViewChanges}

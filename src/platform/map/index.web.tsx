@@ -1,7 +1,7 @@
 // The browser's map: a plain canvas with a light grid in Web Mercator (no streets, no tiles), on
 // which markers stand at their projected points. It moves as a phone's map does: drag to pan,
 // wheel or pinch to zoom, taps and double taps reported with their coordinate, and one report of
-// the region after every move has come to rest.
+// the region after every move has come to rest, saying whether the user's gesture made it.
 import React, { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
@@ -36,6 +36,7 @@ export type {
   MapViewProps,
   PriceMarkerColours,
   Region,
+  RegionChangeDetails,
 } from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
@@ -88,7 +89,8 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 const easeCamera = (from: Camera, to: Camera, t: number) => between(from, to, easeInOut(t));
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, style, testID, children } = props;
+  const { initialRegion, mapType, style, testID, children } = props;
+  const satellite = mapType === 'satellite';
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -120,21 +122,25 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     move.current = null;
   }, []);
 
-  const report = useCallback(() => {
+  const report = useCallback((isGesture: boolean) => {
     const current = frameRef.current;
     move.current = null;
-    if (current) latest.current.onRegionChangeComplete?.(regionOf(current.camera, current.size));
+    if (current) latest.current.onRegionChangeComplete?.(regionOf(current.camera, current.size), { isGesture });
   }, []);
 
   // After the frame that shows the rest.
-  const reportAfterFrame = useCallback(() => {
-    stopMove();
-    move.current = { kind: 'report', frameId: requestAnimationFrame(report) };
-  }, [report, stopMove]);
+  const reportAfterFrame = useCallback(
+    (isGesture: boolean) => {
+      stopMove();
+      move.current = { kind: 'report', frameId: requestAnimationFrame(() => report(isGesture)) };
+    },
+    [report, stopMove],
+  );
 
+  // Wheel turns and pinches: the user's gestures, at rest once they pause.
   const settleLater = useCallback(() => {
     stopMove();
-    move.current = { kind: 'settle', timer: setTimeout(report, SETTLE_MS) };
+    move.current = { kind: 'settle', timer: setTimeout(() => report(true), SETTLE_MS) };
   }, [report, stopMove]);
 
   const moveTo = useCallback(
@@ -143,7 +149,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       const from = frameRef.current?.camera;
       if (!from || !(duration > 0)) {
         show(target);
-        reportAfterFrame();
+        reportAfterFrame(false);
         return;
       }
       const started = performance.now();
@@ -151,7 +157,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         const t = Math.min(1, (now - started) / duration);
         show(easeCamera(from, target, t));
         if (t < 1) move.current = { kind: 'animation', frameId: requestAnimationFrame(step) };
-        else report();
+        else report(false);
       };
       move.current = { kind: 'animation', frameId: requestAnimationFrame(step) };
     },
@@ -203,7 +209,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         frameRef.current = { camera: clampCamera(camera), size };
         setFrame(frameRef.current);
         // Only a map given a place to start (or asked to move) reports its first rest.
-        if (requested || start) reportAfterFrame();
+        if (requested || start) reportAfterFrame(false);
       } else if (!first) {
         // A screen hidden under another (a modal over the search) lays out at 0 x 0: keep the
         // last real size, or the next move would be computed for a map of no size.
@@ -334,7 +340,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         pinch = null;
         settleLater();
       } else if (moved) {
-        reportAfterFrame();
+        reportAfterFrame(true);
       } else if (event.type === 'pointerup') {
         tap(event);
       }
@@ -384,12 +390,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       ref={(element) => {
         node.current = element as unknown as HTMLElement | null;
       }}
-      style={[styles.canvas, style]}
+      style={[styles.canvas, satellite ? styles.satelliteCanvas : null, style]}
       onLayout={onLayout}
       testID={testID}
-      accessibilityLabel="Map"
+      role="region"
+      aria-label="Map"
+      {...({ dataSet: { mapType: satellite ? 'satellite' : 'standard' } } as object)}
     >
-      {frame ? <Grid frame={frame} /> : null}
+      {frame ? <Grid frame={frame} satellite={satellite} /> : null}
       <MapContext.Provider value={context}>{frame ? children : null}</MapContext.Provider>
     </View>
   );
@@ -399,7 +407,8 @@ const GRID_STEPS = [0.0005, 0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5
 const GRID_MIN_PIXELS = 64;
 
 // Lines of longitude and latitude: they show the map move and its Mercator stretch, nothing more.
-const Grid = React.memo(function Grid({ frame }: { frame: Frame }) {
+// Without imagery offline, the satellite view is the same grid on a dark canvas.
+const Grid = React.memo(function Grid({ frame, satellite }: { frame: Frame; satellite?: boolean }) {
   const { camera, size } = frame;
   const scale = scaleOf(camera.zoom);
   const step = GRID_STEPS.find((degrees) => (degrees / 360) * scale >= GRID_MIN_PIXELS) ?? 45;
@@ -410,11 +419,11 @@ const Grid = React.memo(function Grid({ frame }: { frame: Frame }) {
   const lines: React.ReactNode[] = [];
   for (let lng = Math.ceil(west / step) * step; lng <= east && lines.length < 80; lng += step) {
     const x = (worldX(lng) - camera.x) * scale + size.width / 2;
-    lines.push(<View key={`v${lng.toFixed(5)}`} style={[styles.vertical, { left: x }]} />);
+    lines.push(<View key={`v${lng.toFixed(5)}`} style={[styles.vertical, satellite ? styles.satelliteLine : null, { left: x }]} />);
   }
   for (let lat = Math.ceil(south / step) * step; lat <= north && lines.length < 160; lat += step) {
     const y = (worldY(lat) - camera.y) * scale + size.height / 2;
-    lines.push(<View key={`h${lat.toFixed(5)}`} style={[styles.horizontal, { top: y }]} />);
+    lines.push(<View key={`h${lat.toFixed(5)}`} style={[styles.horizontal, satellite ? styles.satelliteLine : null, { top: y }]} />);
   }
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -451,13 +460,31 @@ function useMarkerPoint(coordinate: LatLng, onPress: (() => void) | undefined): 
 
 const markerData = (id: string) => ({ dataSet: { mapMarker: id } }) as object;
 
-export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, children }: MapMarkerProps) {
+// A marker is a button to the keyboard as well: Enter or Space presses it.
+function markerKeys(onPress: (() => void) | undefined) {
+  return (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress?.();
+  };
+}
+
+export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, centered, children }: MapMarkerProps) {
   const point = useMarkerPoint(coordinate, onPress);
   if (!point) return null;
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
-      <View pointerEvents="box-none" style={styles.pin}>
-        <View {...markerData(point.id)} role="button" accessibilityLabel={accessibilityLabel} aria-selected={selected} testID={testID} style={styles.pointer}>
+      <View pointerEvents="box-none" style={centered ? styles.centredPin : styles.pin}>
+        <View
+          {...markerData(point.id)}
+          {...({ onKeyDown: markerKeys(onPress) } as object)}
+          role="button"
+          accessibilityLabel={accessibilityLabel}
+          // The listing whose card the carousel shows.
+          aria-current={selected ? true : undefined}
+          testID={testID}
+          style={styles.pointer}
+        >
           {children}
         </View>
       </View>
@@ -483,7 +510,16 @@ export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel
   };
   const bubble: React.CSSProperties = { ...PRICE_BUBBLE, backgroundColor: colours.fill, borderColor: colours.border, color: colours.label };
   return (
-    <div data-map-marker={point.id} role="button" aria-label={accessibilityLabel} aria-selected={selected} data-testid={testID} style={pointer}>
+    <div
+      data-map-marker={point.id}
+      role="button"
+      tabIndex={0}
+      onKeyDown={markerKeys(onPress)}
+      aria-label={accessibilityLabel}
+      aria-current={selected ? true : undefined}
+      data-testid={testID}
+      style={pointer}
+    >
       <span style={bubble}>{label}</span>
     </div>
   );
@@ -558,11 +594,15 @@ const PIN_WIDTH = 600;
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   canvas: { overflow: 'hidden', backgroundColor: '#f1f0ea' },
+  satelliteCanvas: { backgroundColor: '#34432f' },
+  satelliteLine: { backgroundColor: 'rgba(255,255,255,0.16)' },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#dcdfd4' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#dcdfd4' },
   anchor: { position: 'absolute', width: 0, height: 0 },
   // As wide as any marker, centred on the point and standing on it.
   pin: { position: 'absolute', bottom: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center' },
+  // Centred on the point: hung from it, then lifted by half its own height.
+  centredPin: { position: 'absolute', top: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center', transform: [{ translateY: '-50%' }] } as object,
   pointer: { cursor: 'pointer' } as object,
 });
 

@@ -28,6 +28,18 @@ export interface MapHandle {
   fitToCoordinates(points: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
 }
 
+/** The imagery under the markers: the road map, or the satellite's pictures. */
+export type MapType = 'standard' | 'satellite';
+
+/** What a map says about a move that has come to rest. */
+export interface RegionChangeDetails {
+  /**
+   * The user's own gesture (a drag, a pinch, a wheel turn) moved the map; false for a move the
+   * app asked for (animateToRegion, fitToCoordinates) and for the first rest at the start region.
+   */
+  isGesture: boolean;
+}
+
 export interface MapViewProps {
   /**
    * Read once, when the map first appears; later changes do not move it. With an initial region
@@ -36,13 +48,15 @@ export interface MapViewProps {
    */
   initialRegion?: Region | null;
   /** After the last frame of every move, the user's or a requested one. */
-  onRegionChangeComplete?: (region: Region) => void;
+  onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void;
   /** A tap on the map itself (not on a marker, not a drag). */
   onPress?: (coordinate: LatLng) => void;
   /** The second tap of a double tap; the map does not zoom by itself. */
   onDoublePress?: (coordinate: LatLng) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   showsCompass?: boolean;
+  /** 'standard' when not given; a change keeps the region shown. */
+  mapType?: MapType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -60,6 +74,8 @@ export interface MapMarkerProps {
   accessibilityLabel?: string;
   selected?: boolean;
   testID?: string;
+  /** The picture's centre stands on the point (a dot), instead of the middle of its lower edge. */
+  centered?: boolean;
   /** The picture, anchored at the middle of its lower edge. */
   children?: React.ReactNode;
 }

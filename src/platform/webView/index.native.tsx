@@ -6,17 +6,25 @@ export type { PageFrameProps, PageLoadEvent } from './types';
 
 // The page gets no bridge into the app: no message handler, no injected script, no file access,
 // no extra windows; navigations go ahead only to addresses the caller allows.
-export function PageFrame({ url, canLoad, onLoadStart, onLoadProgress, onLoadEnd, style, testID }: PageFrameProps) {
+export function PageFrame(props: PageFrameProps) {
+  const { url, canLoad, onLoadStart, onLoadProgress, onLoadEnd, onLoadError, mediaNeedsUserAction, softwareLayer, style, testID } =
+    props;
   return (
     <WebView
       testID={testID}
       style={style}
       source={{ uri: url }}
       originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
-      onShouldStartLoadWithRequest={(request) => canLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => canLoad(request.url, request.isTopFrame !== false)}
       onLoadStart={({ nativeEvent }) => onLoadStart?.({ url: nativeEvent.url, title: nativeEvent.title ?? '' })}
       onLoadProgress={({ nativeEvent }) => onLoadProgress?.(nativeEvent.progress)}
       onLoadEnd={({ nativeEvent }) => onLoadEnd?.({ url: nativeEvent.url, title: nativeEvent.title ?? '' })}
+      onError={() => onLoadError?.()}
+      onHttpError={({ nativeEvent }) => {
+        if (nativeEvent.statusCode >= 400) onLoadError?.();
+      }}
+      mediaPlaybackRequiresUserAction={mediaNeedsUserAction ?? true}
+      androidLayerType={softwareLayer ? 'software' : undefined}
       bounces={false}
       overScrollMode="never"
       allowFileAccess={false}

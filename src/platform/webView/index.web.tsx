@@ -23,8 +23,10 @@ function hostOf(url: string): string {
 // A sandboxed frame. A page of another origin keeps its own origin (its cookies) and still cannot
 // reach the app; a page of the app's own origin runs as an opaque origin, so it cannot either.
 // Neither reveals its title to the app: the host name stands in for it. A frame reports no progress
-// and no start of a followed link: it starts at a tenth and jumps to the end when loaded.
-export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, style, testID }: PageFrameProps) {
+// and no start of a followed link: it starts at a tenth and jumps to the end when loaded. Without
+// allow-top-navigation the page can never replace the app. A frame cannot tell a failed load, and
+// there is no layer choice in a browser.
+export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, mediaNeedsUserAction, style, testID }: PageFrameProps) {
   const handlers = useRef({ onLoadStart, onLoadProgress });
   useEffect(() => {
     handlers.current = { onLoadStart, onLoadProgress };
@@ -37,6 +39,8 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, style, 
 
   const sameOrigin = typeof window !== 'undefined' && originOf(url) === window.location.origin;
   const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin ? '' : ' allow-same-origin'}`;
+  // Without "autoplay" a player in the page waits for a tap before it plays sound.
+  const allow = mediaNeedsUserAction ? 'fullscreen; picture-in-picture' : undefined;
 
   return (
     <View style={style} testID={testID}>
@@ -44,6 +48,7 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, style, 
         src={url}
         title={hostOf(url)}
         sandbox={sandbox}
+        allow={allow}
         referrerPolicy="no-referrer"
         data-testid={testID ? `${testID}-iframe` : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -8,13 +8,23 @@ export interface PageLoadEvent {
 
 export interface PageFrameProps {
   url: string;
-  /** Whether a navigation inside the page (a followed link) may go ahead. */
-  canLoad: (url: string) => boolean;
+  /**
+   * Whether a navigation inside the page (a followed link) may go ahead. `topFrame` is false for a
+   * frame inside the page. Where the platform cannot inspect a page's links (the browser), it is
+   * never asked: links open as the page sets them.
+   */
+  canLoad: (url: string, topFrame: boolean) => boolean;
   onLoadStart?: (event: PageLoadEvent) => void;
   /** A fraction from 0 to 1. */
   onLoadProgress?: (fraction: number) => void;
   /** Also after a failed load. */
   onLoadEnd?: (event: PageLoadEvent) => void;
+  /** The page could not be loaded (no answer, or an error status); only where the platform can tell. */
+  onLoadError?: () => void;
+  /** Sound and video wait for a tap inside the page (muted video may still play by itself in a browser). */
+  mediaNeedsUserAction?: boolean;
+  /** Drawn without hardware acceleration (Android), for pages that flicker or go blank inside scrolling cards. */
+  softwareLayer?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenHeading } from '../../components/TitleText';
 import { BundledImage } from '../../platform/bundledImage';
 import { AuthImages, type AuthStyleSheet } from './AuthStyles';
 
@@ -14,11 +15,15 @@ export function AuthBackground({ testID }: { testID?: string }) {
   );
 }
 
-export function AuthLogo({ styles: sheet, testID }: { styles: AuthStyleSheet; testID?: string }) {
+/**
+ * The brand logo, which stands as the screen's heading: named by the brand and what the screen is
+ * for, and focused when the screen opens.
+ */
+export function AuthLogo({ styles: sheet, heading, testID }: { styles: AuthStyleSheet; heading: string; testID?: string }) {
   return (
-    <View style={sheet.logoContainer}>
-      <BundledImage source={AuthImages.logo} style={sheet.logo} resizeMode="contain" accessibilityLabel="Vellmoor" testID={testID} />
-    </View>
+    <ScreenHeading accessibilityLabel={`Vellmoor: ${heading}`} style={sheet.logoContainer}>
+      <BundledImage source={AuthImages.logo} style={sheet.logo} resizeMode="contain" accessible={false} testID={testID} />
+    </ScreenHeading>
   );
 }
 

@@ -8,9 +8,9 @@ import { AuthBackground, AuthLogo } from './AuthPictures';
 export default function LauncherSplash() {
   const authStyles = AuthStyles();
   return (
-    <View style={styles.container} testID="launcher">
+    <View style={styles.container} testID="launcher" role="main" aria-busy>
       <AuthBackground />
-      <AuthLogo styles={authStyles} testID="launcher-logo" />
+      <AuthLogo styles={authStyles} heading="Starting" testID="launcher-logo" />
       <ActivityIndicator color="#fff" style={styles.spinner} testID="launcher-spinner" />
     </View>
   );

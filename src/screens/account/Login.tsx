@@ -220,6 +220,7 @@ export default function Login({ navigation, route }: Props) {
   );
 
   const submit = () => {
+    // The field messages are live regions: screen readers say them as they appear.
     const values: LoginValues | null = fields.submit();
     if (values) submitCredential({ username: values.username, password: values.password });
   };

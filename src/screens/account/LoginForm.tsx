@@ -4,6 +4,7 @@ import TextField from '../../components/TextField/TextField';
 import Button from '../../components/Button';
 import LinkButton from '../../components/LinkButton';
 import LabeledSwitch from '../../components/LabeledSwitch';
+import MainLandmark from '../../components/MainLandmark';
 import { Theme } from '../../constants/theme';
 import { keyboard } from '../../platform/keyboard';
 import type { BiometryKind } from '../../platform/biometrics';
@@ -51,13 +52,13 @@ export default function LoginForm(props: LoginFormProps) {
     <View style={styles.screen} testID="screen-Login">
       <AuthBackground />
       {props.header ? <View style={styles.header}>{props.header}</View> : null}
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-        <View style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
+        <MainLandmark style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
           <FormBox
             style={[styles.form, props.formStyle]}
             onLayout={(event: LayoutChangeEvent) => props.onFormHeight?.(event.nativeEvent.layout.height)}
           >
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Sign in" />
             <TextField
               testID="login-username"
               value={fields.values.username}
@@ -67,6 +68,7 @@ export default function LoginForm(props: LoginFormProps) {
               inputRef={(input) => (inputs.current.username = input)}
               placeholder="Username"
               accessibilityLabel="Username"
+              required
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="next"
@@ -78,6 +80,7 @@ export default function LoginForm(props: LoginFormProps) {
               iconColor={Theme.BLUE_COLOR}
               iconStyle={{ fontSize: 24 }}
               onIconPress={props.onBiometric}
+              iconLabel={biometricIcon === 'FaceID' ? 'Sign in with Face ID' : 'Sign in with Touch ID'}
               containerStyle={styles.field}
             />
             <TextField
@@ -88,6 +91,7 @@ export default function LoginForm(props: LoginFormProps) {
               onBlur={focus(null)}
               placeholder="Password"
               accessibilityLabel="Password"
+              required
               password
               autoCapitalize="none"
               autoCorrect={false}
@@ -120,7 +124,7 @@ export default function LoginForm(props: LoginFormProps) {
               {props.onSkip ? <LinkButton testID="login-skip" label="Skip" style={styles.link} onPress={props.onSkip} /> : null}
             </View>
           </FormBox>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
       <AuthHelp styles={styles} />
     </View>

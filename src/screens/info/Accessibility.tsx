@@ -1,9 +1,10 @@
 import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import LegalPage from './LegalPage';
+import { ACCESSIBILITY_URL } from '../../constants';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 
 type Props = HomeStackScreenProps<'Accessibility'>;
 
-export default function Accessibility(props: Props) {
-  return <PlaceholderScreen {...props} title="Accessibility" />;
+export default function Accessibility({ route }: Props) {
+  return <LegalPage url={ACCESSIBILITY_URL} testID={`screen-${route.name}`} />;
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import LegalPage from './LegalPage';
+import { CA_PRIVACY_POLICY_URL } from '../../constants';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 
 type Props = HomeStackScreenProps<'CAPrivacyPolicy'>;
 
-export default function CAPrivacyPolicy(props: Props) {
-  return <PlaceholderScreen {...props} title="Privacy Policy" />;
+export default function CAPrivacyPolicy({ route }: Props) {
+  return <LegalPage url={CA_PRIVACY_POLICY_URL} testID={`screen-${route.name}`} />;
 }

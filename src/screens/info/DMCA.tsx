@@ -1,9 +1,10 @@
 import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import LegalPage from './LegalPage';
+import { DMCA_URL } from '../../constants';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 
 type Props = HomeStackScreenProps<'DMCA'>;
 
-export default function DMCA(props: Props) {
-  return <PlaceholderScreen {...props} title="Digital Millennium Copyright Act" />;
+export default function DMCA({ route }: Props) {
+  return <LegalPage url={DMCA_URL} testID={`screen-${route.name}`} />;
 }

@@ -1,9 +1,10 @@
 import React from 'react';
-import PlaceholderScreen from '../PlaceholderScreen';
+import LegalPage from './LegalPage';
+import { TERMS_OF_USE_URL } from '../../constants';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 
 type Props = HomeStackScreenProps<'TermsOfUse'>;
 
-export default function TermsOfUse(props: Props) {
-  return <PlaceholderScreen {...props} title="Terms of use and Privacy Policy" />;
+export default function TermsOfUse({ route }: Props) {
+  return <LegalPage url={TERMS_OF_USE_URL} testID={`screen-${route.name}`} />;
 }

@@ -14,9 +14,19 @@ import { initialSavedSearchState } from '../../state/reducers/savedSearchReducer
 import { initialFavouriteState } from '../../state/reducers/favouriteReducer';
 import { newSearchFilter, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
-import PropertySavedItems from './PropertySavedItems';
+import { toast } from '../../platform/toast';
+import * as KivoShowingActions from '../../state/actions/KivoShowingActions';
+import { GET_SIGNIN_KIVO_SHOWING_FAIL } from '../../state/actions/types';
+import { FAVOURITE_NOT_CHANGED_MESSAGE } from './outcome';
+import PropertySavedItems, { NOT_LOADED_MESSAGE, NOT_REMOVED_MESSAGE, UNREACHABLE_MESSAGE } from './PropertySavedItems';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn() } }));
+// The KivoShowing sign-in goes to the sandbox unless a test plays its outcome itself.
+jest.mock('../../state/actions/KivoShowingActions', () => {
+  const actual = jest.requireActual('../../state/actions/KivoShowingActions');
+  return { ...actual, signInKivoShowing: jest.fn(actual.signInKivoShowing) };
+});
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 
 const sandbox = withSandbox();
@@ -75,7 +85,8 @@ const disabled = (id: string) => {
   return (props['aria-disabled'] ?? props.accessibilityState?.disabled) === true;
 };
 const searchRows = () => screen.queryAllByTestId(/^saved-items\.search\.\d+$/);
-const cards = () => screen.queryAllByTestId(/^saved-items\.property\.\d+$/);
+// Cards in edit mode are reached through their check boxes; they are listed all the same.
+const cards = () => screen.queryAllByTestId(/^saved-items\.property\.\d+$/, { includeHiddenElements: true });
 const savedNames = (store: AppStore) => store.getState().savedSearch.savedSearches.map((s) => (s.parameters as SearchFilter).search_name);
 
 // Answers come from the sandbox: allow for a busy machine.
@@ -89,11 +100,14 @@ async function confirmDelete() {
 }
 
 describe('PropertySavedItems: what it lists', () => {
-  it('says "No Saved Items" when there is nothing', async () => {
+  it('says "No Saved Items" when there is nothing, once the saved searches have been read', async () => {
     const { store } = await seed();
     open(store);
+    expect(screen.getByTestId('saved-items.loading')).toBeTruthy();
+    expect(screen.queryByText('No Saved Items')).toBeNull();
     await settle(() => expect(sandbox.requests({ path: GET_SEARCH })).toHaveLength(1));
-    expect(screen.getByText('No Saved Items')).toBeTruthy();
+    await settle(() => expect(screen.getByText('No Saved Items')).toBeTruthy());
+    expect(screen.queryByTestId('saved-items.loading')).toBeNull();
   });
 
   it('with favourites only: an empty "Saved searches" panel above "Saved properties"', async () => {
@@ -119,6 +133,42 @@ describe('PropertySavedItems: what it lists', () => {
     await settle(() => expect(sandbox.requests({ path: GET_SEARCH })).toHaveLength(1));
     await settle(() => expect(searchRows()).toHaveLength(0));
     expect(sandbox.requests().map((r) => r.path)).toEqual([SIGN_IN, GET_SEARCH]);
+  });
+});
+
+describe('PropertySavedItems: loads that fail', () => {
+  it.each([
+    ['the saved searches', GET_SEARCH, NOT_LOADED_MESSAGE],
+    ['the brokerage sign-in, on every try', SIGN_IN, UNREACHABLE_MESSAGE],
+  ])('%s: says the load failed (not "No Saved Items"); Try Again loads them', async (_name, path, message) => {
+    const { store } = await seed({ searches: ['Mesa'], signedIn: path !== SIGN_IN });
+    store.dispatch({ type: 'GET_SAVED_SEARCH_SUCCESS', data: { savedSearches: [] } });
+    if (path === SIGN_IN) {
+      // The sign-in started at mount spends its five tries (not waited for here).
+      (KivoShowingActions.signInKivoShowing as jest.Mock).mockImplementationOnce(() => (dispatch: (a: object) => void) => {
+        dispatch({ type: 'GET_SIGNIN_KIVO_SHOWING_START', data: { lastScope: 'auth' } });
+        dispatch({ type: GET_SIGNIN_KIVO_SHOWING_FAIL, error: { message: 'Server may have timed out.' } });
+        return Promise.resolve();
+      });
+    } else {
+      sandbox.fault({ path, status: 500, body: 'Busy', contentType: 'text/plain' });
+    }
+    open(store);
+    await settle(() => expect(screen.getByTestId('saved-items.failure.message')).toHaveTextContent(message));
+    expect(screen.queryByText('No Saved Items')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('saved-items.failure.retry'));
+    await settle(() => expect(searchRows()).toHaveLength(1));
+    expect(screen.queryByTestId('saved-items.failure')).toBeNull();
+  });
+
+  it('a failed heart says so and keeps the card', async () => {
+    const { store, listings } = await seed({ favourites: 1 });
+    open(store);
+    sandbox.fault({ path: SET_FAVOURITES, status: 500, body: 'Busy', contentType: 'text/plain' });
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}.favourite`));
+    await settle(() => expect(toast.show).toHaveBeenCalledWith(FAVOURITE_NOT_CHANGED_MESSAGE));
+    expect(cards()).toHaveLength(1);
   });
 });
 
@@ -181,7 +231,8 @@ describe('PropertySavedItems: edit mode', () => {
     fireEvent.press(searchRows()[1]);
     expect(calls).toEqual([]);
     expect(disabled('saved-items.delete')).toBe(false);
-    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`));
+    // In edit mode a tap on the card selects it (screen readers reach its check box instead).
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().savedSearch.selectedItems.map((s) => (s.parameters as SearchFilter).search_name)).toEqual(['Tempe']);
     expect(store.getState().favourite.selectedProperties.map((p) => p.mls_id)).toEqual([listings[0].mls_id]);
@@ -202,7 +253,7 @@ describe('PropertySavedItems: edit mode', () => {
     pressHeaderRight();
     fireEvent.press(searchRows()[0]);
     fireEvent.press(searchRows()[2]);
-    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`));
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
     await confirmDelete();
 
     await settle(() => expect(cards().map((card) => card.props.testID)).toEqual([`saved-items.property.${listings[1].mls_id}`]));
@@ -215,17 +266,26 @@ describe('PropertySavedItems: edit mode', () => {
     expect(store.getState().savedSearch.isEditableList).toBe(false);
   });
 
-  it('a failed removal ends edit mode and keeps the entries', async () => {
-    const { store } = await seed({ searches: ['Mesa'] });
-    const { pressHeaderRight } = open(store);
-    await settle(() => expect(searchRows()).toHaveLength(1));
+  it('a failed removal says so, keeps the entries and stays in edit mode with what failed still selected', async () => {
+    const { store, listings } = await seed({ searches: ['Mesa', 'Tempe'], favourites: 1 });
+    const { pressHeaderRight, header } = open(store);
+    await settle(() => expect(searchRows()).toHaveLength(2));
     sandbox.fault({ path: SET_SEARCH, status: 500, body: 'Busy', contentType: 'text/plain' });
     pressHeaderRight();
     fireEvent.press(searchRows()[0]);
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
+    await confirmDelete();
+    await settle(() => expect(toast.show).toHaveBeenCalledWith(NOT_REMOVED_MESSAGE, { long: true }));
+    await settle(() => expect(cards()).toHaveLength(0));
+    expect(savedNames(store)).toEqual(['Mesa', 'Tempe']);
+    expect(store.getState().savedSearch.isEditableList).toBe(true);
+    expect(header()).toEqual({ left: HeaderButtonType.None, right: HeaderButtonType.None });
+    // The favourite went; the saved search that failed can be deleted again at once.
+    expect(store.getState().favourite.selectedProperties).toEqual([]);
+    expect(store.getState().savedSearch.selectedItems.map((s) => (s.parameters as SearchFilter).search_name)).toEqual(['Mesa']);
     await confirmDelete();
     await settle(() => expect(store.getState().savedSearch.isEditableList).toBe(false));
-    expect(savedNames(store)).toEqual(['Mesa']);
-    expect(searchRows()).toHaveLength(1);
+    expect(savedNames(store)).toEqual(['Tempe']);
   });
 
   it('without a cookie_hash a confirmed deletion sends nothing and edit mode stays on', async () => {

@@ -1,16 +1,23 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import CollapsiblePanel from '../../components/CollapsiblePanel';
 import ActionSheet from '../../components/ActionSheet';
 import LinkButton from '../../components/LinkButton';
 import NoDataFound from '../../components/NoDataFound';
 import type { LayoutProps } from '../../components/withLayout';
-import { HeaderButtonType, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { HeaderButtonType, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
-import { toggleFavourite, toggleFavourites } from '../../state/actions/FavouriteActions';
+import { toast } from '../../platform/toast';
+import { getFavourites, toggleFavourite, toggleFavourites, toggleSelectProperty } from '../../state/actions/FavouriteActions';
 import { heldCookieHash, signInKivoShowing } from '../../state/actions/KivoShowingActions';
-import { deleteSavedSearches, getSavedSearch, toggleSearchItemsEditable } from '../../state/actions/SavedSearchActions';
+import {
+  deleteSavedSearches,
+  getSavedSearch,
+  toggleSearchItemsEditable,
+  toggleSelectSearchItem,
+} from '../../state/actions/SavedSearchActions';
+import { DELETE_SAVED_SEARCHES_SUCCESS, SET_SAVED_SEARCH_FAIL, SET_SAVED_SEARCH_SUCCESS } from '../../state/actions/types';
 import type { FavouriteProperty } from '../../state/reducers/favouriteReducer';
 import type { SavedSearch } from '../../state/savedSearchForm';
 import { newSearchFilter } from '../../state/searchFilter';
@@ -20,6 +27,9 @@ import { copyObjects } from '../../utils/records';
 import { widthPercentageToDP } from '../../utils/sizing';
 import SearchResultItem from './components/SearchResultItem';
 import PropertySavedCard from './components/PropertySavedCard';
+import FailureLine from './components/FailureLine';
+import { brokerageSignInOf } from './brokerageSignIn';
+import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
 
 type Props = RootModalScreenProps<'PropertySavedItems'> & LayoutProps;
 
@@ -29,10 +39,38 @@ const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
+export const UNREACHABLE_MESSAGE = 'The brokerage service could not be reached, so your saved items could not be loaded.';
+export const NOT_LOADED_MESSAGE = 'Your saved items could not be loaded.';
+export const NOT_REMOVED_MESSAGE = 'The selected items could not be removed. Please try again.';
+
+const REMOVAL_ANSWERS: readonly string[] = [SET_SAVED_SEARCH_FAIL, SET_SAVED_SEARCH_SUCCESS, DELETE_SAVED_SEARCHES_SUCCESS];
+const isRemovalAnswer = (action: Record<string, unknown>) => REMOVAL_ANSWERS.includes(String(action.type));
+
 /** A saved search removal, or any favourite operation, is running. */
 function isBusy(state: AppState): boolean {
   const saved = state.savedSearch;
   return (saved.lastState === STATE_PROCESSING && saved.lastScope === 'set') || state.favourite.lastState === STATE_PROCESSING;
+}
+
+/** What the screen lists is still on its way: the brokerage sign-in, the saved searches or the favourites. */
+function isLoading(state: AppState): boolean {
+  const saved = state.savedSearch;
+  return (
+    brokerageSignInOf(state).status === 'connecting' ||
+    (saved.lastState === STATE_PROCESSING && saved.lastScope === 'get') ||
+    !!state.favourite.isFetchingFavorites
+  );
+}
+
+type LoadFailure = 'unreachable' | 'searches' | 'favourites' | 'both' | null;
+
+/** Which load failed: then what the screen lists is no answer, and "No Saved Items" would mislead. */
+function loadFailure(state: AppState): LoadFailure {
+  if (brokerageSignInOf(state).status === 'unreachable') return 'unreachable';
+  const searches = state.savedSearch.lastState === STATE_FAIL && state.savedSearch.lastScope === 'get';
+  const favourites = state.favourite.lastState === STATE_FAIL && state.favourite.lastScope === 'get';
+  if (searches && favourites) return 'both';
+  return searches ? 'searches' : favourites ? 'favourites' : null;
 }
 
 /** The saved search handed back: a copy, whose criteria are the default search when it was listed without any. */
@@ -51,9 +89,14 @@ export default function PropertySavedItems({ navigation, route }: Props) {
     (state: AppState) => listOf(state.savedSearch.selectedItems).length > 0 || listOf(state.favourite.selectedProperties).length > 0,
   );
   const busy = useSelector(isBusy);
+  const loading = useSelector(isLoading);
+  const failure = useSelector(loadFailure);
   const [sheetShown, setSheetShown] = useState(false);
+  // A removal under way, or one that failed: the edit mode stays until the user leaves it.
+  const removal = useRef<'running' | 'failed' | null>(null);
 
   const toggleEdit = useCallback(() => {
+    removal.current = null;
     const wasEditing = !!store.getState().savedSearch.isEditableList;
     dispatch(toggleSearchItemsEditable());
     navigation.setParams(
@@ -87,12 +130,25 @@ export default function PropertySavedItems({ navigation, route }: Props) {
     return store.subscribe(check);
   }, [dispatch, store]);
 
-  // A finished removal (or any favourite operation) ends the edit mode.
+  // A finished favourite operation ends the edit mode; a removal ends it itself, when it succeeded.
   const wasBusy = useRef(busy);
   useEffect(() => {
-    if (wasBusy.current && !busy && store.getState().savedSearch.isEditableList) toggleEdit();
+    if (wasBusy.current && !busy && !removal.current && store.getState().savedSearch.isEditableList) toggleEdit();
     wasBusy.current = busy;
   }, [busy, store, toggleEdit]);
+
+  const retryLoad = () => {
+    const state = store.getState();
+    const cookieHash = heldCookieHash(store.getState);
+    const failed = loadFailure(state);
+    if (!cookieHash || failed === 'unreachable') {
+      // The saved searches follow the sign-in's answer.
+      dispatch(signInKivoShowing());
+      return;
+    }
+    if (failed === 'searches' || failed === 'both') dispatch(getSavedSearch(cookieHash));
+    if (failed === 'favourites' || failed === 'both') dispatch(getFavourites(cookieHash));
+  };
 
   const chooseSearch = (search: SavedSearch) => {
     const onSelect = route.params?.onSelect;
@@ -102,28 +158,88 @@ export default function PropertySavedItems({ navigation, route }: Props) {
 
   const pressHeart = (record: FavouriteProperty) => {
     const cookieHash = heldCookieHash(store.getState);
-    if (cookieHash) dispatch(toggleFavourite(cookieHash, record));
+    if (!cookieHash) return;
+    dispatch(watchOutcome(toggleFavourite(cookieHash, record), isToggleFailure, () => toast.show(FAVOURITE_NOT_CHANGED_MESSAGE)) as never);
   };
 
-  const deleteSelected = () => {
+  const deleteSelected = async () => {
     setSheetShown(false);
     const cookieHash = heldCookieHash(store.getState);
     if (!cookieHash) return;
     const state = store.getState();
     const searches = listOf<SavedSearch>(state.savedSearch.selectedItems);
     const properties = listOf<FavouriteProperty>(state.favourite.selectedProperties);
-    if (searches.length > 0) dispatch(deleteSavedSearches(cookieHash, searches));
-    if (properties.length > 0) dispatch(toggleFavourites(cookieHash, properties));
+    if (searches.length === 0 && properties.length === 0) return;
+    removal.current = 'running';
+    let searchesFailed = false;
+    let propertiesFailed = false;
+    const runs: unknown[] = [];
+    if (searches.length > 0) {
+      // The removal's own answer decides, not the re-read of the list that follows it.
+      let answered!: (failed: boolean) => void;
+      const outcome = new Promise<boolean>((resolve) => {
+        answered = resolve;
+      });
+      const run = watchOutcome(deleteSavedSearches(cookieHash, searches), isRemovalAnswer, (action) =>
+        answered(action.type === SET_SAVED_SEARCH_FAIL),
+      );
+      Promise.resolve(dispatch(run as never)).then(
+        () => answered(false),
+        () => answered(true),
+      );
+      runs.push(
+        outcome.then((failed) => {
+          searchesFailed = failed;
+        }),
+      );
+    }
+    if (properties.length > 0) {
+      const run = watchOutcome(toggleFavourites(cookieHash, properties), isToggleFailure, () => {
+        propertiesFailed = true;
+      });
+      runs.push(dispatch(run as never));
+    }
+    await Promise.all(runs);
+    if (!searchesFailed && !propertiesFailed) {
+      removal.current = null;
+      if (store.getState().savedSearch.isEditableList) toggleEdit();
+      return;
+    }
+    // What was removed leaves the selection; what failed stays selected, to try again.
+    removal.current = 'failed';
+    if (!searchesFailed) searches.forEach((search) => dispatch(toggleSelectSearchItem(search)));
+    if (!propertiesFailed) properties.forEach((record) => dispatch(toggleSelectProperty(record)));
+    toast.show(NOT_REMOVED_MESSAGE, { long: true });
   };
 
   const empty = savedSearches.length === 0 && favourites.length === 0;
+  const failureLine = failure ? (
+    <FailureLine
+      message={failure === 'unreachable' ? UNREACHABLE_MESSAGE : NOT_LOADED_MESSAGE}
+      onRetry={retryLoad}
+      style={styles.failure}
+      testID={`${ID}.failure`}
+    />
+  ) : null;
+
+  let body: React.ReactNode;
+  if (empty && failure) {
+    body = <View style={[styles.scroll, styles.content]}>{failureLine}</View>;
+  } else if (empty && loading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={Theme.APP_THEME_COLOR} testID={`${ID}.loading`} />
+      </View>
+    );
+  } else if (empty) {
+    body = <NoDataFound testID={`${ID}.empty`}>No Saved Items</NoDataFound>;
+  }
 
   return (
     <View style={styles.screen} testID="screen-PropertySavedItems">
-      {empty ? (
-        <NoDataFound testID={`${ID}.empty`}>No Saved Items</NoDataFound>
-      ) : (
+      {body ?? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
+          {failureLine}
           <CollapsiblePanel list title="Saved searches" collapseDisable={editing} testID={`${ID}.searches`}>
             {savedSearches.map((search, index) => (
               <SearchResultItem
@@ -194,4 +310,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   footerLabel: { fontSize: widthPercentageToDP('4%', 16) },
+  failure: { marginTop: 12 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { withSandbox } from '../../../test/sandbox';
 import { buildListing } from '../../../test/factories/property';
 import { resetAppGlobalsForTests } from '../../app/globals';
 import { initialPropertyState } from '../../state/reducers/propertyReducer';
 import { copyObjects } from '../../utils/records';
-import { resetSharedSearchForTests } from './searchControl';
+import { resetSharedSearchForTests, SEARCH_FAILED_MESSAGE } from './searchControl';
 import PropertySearch from './PropertySearch';
 
 jest.mock('expo-image', () => {
@@ -23,10 +24,13 @@ jest.mock('../../state/actions/LocationActions', () => ({
 
 // The phone's map cannot run under Jest: a plain view that draws its markers and records moves.
 const mapCalls: string[] = [];
+/** The latest props of the map, so that a test can bring it to rest. */
+const mapProps: { current: any } = { current: null };
 jest.mock('../../platform/map', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
   const MapView = React.forwardRef(function FakeMap(props: any, ref: any) {
+    mapProps.current = props;
     React.useImperativeHandle(ref, () => ({
       animateToRegion: () => mapCalls.push('animate'),
       regionFor: (region: unknown) => region,
@@ -98,6 +102,41 @@ describe('search screen', () => {
     fireEvent.press(screen.getByTestId('search.header.toggle'));
     expect(mapCalls).toContain('fit 2');
     // Before the carousel's slide-out ends.
+    screen.unmount();
+  });
+});
+
+describe('search screen: a failed search', () => {
+  const sandbox = withSandbox();
+  const SEARCH = '/api/v2/search/json.search';
+  const AREA = { latitude: 33.4152, longitude: -111.8315, latitudeDelta: 0.1488, longitudeDelta: 0.1146 };
+  const waitForAnswer = (store: { getState: () => any }) =>
+    waitFor(() => expect(store.getState().property.isFetchingPropeties).toBe(false), { timeout: 5000 });
+
+  it.each([
+    ['a 500 with a text', { status: 500, body: 'Internal error', contentType: 'text/plain' }],
+    ['a 401', { status: 401, body: '{"message":"Unauthorized"}', contentType: 'application/json' }],
+    ['a dropped transfer', { drop: true }],
+    ['an answer that is no search answer', { status: 200, body: '<html><body>Portal</body></html>', contentType: 'text/html' }],
+  ])('%s: says it failed, keeps the listings shown and no "No Properties Found"; Try Again searches again', async (_name, fault) => {
+    const shown = [buildListing({ latitude: 33.4, longitude: -111.8 }), buildListing({ latitude: 33.42, longitude: -111.82 })];
+    const { store } = renderSearch({ propertyResult: result(shown) });
+    await screen.findAllByTestId(/^search\.marker\./);
+    sandbox.fault({ path: SEARCH, ...fault });
+    // The user drags the map: its rest searches the area shown.
+    act(() => mapProps.current.onRegionChangeComplete(AREA, { isGesture: true }));
+    await waitFor(() => expect(screen.getByTestId('search.failure.message')).toHaveTextContent(SEARCH_FAILED_MESSAGE), { timeout: 5000 });
+    expect(store.getState().property.propertyResult.list_view.map((l: any) => l.mls_id)).toEqual(shown.map((l) => l.mls_id));
+    expect(screen.queryByText(/verify your filters/)).toBeNull();
+    fireEvent.press(screen.getByTestId('search.header.toggle'));
+    expect(screen.queryByTestId('search.list.empty')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('search.failure.retry'));
+    await waitFor(() => expect(sandbox.requests({ path: SEARCH })).toHaveLength(2), { timeout: 5000 });
+    await waitForAnswer(store);
+    await waitFor(() => expect(screen.queryByTestId('search.failure')).toBeNull());
+    const [failed, again] = sandbox.requests({ path: SEARCH });
+    expect(again.rawQuery).toBe(failed.rawQuery);
     screen.unmount();
   });
 });

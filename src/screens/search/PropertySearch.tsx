@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoDataFound from '../../components/NoDataFound';
+import InertView from '../../components/InertView';
 import { LAST_MAP_REGION_KEY } from '../../constants';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -14,6 +15,7 @@ import { setJSON } from '../../platform/storage';
 import { toast } from '../../platform/toast';
 import { openLoginModal } from '../../state/actions/AuthenticationActions';
 import { getFavourites, toggleFavourite } from '../../state/actions/FavouriteActions';
+import { signInKivoShowing } from '../../state/actions/KivoShowingActions';
 import { getCurrentLocation } from '../../state/actions/LocationActions';
 import {
   markAsViewed,
@@ -27,10 +29,11 @@ import type { SearchFilter } from '../../state/searchFilter';
 import type { AppDispatch, AppState } from '../../state/types';
 import { copyObjects } from '../../utils/records';
 import type { SearchStackScreenProps } from '../../app/navigation/routes';
+import FailureLine from './components/FailureLine';
 import PropertyCard from './components/PropertyCard';
 import PropertySearchHeader, { type PropertySearchHeaderHandle, type SearchHeaderKey } from './components/PropertySearchHeader';
 import SearchMap from './SearchMap';
-import { createSearchControl, listingsOf, mapListingsOf, searchMaps } from './searchControl';
+import { createSearchControl, listingsOf, mapListingsOf, SEARCH_FAILED_MESSAGE, searchMaps } from './searchControl';
 
 type Props = SearchStackScreenProps<'PropertySearch'>;
 
@@ -63,6 +66,7 @@ export default function PropertySearch({ navigation, route }: Props) {
         markAsViewed,
         toggleFavourite,
         getFavourites,
+        signInKivoShowing: () => signInKivoShowing(),
       },
       locate: () => getCurrentLocation(),
       // Looked up at each call, so a rebuilt map is the one called.
@@ -134,31 +138,43 @@ export default function PropertySearch({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.content}>
-        {view.rebuilding ? null : (
-          <SearchMap
-            key={view.mapGeneration}
-            control={control}
-            view={view}
-            isHomeNearMe={isHomeNearMe}
-            isFocused={isFocused}
-            mapListings={mapListings}
-            filter={filter}
-            viewedIds={viewedIds}
-            polygons={polygons}
-            loading={loading}
-            panelOpen={panelOpen}
-            testID={prefix}
-          />
-        )}
+        {/* Under the list, the map and its markers are out of sight and out of reach. */}
+        <InertView inert={!view.mapMode} style={styles.content}>
+          {view.rebuilding ? null : (
+            <SearchMap
+              key={view.mapGeneration}
+              control={control}
+              view={view}
+              isHomeNearMe={isHomeNearMe}
+              isFocused={isFocused}
+              mapListings={mapListings}
+              filter={filter}
+              viewedIds={viewedIds}
+              polygons={polygons}
+              loading={loading}
+              panelOpen={panelOpen}
+              testID={prefix}
+            />
+          )}
+        </InertView>
         {view.mapMode ? null : (
           <ListPane
             listings={listings}
             loading={loading}
+            failed={view.searchFailed}
             onOpen={control.openListing}
             onToggleFavourite={control.toggleFavourite}
             testID={`${prefix}.list`}
           />
         )}
+        {view.searchFailed && !loading ? (
+          <FailureLine
+            message={SEARCH_FAILED_MESSAGE}
+            onRetry={control.retrySearch}
+            style={styles.failure}
+            testID={`${prefix}.failure`}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -167,12 +183,14 @@ export default function PropertySearch({ navigation, route }: Props) {
 interface ListPaneProps {
   listings: PropertyListItem[];
   loading: boolean;
+  /** The search failed: an empty list is no answer, so it does not say that nothing was found. */
+  failed: boolean;
   onOpen: (listing: PropertyListItem) => void;
   onToggleFavourite: (listing: PropertyListItem) => void;
   testID: string;
 }
 
-function ListPane({ listings, loading, onOpen, onToggleFavourite, testID }: ListPaneProps) {
+function ListPane({ listings, loading, failed, onOpen, onToggleFavourite, testID }: ListPaneProps) {
   let content: React.ReactNode;
   if (loading) {
     content = (
@@ -202,7 +220,7 @@ function ListPane({ listings, loading, onOpen, onToggleFavourite, testID }: List
         contentContainerStyle={styles.listContent}
       />
     );
-  } else {
+  } else if (!failed) {
     content = <NoDataFound testID={`${testID}.empty`}>No Properties Found</NoDataFound>;
   }
   return (
@@ -219,5 +237,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 15 },
   placeholders: { alignItems: 'center' },
+  // Over the map and the list, under the header's panel.
+  failure: { position: 'absolute', top: 10, left: 12, right: 12, zIndex: 16 },
   listContent: { alignItems: 'center', paddingBottom: 10 },
 });

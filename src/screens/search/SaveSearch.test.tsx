@@ -13,6 +13,7 @@ import { initialKivoShowingState } from '../../state/reducers/kivoShowingReducer
 import { initialSavedSearchState } from '../../state/reducers/savedSearchReducer';
 import { newSearchFilter, type SearchFilter } from '../../state/searchFilter';
 import type { AppDispatch, AppState } from '../../state/types';
+import { BROKERAGE_CONNECTING_MESSAGE } from './brokerageSignIn';
 import SaveSearch, { CONNECTION_MESSAGE, OFFLINE_TITLE, SAVED_MESSAGE, UNREACHABLE_MESSAGE, UNREACHABLE_TITLE } from './SaveSearch';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
@@ -166,13 +167,13 @@ describe('SaveSearch: the KivoShowing sign-in', () => {
     });
   }
 
-  it('starts one at mount when no cookie_hash is held; while it runs, Save waits', async () => {
+  it('starts one at mount when no cookie_hash is held; while it runs, Save says so and starts no other', async () => {
     signInEndsWith('under way');
     const { store } = open({ parameters: newSearchFilter(), search_name: 'Mesa' }, {}, null);
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(store.getState().kivoShowing.lastState).toBe(STATE_PROCESSING);
     await pressSave();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(UNREACHABLE_TITLE, BROKERAGE_CONNECTING_MESSAGE);
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(saveRequests()).toHaveLength(0);
   });

@@ -20,6 +20,7 @@ import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import { copyObjects } from '../../utils/records';
 import { heightPercentageToDP } from '../../utils/sizing';
+import { brokerageKeyOrRetry } from './brokerageSignIn';
 
 type Props = RootModalScreenProps<'SaveSearch'> & LayoutProps;
 
@@ -34,13 +35,6 @@ const ID = 'save-search';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The KivoShowing sign-in has given up (every try spent), so nothing will bring a cookie_hash by itself. */
-function signInGaveUp(state: AppState): boolean {
-  const { lastState, lastScope } = state.kivoShowing;
-  // A sign-in refused before any request (no password held) leaves no scope.
-  return lastState === STATE_FAIL && (lastScope === 'auth' || lastScope == null);
-}
 
 export default function SaveSearch({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -93,15 +87,13 @@ export default function SaveSearch({ navigation, route }: Props) {
         alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
         return;
       }
-      const cookieHash = heldCookieHash(store.getState);
-      if (!cookieHash) {
-        // While a sign-in is under way Save waits for it; once it has given up, start a new one.
-        if (signInGaveUp(store.getState())) {
-          alert(UNREACHABLE_TITLE, UNREACHABLE_MESSAGE);
-          dispatch(signInKivoShowing());
-        }
-        return;
-      }
+      const cookieHash = brokerageKeyOrRetry({
+        getState: store.getState,
+        signIn: () => dispatch(signInKivoShowing()),
+        say: (text) => alert(UNREACHABLE_TITLE, text),
+        unreachableMessage: UNREACHABLE_MESSAGE,
+      });
+      if (!cookieHash) return;
       const given = isRecord(searchItem) ? copyObjects(searchItem) : {};
       const item: SavedSearchInput = {
         ...given,

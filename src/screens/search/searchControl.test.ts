@@ -6,9 +6,12 @@ import type { SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
 import { copyObjects } from '../../utils/records';
 import { buildListing } from '../../../test/factories/property';
+import { BROKERAGE_CONNECTING_MESSAGE } from './brokerageSignIn';
 import {
   createSearchControl,
   EMPTY_RESULT_MESSAGE,
+  FAVOURITE_NOT_CHANGED_MESSAGE,
+  FAVOURITE_UNREACHABLE_MESSAGE,
   FAVOURITES_NOT_LOADED_MESSAGE,
   FIT_PADDING,
   mapListingsOf,
@@ -29,6 +32,8 @@ const RESTORED: Region = { latitude: 32.2, longitude: -110.9, latitudeDelta: 0.3
 
 type Entry = Record<string, any> & { kind: string };
 type LocationAnswer = { coords: LatLng } | { isNowEnabled: true } | 'refused';
+/** How the request of a search or a toggle ends, as the creator dispatches it. */
+type Outcome = 'sent' | 'failed' | 'unreadable';
 
 interface Options {
   isHomeNearMe?: boolean;
@@ -40,6 +45,7 @@ interface Options {
   location?: LocationAnswer;
   /** How the map fits a requested region to its size; as asked by default. */
   fits?: (region: Region) => Region;
+  kivoShowing?: Record<string, any>;
 }
 
 function harness(options: Options = {}) {
@@ -57,7 +63,7 @@ function harness(options: Options = {}) {
     location: { lastMapLocation: options.lastMapLocation ?? null },
     address: { lastState: null },
     authentication: { accessToken: options.signedIn ? 'token' : null },
-    kivoShowing: { authData: options.cookieHash ? { cookie_hash: options.cookieHash } : {} },
+    kivoShowing: { authData: options.cookieHash ? { cookie_hash: options.cookieHash } : {}, ...options.kivoShowing },
     favourite: { lastState: null, properties: [] },
   };
   const storeListeners = new Set<() => void>();
@@ -70,6 +76,16 @@ function harness(options: Options = {}) {
   };
   let loginCallback: ((hash: unknown) => void) | undefined;
   let answers = 0;
+  let searchOutcome: Outcome = 'sent';
+  let toggleOutcome: Outcome = 'sent';
+  /** A creator's request: the entry goes out, then (as the creator would) its failure. */
+  const request = (entry: Entry, outcome: Outcome, failure: Record<string, any>) =>
+    outcome === 'sent'
+      ? entry
+      : (next: (action: unknown) => unknown) => {
+          next(entry);
+          next(failure);
+        };
 
   const map = {
     animateToRegion: (region: Region, ms?: number) => log.push({ kind: 'animate', region, ms }),
@@ -86,7 +102,8 @@ function harness(options: Options = {}) {
       storeListeners.add(listener);
       return () => storeListeners.delete(listener);
     },
-    dispatch: (action: Entry) => {
+    dispatch: function dispatch(action: Entry | ((next: unknown, getState: () => unknown) => unknown)): unknown {
+      if (typeof action === 'function') return action(dispatch, () => state);
       log.push(action);
       if (action.kind === 'flag') state.property.canGetPropertyByMapBoundary = action.on;
       if (action.kind === 'reset') {
@@ -99,13 +116,22 @@ function harness(options: Options = {}) {
       return undefined;
     },
     actions: {
-      search: (filter, follow, hnm, zoom) => ({ kind: 'search', filter, follow, hnm, zoom }),
+      search: (filter, follow, hnm, zoom) =>
+        request(
+          { kind: 'search', filter, follow, hnm, zoom },
+          searchOutcome,
+          searchOutcome === 'failed'
+            ? { kind: 'fail', type: 'PROPERTY_SEARCH_FAIL', error: { message: 'Busy' } }
+            : { kind: 'answer', type: 'PROPERTY_SEARCH_SUCCESS', data: { propertyResult: undefined, lastScope: 'search' } },
+        ),
       setPropertySearchFilter: (filter) => ({ kind: 'setFilter', filter }),
       resetSearchPropertyResult: () => ({ kind: 'reset' }),
       toggleCanGetPropertyByMapBoundary: (on) => ({ kind: 'flag', on }),
       markAsViewed: (id) => ({ kind: 'viewed', id }),
-      toggleFavourite: (hash, listing) => ({ kind: 'toggleFavourite', hash, id: listing.mls_id }),
+      toggleFavourite: (hash, listing) =>
+        request({ kind: 'toggleFavourite', hash, id: listing.mls_id }, toggleOutcome, { kind: 'fail', type: 'TOGGLE_FAVOURITE_FAIL' }),
       getFavourites: (hash) => ({ kind: 'getFavourites', hash }),
+      signInKivoShowing: () => ({ kind: 'signInKivo' }),
     },
     locate: () => {
       log.push({ kind: 'locate' });
@@ -151,6 +177,26 @@ function harness(options: Options = {}) {
     },
     setFavourites(answer: () => void) {
       favouritesAnswer = answer;
+    },
+    setSearchOutcome(outcome: Outcome) {
+      searchOutcome = outcome;
+    },
+    setToggleOutcome(outcome: Outcome) {
+      toggleOutcome = outcome;
+    },
+    /** A sign-in starts: the property slice is reset over its initial record, as the store does. */
+    startSignIn() {
+      state.authentication = { accessToken: null, lastState: 'authenticating' };
+      state.property = {
+        ...state.property,
+        lastState: null,
+        filterOptions: copyObjects(DefaultFilters),
+        homeNearMeFilterOptions: copyObjects(DefaultFilters),
+        propertyResult: { list_view: [] },
+        homeNearPropertyResult: { list_view: [] },
+        canGetPropertyByMapBoundary: true,
+      };
+      notify();
     },
     signIn(hash: unknown) {
       return loginCallback?.(hash);
@@ -823,5 +869,190 @@ describe('favourites', () => {
     h.control.toggleFavourite(listing);
     await h.signIn(undefined);
     expect(h.take('getFavourites', 'toggleFavourite')).toEqual([]);
+  });
+});
+
+describe('a sign-in resets the property slice', () => {
+  const chosen = (): SearchFilter => ({
+    ...copyObjects(DefaultFilters),
+    address: 'Mesa, AZ 85203',
+    price_start: 300000,
+    price_end: 1000000,
+    sort_by: 'price_low_high',
+    sort_by_nice_name: 'Price (Low to High)',
+    homeTypes: [
+      { name: 'Homes', value: 'single', isSelected: false },
+      { name: 'Condos', value: 'condo', isSelected: true },
+      { name: 'Townhomes', value: 'townhomes', isSelected: true },
+    ],
+  });
+  const criteria = { address: 'Mesa, AZ 85203', price_start: 300000, price_end: 1000000, sort_by: 'price_low_high' };
+
+  it.each([
+    ['the Search tab at rest on an area', { region: SHOWN }, { bounded: true, hnm: false }],
+    ['the Search tab before any rest', { region: null }, { bounded: false, hnm: false }],
+  ])('%s: keeps the place, filter and sort, and sends one search with them', async (_name, arrange, expected) => {
+    const h = harness({ listings: [listingAt(33.4, -111.8)], location: 'refused' });
+    h.state.property.filterOptions = chosen();
+    h.control.mount();
+    await settle();
+    if (arrange.region) h.control.mapRest(arrange.region);
+    h.take();
+
+    h.startSignIn();
+    await settle();
+    const [setFilter, ...rest] = h.take('setFilter', 'search');
+    expect(setFilter.filter).toEqual(chosen());
+    expect(searches(rest)).toHaveLength(1);
+    const [search] = rest;
+    expect(search).toMatchObject({ hnm: expected.hnm, filter: criteria });
+    expect(search.filter.homeTypes.filter((type: any) => type.isSelected).map((type: any) => type.value)).toEqual(['condo', 'townhomes']);
+    expect(bounded(search.filter)).toBe(expected.bounded);
+    if (arrange.region) {
+      expect(search.filter.latitude_min).toBeCloseTo(SHOWN.latitude - SHOWN.latitudeDelta / 2, 9);
+      expect(search.filter.longitude_max).toBeCloseTo(SHOWN.longitude + SHOWN.longitudeDelta / 2, 9);
+      expect(h.control.getView().currentRegion).toEqual(SHOWN);
+    }
+    // The sign-in goes on: later changes of the store start nothing more.
+    h.notify();
+    expect(h.take('setFilter', 'search')).toEqual([]);
+  });
+
+  it('HomeNearMe with listings searches near the same position again', async () => {
+    const h = harness({ isHomeNearMe: true, homeNearMeListings: [listingAt(33.4, -111.8)] });
+    h.control.mount();
+    await settle();
+    h.take();
+    h.startSignIn();
+    const [search] = h.take('search', 'setFilter');
+    expect(search).toMatchObject({ hnm: true, follow: true, filter: { user_latitude: MESA.latitude, user_longitude: MESA.longitude } });
+  });
+
+  it('the heart tapped as a guest: the search comes back and, once signed in, the favourite is added', async () => {
+    const h = harness({ listings: [listingAt(33.4, -111.8)] });
+    h.state.property.filterOptions = chosen();
+    h.control.mapRest(SHOWN);
+    h.control.mount();
+    await settle();
+    h.take();
+    h.control.toggleFavourite(listingAt(33.4, -111.8, { mls_id: '7001' }));
+    h.startSignIn();
+    h.state.authentication = { accessToken: 'token', lastState: 'success' };
+    h.notify();
+    await h.signIn('hash-3');
+    const kinds = h.take('search', 'setFilter', 'getFavourites', 'toggleFavourite').map((entry) => entry.kind);
+    expect(kinds).toEqual(['setFilter', 'search', 'getFavourites', 'toggleFavourite']);
+  });
+});
+
+describe('a move the user made', () => {
+  const three = [listingAt(33.5, -111.8), listingAt(33.4, -111.85), listingAt(33.3, -111.9)];
+
+  it.each([
+    ['the flag off, a gesture: searches the area shown', false, true, false, 1],
+    ['the flag off, the app moved it: searches nothing', false, false, false, 0],
+    ['the carousel up, a gesture: searches the area shown', false, true, true, 1],
+    ['the flag on, the app moved it: searches as ever', true, false, false, 1],
+  ])('%s', (_name, flagOn, isGesture, carousel, count) => {
+    const h = harness({ listings: three });
+    h.control.mapLayout(600);
+    h.control.mapRest(SHOWN);
+    if (carousel) {
+      h.control.markerPress(1);
+      h.control.carouselShown();
+    }
+    h.control.setMapBoundaryFlag(flagOn);
+    h.take();
+    const moved: Region = { ...SHOWN, longitudeDelta: 0.3, latitudeDelta: 0.4 };
+    h.control.mapRest(moved, { isGesture });
+    const found = searches(h.take('search', 'writeRegion'));
+    expect(found).toHaveLength(count);
+    if (count > 0) {
+      expect(found[0].filter).toMatchObject({ refreshList: false, canMapAutoZoom: false });
+      expect(found[0].filter.longitude_min).toBeCloseTo(SHOWN.longitude - 0.15, 9);
+      expect(h.control.getView().carouselShown).toBe(false);
+    }
+  });
+
+  it('a gesture while the keyboard shows still searches nothing', () => {
+    const h = harness();
+    h.control.setMapBoundaryFlag(false);
+    h.control.keyboardChange(true);
+    h.take();
+    h.control.mapRest(SHOWN, { isGesture: true });
+    expect(h.take('search')).toEqual([]);
+  });
+});
+
+describe('failed requests', () => {
+  it.each([
+    ['fails', 'failed'],
+    ['is answered with something that is no search answer', 'unreadable'],
+  ] as const)('a search that %s is marked; Try Again sends it again; an answer clears the mark', (_name, outcome) => {
+    const h = harness({ listings: [listingAt(33.4, -111.8)] });
+    h.control.mount();
+    h.setSearchOutcome(outcome);
+    h.control.mapRest(SHOWN);
+    const [sent] = searches(h.take());
+    expect(h.control.getView().searchFailed).toBe(true);
+    // A failure is no empty answer: nothing says to check the filters.
+    h.notify();
+    expect(h.take('message')).toEqual([]);
+
+    h.setSearchOutcome('sent');
+    h.control.retrySearch();
+    const [again] = searches(h.take());
+    expect(again).toEqual(sent);
+    expect(h.control.getView().searchFailed).toBe(false);
+  });
+
+  it('a search moved from HomeNearMe that fails is marked on the Search tab', async () => {
+    const search = harness();
+    search.control.mount();
+    const home = harness({ isHomeNearMe: true });
+    home.control.mount();
+    await settle();
+    home.take();
+    home.setSearchOutcome('failed');
+    home.control.applyFilter({ ...copyObjects(DefaultFilters), beds_start: 2 }, false);
+    await settle();
+    expect(searches(home.take())).toMatchObject([{ hnm: false, filter: { beds_start: 2 } }]);
+    expect(search.control.getView().searchFailed).toBe(true);
+    expect(home.control.getView().searchFailed).toBe(false);
+    search.answer([listingAt(33.4, -111.8)]);
+    expect(search.control.getView().searchFailed).toBe(false);
+  });
+
+  it('a failed favourite toggle says so', () => {
+    const h = harness({ cookieHash: 'hash-1' });
+    h.setToggleOutcome('failed');
+    h.control.toggleFavourite(listingAt(33.4, -111.8, { mls_id: '7001' }));
+    expect(h.take('toggleFavourite', 'message')).toEqual([
+      { kind: 'toggleFavourite', hash: 'hash-1', id: '7001' },
+      { kind: 'message', text: FAVOURITE_NOT_CHANGED_MESSAGE },
+    ]);
+  });
+});
+
+describe('a signed-in client without the brokerage key', () => {
+  const listing = listingAt(33.4, -111.8, { mls_id: '7001' });
+
+  it.each([
+    ['its sign-in gave up', { lastState: 'fail', lastScope: 'auth' }, FAVOURITE_UNREACHABLE_MESSAGE, 1],
+    ['its sign-in answered without a key', { lastState: 'success', lastScope: 'auth' }, FAVOURITE_UNREACHABLE_MESSAGE, 1],
+    ['no sign-in was made', {}, FAVOURITE_UNREACHABLE_MESSAGE, 1],
+    ['its sign-in is under way', { lastState: 'processing', lastScope: 'auth' }, BROKERAGE_CONNECTING_MESSAGE, 0],
+  ])('a heart tap when %s: no prompt, a word, and a new sign-in unless one runs', (_name, kivoShowing, message, signIns) => {
+    const h = harness({ signedIn: true, kivoShowing });
+    h.control.toggleFavourite(listing);
+    const taken = h.take('login', 'alert', 'signInKivo', 'toggleFavourite');
+    expect(taken.filter((entry) => entry.kind === 'login')).toEqual([]);
+    expect(taken.filter((entry) => entry.kind === 'alert')).toEqual([{ kind: 'alert', message }]);
+    expect(taken.filter((entry) => entry.kind === 'signInKivo')).toHaveLength(signIns);
+
+    // Once the sign-in has answered, the heart works.
+    h.state.kivoShowing = { authData: { cookie_hash: 'hash-4' }, lastState: 'success', lastScope: 'auth' };
+    h.control.toggleFavourite(listing);
+    expect(h.take('login', 'alert', 'signInKivo', 'toggleFavourite')).toEqual([{ kind: 'toggleFavourite', hash: 'hash-4', id: '7001' }]);
   });
 });

@@ -2,21 +2,28 @@
 // taps, marker and carousel changes, header choices, tab events, search answers) and turns them
 // into searches, map moves, navigation and messages. One control per mounted screen; the map-
 // boundary flag's pending switch and the return-from-settings flag are shared by both.
-import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_FAIL } from '../../constants';
+import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_AUTHENTICATING } from '../../constants';
 import { appGlobals } from '../../app/globals';
 import { addListener } from '../../platform/events';
-import type { LatLng, MapHandle, Region } from '../../platform/map';
+import type { LatLng, MapHandle, Region, RegionChangeDetails } from '../../platform/map';
 import type { CurrentLocationOutcome } from '../../state/actions/LocationActions';
-import type { PropertyListItem, PropertySearchResult } from '../../state/reducers/propertyReducer';
+import { PROPERTY_SEARCH_FAIL, PROPERTY_SEARCH_SUCCESS } from '../../state/actions/types';
+import { isReadableSearchAnswer, type PropertyListItem, type PropertySearchResult } from '../../state/reducers/propertyReducer';
 import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
-import { isFavourite } from '../../state/reducers/favouriteReducer';
+import { toggleFavouriteAfterSignIn } from '../../state/actions/FavouriteActions';
 import { getBoundByRegion } from '../../utils/format';
 import { copyObjects } from '../../utils/records';
+import { brokerageKeyOrRetry } from './brokerageSignIn';
 import { listingPosition, regionZoom } from './clustering';
+import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
-export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loaded, so nothing was changed. Please try again.';
+export { FAVOURITE_NOT_CHANGED_MESSAGE } from './outcome';
+export { FAVOURITES_NOT_LOADED_MESSAGE } from '../../state/actions/FavouriteActions';
+export const SEARCH_FAILED_MESSAGE = 'The search could not be completed. Please try again.';
+export const FAVOURITE_UNREACHABLE_MESSAGE =
+  'The brokerage service could not be reached, so your favourites cannot be changed yet. Trying again now: tap the heart once more in a moment.';
 
 /** The spans of the region around a fresh position. */
 export const LOCATED_SPANS = { latitudeDelta: 0.1488, longitudeDelta: 0.1146 };
@@ -44,10 +51,36 @@ export const TIMING = {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export const sharedSearch: { returnedFromSettings: boolean; pendingFlagSwitch: Timer | null } = {
+/** The two kinds of search: a search that a homes-near-me screen moves to the Search tab is of the Search kind. */
+type SearchKind = 'search' | 'homeNearMe';
+
+/** The last search of a kind failed: what runs it again. */
+interface SearchFailure {
+  retry: () => void;
+}
+
+export const sharedSearch: {
+  returnedFromSettings: boolean;
+  pendingFlagSwitch: Timer | null;
+  failures: Record<SearchKind, SearchFailure | null>;
+} = {
   returnedFromSettings: false,
   pendingFlagSwitch: null,
+  failures: { search: null, homeNearMe: null },
 };
+
+const failureListeners = new Set<() => void>();
+
+function setSearchFailure(kind: SearchKind, failure: SearchFailure | null) {
+  if (sharedSearch.failures[kind] === failure) return;
+  sharedSearch.failures[kind] = failure;
+  failureListeners.forEach((listener) => listener());
+}
+
+/** A failed search, or an answer that is no search answer. */
+const isSearchFailure = (action: Record<string, any>) =>
+  action.type === PROPERTY_SEARCH_FAIL ||
+  (action.type === PROPERTY_SEARCH_SUCCESS && isRecord(action.data) && !isReadableSearchAnswer(action.data.propertyResult));
 
 /** The map of each mode, while it is mounted. */
 export const searchMaps: { search: MapHandle | null; homeNearMe: MapHandle | null } = { search: null, homeNearMe: null };
@@ -56,6 +89,8 @@ export function resetSharedSearchForTests(): void {
   if (sharedSearch.pendingFlagSwitch) clearTimeout(sharedSearch.pendingFlagSwitch);
   sharedSearch.pendingFlagSwitch = null;
   sharedSearch.returnedFromSettings = false;
+  sharedSearch.failures = { search: null, homeNearMe: null };
+  failureListeners.clear();
   searchMaps.search = null;
   searchMaps.homeNearMe = null;
 }
@@ -111,6 +146,8 @@ export interface SearchActionCreators {
   markAsViewed(mlsId: string): unknown;
   toggleFavourite(cookieHash: string, listing: PropertyListItem): unknown;
   getFavourites(cookieHash: string): unknown;
+  /** One new KivoShowing sign-in. */
+  signInKivoShowing(): unknown;
 }
 
 export interface SearchControlDeps {
@@ -154,6 +191,8 @@ export interface SearchView {
   /** Where a newly mounted map starts. */
   rememberedRegion: Region | null;
   currentRegion: Region | null;
+  /** The last search of this screen's kind failed; `retrySearch` runs it again. */
+  searchFailed: boolean;
 }
 
 export type SortChoice = { label?: unknown; value?: unknown; order?: unknown };
@@ -165,7 +204,7 @@ export interface SearchControl {
   unmount(): void;
   /** The header's slot for its recent-search recorder. */
   // events of the map pane
-  mapRest(region: Region): void;
+  mapRest(region: Region, details?: RegionChangeDetails): void;
   mapPress(): void;
   mapDoublePress(point: LatLng): void;
   mapLayout(height: number): void;
@@ -202,6 +241,8 @@ export interface SearchControl {
   /** The tab bar's location event. */
   tabEvent(): void;
   appStateChange(state: string): void;
+  /** Runs the failed search again. */
+  retrySearch(): void;
 }
 
 /** Two regions showing the same area, up to a hundredth of its size. */
@@ -230,7 +271,9 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     position: null,
     rememberedRegion: isRegion(initialRegion) ? regionOnly(initialRegion) : null,
     currentRegion: null,
+    searchFailed: false,
   };
+  const kind: SearchKind = isHomeNearMe ? 'homeNearMe' : 'search';
   const listeners = new Set<() => void>();
   let carouselReturnRegion: Region | null = null;
   /** The area a located move searched as it started: its own rest searches it no more. */
@@ -239,6 +282,9 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   let fittedSinceSwitch = false;
   let lastSeenOutcome = deps.getState().property.lastState;
   let lastPolygons = deps.getState().location?.multiPolygonCoordinates;
+  // What the screen held before the latest store change: a sign-in resets the property slice.
+  let lastAuthState = deps.getState().authentication?.lastState;
+  let held: { filter: unknown; hadListings: boolean } = { filter: undefined, hadListings: false };
   // A keep-in-view move asked for before the map's height was known.
   let pendingKeepVisible: PropertyListItem | null = null;
   let cleanups: (() => void)[] = [];
@@ -275,6 +321,12 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
 
   const hideCarousel = () => setView({ carouselShown: false });
 
+  /** The filter (with sort and place) and the listings the screen holds now. */
+  function heldSearch() {
+    const slice = deps.getState().property;
+    return { filter: isHomeNearMe ? slice?.homeNearMeFilterOptions : slice?.filterOptions, hadListings: listings().length > 0 };
+  }
+
   /** A map call that waited: it goes only to a map that still exists. */
   const later = (ms: number, call: () => void) =>
     setTimeout(() => {
@@ -286,7 +338,18 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     hideCarousel();
     const shown = region ?? view.currentRegion;
     const zoom = shown ? regionZoom(shown) : 0;
-    deps.dispatch(deps.actions.search(filter, followBrokerTheme, asHomeNearMe, zoom));
+    const searchKind: SearchKind = asHomeNearMe ? 'homeNearMe' : 'search';
+    setSearchFailure(searchKind, null);
+    const failure: SearchFailure = { retry: () => runSearch(filter, followBrokerTheme, shown, asHomeNearMe) };
+    deps.dispatch(
+      watchOutcome(deps.actions.search(filter, followBrokerTheme, asHomeNearMe, zoom), isSearchFailure, () =>
+        setSearchFailure(searchKind, failure),
+      ),
+    );
+  }
+
+  function retrySearch() {
+    sharedSearch.failures[kind]?.retry();
   }
 
   // 2. Locating.
@@ -384,19 +447,22 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   // 6. The map comes to rest.
-  function mapRest(reported: Region) {
+  function mapRest(reported: Region, details?: RegionChangeDetails) {
     if (!isRegion(reported)) return;
     const region = regionOnly(reported);
     setView({ currentRegion: region });
     if (appGlobals.fromHomeNearMeSearch) return;
+    const flagOn = !!property().canGetPropertyByMapBoundary;
     const ahead = searchedAhead;
     searchedAhead = null;
-    if (ahead && sameArea(ahead, region)) return;
-    if (property().canGetPropertyByMapBoundary) searchAreaAtRest(region);
-    else setMapBoundaryFlag(true);
+    // The located move's own rest: its area was searched as the move started.
+    const searchedAlready = !!ahead && details?.isGesture !== true && sameArea(ahead, region);
+    // The flag keeps the app's own moves from searching; a move the user made searches whatever it says.
+    if (!searchedAlready && (flagOn || details?.isGesture === true)) searchAreaAtRest(region);
+    if (!flagOn) setMapBoundaryFlag(true);
   }
 
-  /** The search of a rest with the flag on: the area shown, unless the person is busy elsewhere. */
+  /** The search of a rest: the area shown, unless the person is busy elsewhere. */
   function searchAreaAtRest(region: Region) {
     carouselReturnRegion = null;
     if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
@@ -600,6 +666,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     lastSeenOutcome = slice.lastState;
     if (typeof slice.lastState !== 'string' || !slice.lastState.includes('success') || slice.lastScope !== 'search') return;
     const count = listings().length;
+    if (isHomeNearMe === !!slice.isHomeNearMe) setSearchFailure(kind, null);
     if (mapUp() && count > 0) {
       if (isHomeNearMe) {
         later(TIMING.homeNearMeRefit, fitToMarkers);
@@ -616,7 +683,33 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     }
   }
 
+  /**
+   * A sign-in has just reset the property slice: the screen keeps its filter, sort and place, and
+   * searches again what it showed.
+   */
+  function restoreAfterSignIn(before: typeof held) {
+    if (!isRecord(before.filter)) return;
+    const filter: SearchFilter = copyObjects(before.filter);
+    if (isHomeNearMe) {
+      // Its filter comes back with its own search; it has no setter of its own.
+      if (before.hadListings && view.position) {
+        runSearch({ ...filter, user_longitude: view.position.longitude, user_latitude: view.position.latitude }, true);
+      }
+      return;
+    }
+    deps.dispatch(deps.actions.setPropertySearchFilter(filter));
+    // The filter as the screen held it, page size included: the same search of the same area.
+    if (view.currentRegion) searchMapArea(view.currentRegion, filter);
+    else if (before.hadListings) searchOrLocate(filter);
+  }
+
   function storeChanged() {
+    const authState = deps.getState().authentication?.lastState;
+    const signInStarted = authState === STATE_AUTHENTICATING && lastAuthState !== STATE_AUTHENTICATING;
+    lastAuthState = authState;
+    const before = held;
+    held = heldSearch();
+    if (signInStarted) restoreAfterSignIn(before);
     respondToAnswer();
     const polygons = deps.getState().location?.multiPolygonCoordinates;
     if (polygons !== lastPolygons) {
@@ -626,22 +719,37 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   // 10. Favourites and details.
+  function sendToggle(hash: string, listing: PropertyListItem) {
+    return deps.dispatch(
+      watchOutcome(deps.actions.toggleFavourite(hash, listing), isToggleFailure, () => deps.showMessage(FAVOURITE_NOT_CHANGED_MESSAGE)),
+    );
+  }
+
   function toggleFavourite(listing: PropertyListItem) {
-    const held = cookieHash();
-    if (held) {
-      deps.dispatch(deps.actions.toggleFavourite(held, listing));
+    const key = cookieHash();
+    if (key) {
+      sendToggle(key, listing);
+      return;
+    }
+    if (signedIn()) {
+      // A client is signed in already: only the brokerage sign-in is missing.
+      const retried = brokerageKeyOrRetry({
+        getState: deps.getState,
+        signIn: () => deps.dispatch(deps.actions.signInKivoShowing()),
+        say: (text) => deps.alert('', text),
+        unreachableMessage: FAVOURITE_UNREACHABLE_MESSAGE,
+      });
+      if (retried) sendToggle(retried, listing);
       return;
     }
     deps.openLoginModal(async (hash) => {
       if (!isKey(hash)) return;
-      // The account may hold this listing already: a blind toggle would take it out again.
-      await deps.dispatch(deps.actions.getFavourites(hash));
-      const favourites = deps.getState().favourite;
-      if (favourites?.lastState === STATE_FAIL) {
-        deps.alert('', FAVOURITES_NOT_LOADED_MESSAGE);
-        return;
-      }
-      if (!isFavourite(favourites?.properties, listing?.mls_id)) deps.dispatch(deps.actions.toggleFavourite(hash, listing));
+      await toggleFavouriteAfterSignIn(listing, {
+        load: () => deps.dispatch(deps.actions.getFavourites(hash)),
+        favourites: () => deps.getState().favourite,
+        toggle: () => sendToggle(hash, listing),
+        sayNotLoaded: (text) => deps.alert('', text),
+      });
     });
   }
 
@@ -775,6 +883,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
 
   // 12. The tab bar's location event.
   function tabEvent() {
+    setSearchFailure(kind, null);
     setView({ rebuilding: true, mapMode: true, carouselShown: false, selectedIndex: -1 });
     deps.dispatch(deps.actions.resetSearchPropertyResult());
     setMapBoundaryFlag(true);
@@ -800,10 +909,20 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       return () => listeners.delete(listener);
     },
     mount() {
+      held = heldSearch();
+      lastAuthState = deps.getState().authentication?.lastState;
+      const showFailure = () => setView({ searchFailed: !!sharedSearch.failures[kind] });
+      failureListeners.add(showFailure);
+      showFailure();
       locateAndSearch(modeFilter());
       sharedSearch.returnedFromSettings = false;
       const tab = addListener(GET_CURRENT_LOCATION_KEY, () => tabEvent());
-      cleanups = [deps.subscribe(storeChanged), deps.subscribeAppState(appStateChange), () => tab.remove()];
+      cleanups = [
+        deps.subscribe(storeChanged),
+        deps.subscribeAppState(appStateChange),
+        () => tab.remove(),
+        () => failureListeners.delete(showFailure),
+      ];
     },
     unmount() {
       alive = false;
@@ -843,5 +962,6 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     keepMarkerVisible,
     tabEvent,
     appStateChange,
+    retrySearch,
   };
 }

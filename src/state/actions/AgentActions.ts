@@ -42,12 +42,13 @@ export function isAllowedAboutLink(href: unknown): boolean {
 type Data = Record<string, unknown>;
 
 /** The agents' review form as the review screen sends it. */
+/** A field the client never typed into is left out. */
 export interface AgentReview {
-  title: string;
+  title?: string;
   serviceId: number | string;
-  yearOfSerive: number | string;
-  address: string;
-  review: string;
+  yearOfSerive?: number | string;
+  address?: string;
+  review?: string;
   agentUserId: unknown;
   [key: string]: unknown;
 }

@@ -34,8 +34,8 @@ describe('getKivoPartners', () => {
     expect(sandbox.requests({ path: '/api/BrokerSiteDetail/GetKivoPartners' })).toHaveLength(1);
     const slice = store.getState().kivoPartner;
     expect([slice.lastState, slice.lastScope]).toEqual([STATE_SUCCESS, 'get']);
-    expect(slice.partners).toHaveLength(3);
-    expect(slice.affiliates).toHaveLength(2);
+    expect(slice.partners).toHaveLength(5);
+    expect(slice.affiliates).toHaveLength(3);
     expect(slice.partners[1].logo).toMatch(/\.svg$/);
   });
 
@@ -45,7 +45,7 @@ describe('getKivoPartners', () => {
     sandbox.fault({ path: '/api/BrokerSiteDetail/GetKivoPartners', status: 500, body: 'down' });
     await store.dispatch(getKivoPartners());
     expect(store.getState().kivoPartner).toMatchObject({ lastState: STATE_FAIL });
-    expect(store.getState().kivoPartner.partners).toHaveLength(3);
+    expect(store.getState().kivoPartner.partners).toHaveLength(5);
   });
 
   it('replaces the partners of an answer without affiliates and keeps the affiliates held', () => {

@@ -6,20 +6,23 @@ import { buildListing, buildSearchAnswer } from '../../../test/factories/propert
 import {
   markAsViewed,
   resetSearchPropertyResult,
+  restoreProperty,
   setBkTheme,
   setPropertySearchFilter,
   setSearchAddress,
 } from '../actions/PropertyActions';
 import {
   AUTHENTICATION_LOGOUT,
+  GET_PROPERTY_FAIL,
   GET_PROPERTY_START,
+  PROPERTY_NOTES_FAIL,
   PROPERTY_NOTES_SUCCESS,
   PROPERTY_SEARCH_FAIL,
   PROPERTY_SEARCH_START,
   PROPERTY_SEARCH_SUCCESS,
 } from '../actions/types';
 import rootReducer, { type RootState } from '.';
-import propertyReducer, { initialPropertyState, type PropertyState } from './propertyReducer';
+import propertyReducer, { initialPropertyState, PROPERTY_NOT_LOADED_MESSAGE, type PropertyState } from './propertyReducer';
 
 const state = (patch: Partial<PropertyState> = {}): PropertyState => ({ ...copyObjects(initialPropertyState), ...patch });
 
@@ -94,13 +97,42 @@ describe('storing a search result', () => {
   });
 
   it.each([
-    ['not JSON', undefined],
-    ['a list', [1, 2]],
     ['without list_view', { broker: {} }],
     ['with junk listings', { list_view: ['x', null, 3] }],
   ])('stores an answer that is %s as an empty result', (_name, answer) => {
     const next = propertyReducer(state({ requestId: 1 }), success({ propertyResult: answer }));
     expect(next.propertyResult.list_view).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', undefined],
+    ['a list', [1, 2]],
+    ['a text', 'Service Unavailable'],
+    ['a record whose list_view is no list', { list_view: 'none' }],
+  ])('takes an answer that is %s as a failed search: the list shown stays, the spinner stops', (_name, answer) => {
+    const held = buildSearchAnswer([buildListing({ mls_id: 'A' })]) as any;
+    const before = state({ requestId: 1, propertyResult: held, isFetchingPropeties: true });
+    const next = propertyReducer(before, success({ propertyResult: answer, canMapAutoZoom: false }));
+    expect(next).toMatchObject({ lastState: STATE_FAIL, isFetchingPropeties: false, propertyResult: held });
+
+    const nearMe = state({ homeNearMeRequestId: 2, homeNearPropertyResult: held, isFetchingHomeNearMe: true });
+    const nearNext = propertyReducer(nearMe, success({ isHomeNearMe: true, homeNearMeRequestId: 2, propertyResult: answer }));
+    expect(nearNext).toMatchObject({ lastState: STATE_FAIL, isFetchingHomeNearMe: false, homeNearPropertyResult: held });
+  });
+
+  it('a refreshing search that fails brings back the list its start emptied, also after a second start', () => {
+    const held = buildSearchAnswer([buildListing({ mls_id: 'A' })]) as any;
+    const start = (requestId: number) => ({ type: PROPERTY_SEARCH_START, data: { requestId, refreshList: true, isFetchingPropeties: true } });
+    const twice = propertyReducer(propertyReducer(state({ propertyResult: held }), start(1)), start(2));
+    expect(twice.propertyResult.list_view).toEqual([]);
+    expect(propertyReducer(twice, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult).toBe(held);
+    expect(propertyReducer(twice, success({ requestId: 2, propertyResult: 'not a search answer' })).propertyResult).toBe(held);
+
+    // An answer (even an empty one) or a reset ends it: a later failure brings nothing back.
+    const answered = propertyReducer(twice, success({ requestId: 2, propertyResult: buildSearchAnswer([]), refreshList: true }));
+    expect(propertyReducer(answered, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult.list_view).toEqual([]);
+    const reset = propertyReducer(twice, resetSearchPropertyResult() as any);
+    expect(propertyReducer(reset, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } }).propertyResult.list_view).toEqual([]);
   });
 
   it('empties the list at the start of a search that refreshes it, and keeps both lists on a failure', () => {
@@ -211,5 +243,37 @@ describe('with the other slices', () => {
     expect(next.property).toMatchObject({ bkTheme: 'vlaz001', viewedPropertyMlsIds: [], requestId: 9, homeNearMeRequestId: 8, propertyNote: 'typed' });
     expect(next.property.homeNearPropertyResult.list_view).toEqual([]);
     expect(next.property.filterOptions).not.toBe(initialPropertyState.filterOptions);
+  });
+});
+
+describe('the listing of the detail screen', () => {
+  const loading = () => propertyReducer(state({ isFetchingProperty: true }), { type: GET_PROPERTY_START, data: { lastScope: 'get' } });
+
+  it.each([
+    ['a failed note load', { type: PROPERTY_NOTES_FAIL, error: { message: 'down' } }],
+    ['a failed search', { type: PROPERTY_SEARCH_FAIL, error: { message: 'down' } }],
+  ])('%s while the listing loads leaves its load running', (_, action) => {
+    const next = propertyReducer(loading(), action);
+    expect(next).toMatchObject({ isFetchingProperty: true, lastState: STATE_FAIL });
+  });
+
+  it('a failed load ends it and keeps its message, or a plain one', () => {
+    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { status: 404, message: 'No such listing.' } })).toMatchObject({
+      isFetchingProperty: false,
+      lastState: STATE_FAIL,
+      propertyError: 'No such listing.',
+    });
+    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: '' } }).propertyError).toBe(PROPERTY_NOT_LOADED_MESSAGE);
+    // The next load starts without it.
+    const failed = propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: 'x' } });
+    expect(propertyReducer(failed, { type: GET_PROPERTY_START, data: { lastScope: 'get' } }).propertyError).toBeNull();
+  });
+
+  it.each([
+    ['an emptied slice takes the listing back', state(), { mls_id: '7' }],
+    ['a load that runs wins', state({ isFetchingProperty: true }), { photos: [] }],
+    ['another listing held wins', state({ property: { mls_id: '9', photos: [] } }), { mls_id: '9', photos: [] }],
+  ])('%s', (_, before, expected) => {
+    expect(propertyReducer(before, restoreProperty({ mls_id: '7' })).property).toEqual(expected);
   });
 });

@@ -25,6 +25,7 @@ import {
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
   SET_SEARCH_ADDRESS,
+  RESTORE_PROPERTY,
   TOGGLE_IS_FETCHING_PROPERTY,
 } from '../actions/types';
 import type { SearchFilter } from '../searchFilter';
@@ -89,6 +90,10 @@ export interface PropertyState {
   isHomeNearMe?: boolean;
   canMapAutoZoom?: boolean;
   refreshList?: boolean;
+  /** The Search tab's list that a refreshing search emptied at its start: a failure puts it back. */
+  resultBeforeRefresh: PropertySearchResult | null;
+  /** Why the last listing load failed; none while one runs or after a success. */
+  propertyError?: string | null;
   [key: string]: unknown;
 }
 
@@ -111,9 +116,20 @@ export const initialPropertyState: PropertyState = {
   isFetchingHomeNearMe: false,
   isFetchingPropeties: false,
   viewedPropertyMlsIds: [],
+  resultBeforeRefresh: null,
 };
 
 const freshInitialState = (): PropertyState => copyObjects(initialPropertyState);
+
+const hasListingId = (record: Record<string, any>) =>
+  (typeof record.mls_id === 'string' && record.mls_id !== '') || typeof record.mls_id === 'number';
+
+export const PROPERTY_NOT_LOADED_MESSAGE = 'The listing could not be loaded. Please try again later.';
+
+function failureMessage(error: unknown): string {
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : PROPERTY_NOT_LOADED_MESSAGE;
+}
 const defaultFilters = (): SearchFilter => copyObjects(DefaultFilters);
 
 const isRecord = (value: unknown): value is Record<string, any> =>
@@ -131,6 +147,14 @@ function prepareListing(item: Record<string, any>): PropertyListItem {
   listing.isFromMls = true;
   listing.key = listing.mls_id;
   return listing;
+}
+
+/**
+ * A search answer the app can read: a JSON object whose `list_view`, when present, is a list.
+ * Anything else (a page that is not JSON, a list, a text) is a failed search, not "nothing found".
+ */
+export function isReadableSearchAnswer(answer: unknown): boolean {
+  return isRecord(answer) && (answer.list_view === undefined || answer.list_view === null || Array.isArray(answer.list_view));
 }
 
 function resultOf(answer: unknown): PropertySearchResult {
@@ -177,6 +201,11 @@ function storeSearchResult(state: PropertyState, data: Record<string, any>): Pro
   } else if (data.requestId !== state.requestId) {
     return state;
   }
+  if (!isReadableSearchAnswer(data.propertyResult)) {
+    return data.isHomeNearMe
+      ? updateState(state, { lastState: STATE_FAIL, isFetchingHomeNearMe: false })
+      : updateState(searchFailed(state), { isFetchingPropeties: false });
+  }
   const result = resultOf(data.propertyResult);
   const patch: Partial<PropertyState> = {
     lastScope: data.lastScope,
@@ -203,7 +232,15 @@ function storeSearchResult(state: PropertyState, data: Record<string, any>): Pro
     }
     patch.isHomeNearMe = false;
     patch.isFetchingPropeties = false;
+    patch.resultBeforeRefresh = null;
   }
+  return updateState(state, patch);
+}
+
+/** A failed search keeps what was shown: a list its start emptied comes back. */
+function searchFailed(state: PropertyState): PropertyState {
+  const patch: Partial<PropertyState> = { lastState: STATE_FAIL, resultBeforeRefresh: null };
+  if (state.resultBeforeRefresh) patch.propertyResult = state.resultBeforeRefresh;
   return updateState(state, patch);
 }
 
@@ -243,13 +280,16 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case PROPERTY_SEARCH_START:
     case PROPERTY_NOTES_START: {
       const next = updateState(state, { ...data, lastState: STATE_PROCESSING });
-      return data.refreshList ? updateState(next, { propertyResult: emptySearchResult() }) : next;
+      if (!data.refreshList) return next;
+      // Kept until the answer: an earlier refresh may have emptied the list already.
+      const shown = (state.propertyResult?.list_view?.length ?? 0) > 0 ? state.propertyResult : state.resultBeforeRefresh;
+      return updateState(next, { propertyResult: emptySearchResult(), resultBeforeRefresh: shown ?? null });
     }
     case PROPERTY_SEARCH_SUCCESS:
       appGlobals.fromHomeNearMeSearch = false;
       return storeSearchResult(state, data);
     case GET_PROPERTY_START:
-      return updateState(state, { ...data, property: { photos: [] }, lastState: STATE_PROCESSING });
+      return updateState(state, { ...data, property: { photos: [] }, propertyError: null, lastState: STATE_PROCESSING });
     case GET_PROPERTY_SUCCESS:
       // The creator has prepared the record: a listing it cannot read arrives as a failure.
       return updateState(state, {
@@ -259,16 +299,20 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       });
     case PROPERTY_NOTES_SUCCESS:
       return storeNotes(state, data);
+    // Each failure ends its own request's flags only: a failed note or search must not end the
+    // listing's load (its skeleton) while that load still runs.
     case PROPERTY_SEARCH_FAIL:
-    case GET_PROPERTY_FAIL:
-    case PROPERTY_NOTES_FAIL:
       appGlobals.fromHomeNearMeSearch = false;
-      return updateState(state, {
-        lastState: STATE_FAIL,
-        isFetchingProperty: false,
-        isFetchingHomeNearMe: false,
-        isFetchingPropeties: false,
-      });
+      return updateState(searchFailed(state), { lastState: STATE_FAIL, isFetchingHomeNearMe: false, isFetchingPropeties: false });
+    case GET_PROPERTY_FAIL:
+      return updateState(state, { lastState: STATE_FAIL, isFetchingProperty: false, propertyError: failureMessage(action.error) });
+    case PROPERTY_NOTES_FAIL:
+      return updateState(state, { lastState: STATE_FAIL });
+    case RESTORE_PROPERTY:
+      // A screen that shows a listing puts it back after a sign-in or sign-out emptied the slice;
+      // a load that runs, or another listing held, wins.
+      if (state.isFetchingProperty || !isRecord(data.property) || (isRecord(state.property) && hasListingId(state.property))) return state;
+      return updateState(state, { property: data.property });
     case GET_DISCLAIMERS_START:
       return updateState(state, { selectedMlsName: data.selectedMlsName });
     case GET_DISCLAIMERS_SUCCESS:
@@ -295,6 +339,7 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     case RESET_SEARCH_PROPERTY_RESULT:
       return updateState(state, {
         propertyResult: emptySearchResult(),
+        resultBeforeRefresh: null,
         filterOptions: defaultFilters(),
         homeNearMeFilterOptions: defaultFilters(),
       });

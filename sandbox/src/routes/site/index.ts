@@ -8,7 +8,9 @@ import search from './search';
 import tourNotes from './tourNotes';
 import voiceNotes from './voiceNotes';
 import files from '../files';
+import maps from '../maps';
 import pages from '../pages';
+import legal from '../legal';
 
 const areas = [search, places, agents, kivoShowing, listingNotes, tourNotes, voiceNotes];
 
@@ -20,5 +22,7 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
     { prefix: '/api' },
   );
   files(app, ctx);
+  legal(app, ctx);
+  maps(app, ctx);
   pages(app, ctx);
 }
