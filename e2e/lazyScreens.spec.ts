@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 
 // Screens load their code when first opened. On a slow network every tab and a modal still shows
 // its screen (never a blank page for good) and nothing throws.
@@ -33,28 +33,28 @@ test('every tab and a modal open on a slow network, each showing its screen', as
   const delayed = await slowScreenCode(page);
 
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
   await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 
   const tabs: [string, string][] = [
-    ['Search', 'screen-PropertySearch-Search'],
-    ['HomeNearMe', 'screen-PropertySearch-HomeNearMe'],
-    ['Tours', 'screen-Tours'],
-    ['My Agent', 'screen-MyAgents'],
-    ['Home', 'screen-Home'],
+    ['Search', 'screen.PropertySearch.Search'],
+    ['HomeNearMe', 'screen.PropertySearch.HomeNearMe'],
+    ['Tours', 'screen.Tours'],
+    ['My Agent', 'screen.MyAgents'],
+    ['Home', 'screen.Home'],
   ];
   for (const [tab, screen] of tabs) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(`tabs.${tab}`).click();
     await expect(page.getByTestId(screen), tab).toBeVisible();
   }
 
-  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('tabs.Search').click();
   await page.getByRole('button', { name: 'Filter', exact: true }).locator('visible=true').first().click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
-  await expect(page.getByTestId('tab-bar')).toBeHidden();
+  await expect(page.getByTestId('screen.PropertyFilter')).toBeVisible();
+  await expect(page.getByTestId('tabs.bar')).toBeHidden();
 
   // The screens' code really came late, apart from the start's own scripts.
   expect(delayed.length).toBeGreaterThan(0);

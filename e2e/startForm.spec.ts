@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto } from './fixtures';
+import { expect, test, typeInto } from './support';
 
 // The start draws the sign-in form before the rest of the app's code is in; when that code
 // arrives the navigator's sign-in screen takes the form's place without losing what was done.
@@ -27,7 +27,7 @@ test.beforeEach(async ({ sandbox }) => {
 test('typing goes on in the same field across the handover', async ({ page, openApp }) => {
   const release = await holdAppCode(page);
   await openApp();
-  const username = page.getByTestId('login-username');
+  const username = page.getByTestId('login.username');
   await typeInto(page, username, 'jordan.av');
   await page.getByRole('switch', { name: 'Remember me' }).click();
   await username.tap();
@@ -46,21 +46,21 @@ test('typing goes on in the same field across the handover', async ({ page, open
 test('a Submit pressed before the rest of the app is in signs in once it is', async ({ page, openApp, sandbox }) => {
   const release = await holdAppCode(page);
   await openApp();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, page.getByTestId('login.username'), 'jordan.avery');
+  await typeInto(page, page.getByTestId('login.password'), PASSWORD);
+  await page.getByTestId('login.submit').click();
   expect(await sandbox.requests({ path: '/api/Token' })).toHaveLength(0);
 
   release();
   // Signed in: the set-up offers the location step this phone has not done.
-  await expect(page.getByTestId('screen-AppSetup')).toBeVisible();
+  await expect(page.getByTestId('screen.AppSetup')).toBeVisible();
   expect(await sandbox.requests({ method: 'POST', path: '/api/Token' })).toHaveLength(1);
 });
 
 test('an empty form submitted before the rest of the app is in asks for both fields once it is', async ({ page, openApp, sandbox }) => {
   const release = await holdAppCode(page);
   await openApp();
-  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login.submit').click();
   release();
   await expect(page.getByText('Username is required')).toBeVisible();
   await expect(page.getByText('Password is required')).toBeVisible();

@@ -1,5 +1,6 @@
 import { USER_CREDENTIAL_KEY } from '../constants/app';
-import { secureStore } from '../platform/secureStore';
+import { getSecureJSON } from '../platform/secureStore/json';
+import { isRecord } from '../utils/isRecord';
 
 // The sign-in form's stored credential, read without the rest of the sign-in code: the start
 // reads it before that code is in.
@@ -14,17 +15,10 @@ export interface RouteUserCredential {
 
 type Record_ = Record<string, unknown>;
 
-const asRecord = (value: unknown): Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record_) : {};
-
 /** A JSON record of the secure store; an empty one when absent or unreadable. */
 export async function readJSONSecure(key: string): Promise<Record_> {
-  try {
-    const text = await secureStore.getItem(key);
-    return text ? asRecord(JSON.parse(text)) : {};
-  } catch {
-    return {};
-  }
+  const value = await getSecureJSON<unknown>(key, {});
+  return isRecord(value) ? value : {};
 }
 
 /** The stored credential without its password, fit for route parameters. */

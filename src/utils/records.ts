@@ -118,3 +118,5 @@ export function distinctListByKey(list: unknown, keyOf?: unknown): unknown {
   for (const item of list) byKey.set(keyOf(item), item);
   return [...byKey.values()];
 }
+
+export { isRecord } from './isRecord';

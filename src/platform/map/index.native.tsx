@@ -12,7 +12,7 @@ import RNMapView, {
   type MapPressEvent,
   type Region as MapsRegion,
 } from 'react-native-maps';
-import type { LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
+import type { LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
 import { POINTER, priceMarkerLook } from './priceMarkerLook';
 
 export type {
@@ -20,6 +20,7 @@ export type {
   LatLng,
   MapHandle,
   MapMarkerProps,
+  MapPlatform,
   MapPolygonProps,
   MapPriceMarkerProps,
   MapViewProps,
@@ -151,7 +152,7 @@ export function MapPolygon({ coordinates, strokeColor, fillColor, strokeWidth }:
   return <Polygon coordinates={coordinates} strokeColor={strokeColor} fillColor={fillColor} strokeWidth={strokeWidth} />;
 }
 
-export default MapView;
+export default { MapView, MapMarker, MapPriceMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;
 
 const styles = StyleSheet.create({
   priceMarker: { alignItems: 'center' },

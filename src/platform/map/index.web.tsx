@@ -23,7 +23,7 @@ import {
   type Camera,
   type Size,
 } from './camera';
-import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
 import { POINTER, PRICE_LOOK } from './priceMarkerLook';
 
 export type {
@@ -31,6 +31,7 @@ export type {
   LatLng,
   MapHandle,
   MapMarkerProps,
+  MapPlatform,
   MapPolygonProps,
   MapPriceMarkerProps,
   MapViewProps,
@@ -606,4 +607,4 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' } as object,
 });
 
-export default MapView;
+export default { MapView, MapMarker, MapPriceMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;

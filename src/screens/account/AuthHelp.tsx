@@ -4,7 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { CONTACT_US_LINK } from '../../constants/config';
-import { openURL } from '../../utils/linking';
+import { openURL } from '../../platform/linking/openers';
 import type { AuthStyleSheet } from './AuthStyles';
 
 // The one glyph of the icon font that the sign-in screens show: they are on the start path, and

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Theme } from '../../constants/theme';
 import { AuthStyles } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
+import { testId } from '../../components/testIds';
 
 /** The launcher's picture, also shown by the root before the navigator mounts on the first route. */
 export default function LauncherSplash() {
@@ -10,8 +11,8 @@ export default function LauncherSplash() {
   return (
     <View style={styles.container} testID="launcher" role="main" aria-busy>
       <AuthBackground />
-      <AuthLogo styles={authStyles} heading="Starting" testID="launcher-logo" />
-      <ActivityIndicator color="#fff" style={styles.spinner} testID="launcher-spinner" />
+      <AuthLogo styles={authStyles} heading="Starting" testID={testId('launcher', 'logo')} />
+      <ActivityIndicator color="#fff" style={styles.spinner} testID={testId('launcher', 'spinner')} />
     </View>
   );
 }

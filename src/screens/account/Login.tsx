@@ -1,16 +1,18 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 // The field's icons (the biometric mark) come with this screen's code, not with the start's form.
 import '../../components/TextField';
 import { AnimatedHeader } from '../../components/header';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
+import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { nativeDriver } from '../../components/animation';
+import { useMountEffect, useMountLayoutEffect } from '../../components/useMountEffect';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
-import { secureStore } from '../../platform/secureStore';
+import { getSecureJSON } from '../../platform/secureStore/json';
 import { getJSON } from '../../platform/storage';
 import { authenticate, loadStoredPassword } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -20,26 +22,18 @@ import LoginForm, { type LoginInputs } from './LoginForm';
 import { useLoginFields, type LoginValues } from './loginFields';
 import { clearStartForm, peekStartForm } from './loginHandover';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
+import { isRecord } from '../../utils/records';
+import { testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Login'>;
 
-export const ALERT_TITLE = 'Vellmoor';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function readStoredCredential(): Promise<StoredUserCredential> {
-  try {
-    const text = await secureStore.getItem(USER_CREDENTIAL_KEY);
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    return isRecord(parsed) ? (parsed as StoredUserCredential) : {};
-  } catch {
-    return {};
-  }
+  const stored = await getSecureJSON<unknown>(USER_CREDENTIAL_KEY, {});
+  return isRecord(stored) ? (stored as StoredUserCredential) : {};
 }
 
 // How far the keyboard covers the centred form, less a margin of 60.
@@ -92,8 +86,9 @@ export default function Login({ navigation, route }: Props) {
     replace({ username: textOf(credential.username), password: textOf(credential.password) });
   }, [credential, replace]);
 
-  // "Remember me": the stored password comes from the secure store, never through the route.
-  useEffect(() => {
+  // "Remember me": the stored password comes from the secure store, never through the route;
+  // read once, for the credential the screen was opened with.
+  useMountEffect(() => {
     if (!openedWith.rememberMe) return undefined;
     let alive = true;
     loadStoredPassword(textOf(openedWith.username)).then((password) => {
@@ -103,9 +98,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Read once, for the credential the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const postLogin = useCallback(
     async (signedIn: boolean) => {
@@ -155,8 +148,9 @@ export default function Login({ navigation, route }: Props) {
     await submitCredential(record);
   }, [submitCredential]);
 
-  // Biometric test: a kind the phone offers, then whether biometric sign-in was enabled here.
-  useEffect(() => {
+  // Biometric test, when the screen opens: a kind the phone offers, then whether biometric
+  // sign-in was enabled here.
+  useMountEffect(() => {
     let alive = true;
     (async () => {
       const kind = await biometrics.availableKind().catch(() => null);
@@ -171,9 +165,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The outcome of a sign-in.
   useEffect(() => {
@@ -182,7 +174,7 @@ export default function Login({ navigation, route }: Props) {
     if (lastState === STATE_SUCCESS) {
       postLogin(true);
     } else if (lastState === STATE_FAIL) {
-      alert(ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
+      alert(APP_ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
     }
   }, [lastState, errorMessage, postLogin]);
 
@@ -229,22 +221,18 @@ export default function Login({ navigation, route }: Props) {
   const skip = () => postLogin(false);
 
   // Taking the start form's place: the same field keeps the focus, and a press that waited runs.
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     if (!handover) return;
     clearStartForm();
     if (handover.focused) inputs.current[handover.focused]?.focus();
-    // Once, on the handover.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
+  });
+  useMountEffect(() => {
     const intent = handover?.intent;
     if (intent === 'submit') submit();
     else if (intent === 'register') openRegister();
     else if (intent === 'forgot') openReset();
     else if (intent === 'skip') skip();
-    // Once, on the handover.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <LoginForm
@@ -258,7 +246,7 @@ export default function Login({ navigation, route }: Props) {
       authenticating={lastState === STATE_AUTHENTICATING}
       biometricIcon={biometricIcon}
       onBiometric={promptBiometric}
-      header={fromModal ? <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" /> : null}
+      header={fromModal ? <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID={testId('login', 'header')} /> : null}
       FormBox={Animated.View}
       formStyle={{ transform: [{ translateY: lift }] }}
       onFormHeight={setFormHeight}

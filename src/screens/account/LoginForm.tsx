@@ -12,6 +12,7 @@ import { AuthStyles } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import type { LoginField, LoginFields } from './loginFields';
+import { screenId, testId } from '../../components/testIds';
 
 // The sign-in screen as drawn: the start shows it before the rest of the app's code is in, so it
 // holds no store, navigation or sign-in logic; the screen around it brings those.
@@ -49,7 +50,7 @@ export default function LoginForm(props: LoginFormProps) {
   const focus = (field: LoginField | null) => () => onFocusField?.(field);
 
   return (
-    <View style={styles.screen} testID="screen-Login">
+    <View style={styles.screen} testID={screenId('Login')}>
       <AuthBackground />
       {props.header ? <View style={styles.header}>{props.header}</View> : null}
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
@@ -60,7 +61,7 @@ export default function LoginForm(props: LoginFormProps) {
           >
             <AuthLogo styles={styles} heading="Sign in" />
             <TextField
-              testID="login-username"
+              testID={testId('login', 'username')}
               value={fields.values.username}
               onChangeText={(text) => fields.change('username', text)}
               onFocus={focus('username')}
@@ -84,7 +85,7 @@ export default function LoginForm(props: LoginFormProps) {
               containerStyle={styles.field}
             />
             <TextField
-              testID="login-password"
+              testID={testId('login', 'password')}
               value={fields.values.password}
               onChangeText={(text) => fields.change('password', text)}
               onFocus={focus('password')}
@@ -109,19 +110,19 @@ export default function LoginForm(props: LoginFormProps) {
               value={rememberMe}
               onValueChange={props.onRememberMe}
               style={styles.switchRow}
-              testID="login-remember"
+              testID={testId('login', 'remember')}
             />
             <Button
-              testID="login-submit"
+              testID={testId('login', 'submit')}
               label={authenticating ? 'Submitting...' : 'Submit'}
               disabled={authenticating}
               onPress={props.onSubmit}
               style={styles.submit}
             />
             <View style={styles.links}>
-              <LinkButton testID="login-register" label="Create a new account" style={styles.link} onPress={props.onRegister} />
-              <LinkButton testID="login-forgot" label="Forgot your password?" style={styles.link} onPress={props.onForgot} />
-              {props.onSkip ? <LinkButton testID="login-skip" label="Skip" style={styles.link} onPress={props.onSkip} /> : null}
+              <LinkButton testID={testId('login', 'register')} label="Create a new account" style={styles.link} onPress={props.onRegister} />
+              <LinkButton testID={testId('login', 'forgot')} label="Forgot your password?" style={styles.link} onPress={props.onForgot} />
+              {props.onSkip ? <LinkButton testID={testId('login', 'skip')} label="Skip" style={styles.link} onPress={props.onSkip} /> : null}
             </View>
           </FormBox>
         </MainLandmark>

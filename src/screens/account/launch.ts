@@ -1,13 +1,8 @@
 // Where the app begins: an agent's invitation link goes straight to the invited agent; every other
 // start (and every sign-out) restores a few stored values and lands on a fresh sign-in screen.
 // The callback `onLogout` and the listener for incoming links live as long as the app.
-import {
-  APP_COMPLETED_SETUPS_KEY,
-  AppSetupStepEnum,
-  LAST_MAP_REGION_KEY,
-  PASSED_SIGN_IN_KEY,
-  READ_MESSAGE_IDS_KEY,
-} from '../../constants/app';
+import { APP_COMPLETED_SETUPS_KEY, LAST_MAP_REGION_KEY, PASSED_SIGN_IN_KEY, READ_MESSAGE_IDS_KEY } from '../../constants/app';
+import { AppSetupStepEnum } from '../../constants/setupSteps';
 import { appGlobals } from '../../app/globals';
 import { loadedCore } from '../../app/core';
 import { offerStartState } from '../../app/navigation/startState';
@@ -19,6 +14,7 @@ import { getJSON, setJSON } from '../../platform/storage';
 import type { MapRegion } from '../../state/reducers/locationReducer';
 import { loadRouteCredential } from '../../state/storedCredential';
 import { isTablet } from '../../utils/sizing';
+import { isRecord } from '../../utils/isRecord';
 
 // The launcher runs before the store and the sign-in code are in: what it asks of them goes
 // through these services, which wait for that code where they must.
@@ -35,9 +31,6 @@ export const INVITATION_MARKER = 'app-invite';
 
 type RootRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 export type ResetRoot = (state: { index: number; routes: RootRoute[] }) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The agent's share id of an invitation link, or null when the link is none. A link is an

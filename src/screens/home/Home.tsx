@@ -7,6 +7,7 @@ import PlaceholderScreen, { openRoute } from '../PlaceholderScreen';
 import { HeaderButtonType } from '../../constants';
 import { Theme } from '../../constants/theme';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
+import { testId } from '../../components/testIds';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -29,7 +30,7 @@ export default function Home(props: Props) {
         navigation={props.navigation}
         leftButtonType={HeaderButtonType.Drawer}
         leftButtonClick={() => props.navigation.dispatch(DrawerActions.openDrawer())}
-        testID="home-header"
+        testID={testId('home', 'header')}
       />
     </View>
   );

@@ -3,12 +3,12 @@ import {
   ON_LOGIN_EVENT,
   PASSED_SIGN_IN_KEY,
 } from '../../constants';
-import { appGlobals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { alert } from '../../platform/alert';
 import { emit } from '../../platform/events';
 import { secureStore } from '../../platform/secureStore';
 import { getJSON } from '../../platform/storage';
+import { isRecord } from '../../utils/records';
 import { coloredAgents, type ColoredAgent } from '../agentColor';
 import { loadRouteCredential, readJSONSecure } from '../storedCredential';
 import type { ActionError, AppAction, AppThunk } from '../types';
@@ -24,6 +24,7 @@ import {
 import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type RequestError } from './http';
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { sessionHooks } from './sessionHooks';
 
 export { loadRouteCredential, loadStoredPassword, type RouteUserCredential } from '../storedCredential';
 
@@ -52,8 +53,7 @@ export interface StoredAuthData {
 
 type Record_ = Record<string, unknown>;
 
-const asRecord = (value: unknown): Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record_) : {};
+const asRecord = (value: unknown): Record_ => (isRecord(value) ? value : {});
 
 // ---------------------------------------------------------------------------------------------
 // The stored sign-in record. Writes and removals run one after another, so a sign-out's removal
@@ -213,7 +213,7 @@ export function authenticationLogout(hasTokenExpired = false): AppThunk {
     // Only the expiry speaks: the drawer navigates by itself and a 401 leaves the user in place.
     if (hasTokenExpired) {
       alert('', SESSION_TIMEOUT_MESSAGE);
-      setTimeout(() => appGlobals.onLogout?.(), LOGOUT_NAVIGATION_DELAY_MS);
+      setTimeout(() => sessionHooks().returnToSignIn(), LOGOUT_NAVIGATION_DELAY_MS);
     }
   };
 }

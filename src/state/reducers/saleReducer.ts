@@ -11,6 +11,7 @@ import {
 import type { SaleListItem, TransactionContractDetail, TransactionParty } from '../transactionTypes';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface SaleState {
   lastState: string | null;
@@ -32,9 +33,6 @@ export const initialSaleState: SaleState = {
   fetchingClosedSales: false,
   closedSales: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function coloredParties(parties: unknown): unknown {
   if (!Array.isArray(parties)) return parties;
