@@ -9,6 +9,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_DMCA_URL',
   'EXPO_PUBLIC_STATIC_MAPS_URL',
   'EXPO_PUBLIC_PANORAMA_URL',
+  'EXPO_PUBLIC_DEFAULT_LENDER_URL',
 ];
 
 function checkAddress(name, value) {

@@ -31,6 +31,8 @@ async function dismissAlert(page: Page, message: string) {
 
 test.beforeEach(async ({ sandbox, context, page, openApp }) => {
   await sandbox.reset();
+  // These tests save and remove their own favourites and searches: none are seeded.
+  await sandbox.settings({ kivoSeed: false });
   // The sandbox client, on a phone that may locate itself and has done the location set-up.
   await locationDone(context, page);
   await openApp();

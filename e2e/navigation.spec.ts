@@ -17,6 +17,12 @@ async function topBar(page: Page) {
 // The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
+/** A guest on the dashboard once it has located the phone and shows the homes near it. */
+async function startOnDashboard(page: Page) {
+  await startAsGuest(page);
+  await expect(page.getByTestId(testId('home', 'homeNearMe', 'card', 0))).toBeVisible();
+}
+
 const visible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function openDrawer(page: Page) {
@@ -31,7 +37,7 @@ async function pressTab(page: Page, name: string) {
 test.describe('navigator tree', () => {
   test.beforeEach(async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
+    await startOnDashboard(page);
   });
 
   test('the drawer opens 280 wide over the dashboard', async ({ page }) => {
@@ -144,8 +150,19 @@ test.describe('navigator tree', () => {
 // Walks to every route of the tree by what a user can press, checking the header each one shows and
 // running axe on each screen the first time the walk reaches it (so a new route needs only its step).
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
-// the placeholder's own Back on a headerless screen), "close" (the header's right button) or "" (a screen
-// opened otherwise, only checked).
+// the placeholder's own Back on a headerless screen), "close" (the header's right button), "open:…" (a
+// route of OPENED_DIRECTLY, through the app's navigate) or "" (a screen opened otherwise, only checked).
+
+// Screens that a client's records open (the dashboard's transaction cards, an agent), opened for a
+// guest with the parameters those would pass.
+const OPENED_DIRECTLY: Record<string, [string, object?]> = {
+  SaleDetail: ['SaleDetail', { property: { uniqueId: 'sale-demo' }, type: 'Sale' }],
+  ClosedTransactionDetail: ['ClosedTransactionDetail', { property: { uniqueId: 'closed-demo', partySideId: 1 } }],
+  ListingDetail: ['ListingDetail', { uniqueId: 'listing-demo', type: 'Listing', listing: { uniqueId: 'listing-demo' } }],
+  AgentDetail: ['AgentDetail', { agent: { userId: 'agent-demo' } }],
+  LoginModal: ['LoginModal'],
+};
+
 type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
 type Step = [action: string, expected: Top];
 
@@ -168,6 +185,9 @@ async function run(page: Page, steps: Step[]) {
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
       await page.getByTestId('drawer.content').getByRole('button', { name: action.slice(7), exact: true }).click();
+    } else if (action.startsWith('open:')) {
+      const [name, params] = OPENED_DIRECTLY[action.slice(5)];
+      await navigateTo(page, name, params);
     } else if (action === '') {
       // Already there: only the check.
     } else if (action === 'close') {
@@ -240,7 +260,7 @@ test.describe('every route', () => {
 
   test('of the drawer menu', async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
+    await startOnDashboard(page);
     await run(page, [
       ['drawer:Search', headed('PropertySearch.Search', 'Property Search', null)],
       ['tab:Home', DASHBOARD],
@@ -250,8 +270,9 @@ test.describe('every route', () => {
       ['tab:Home', DASHBOARD],
       ['drawer:Find an Agent', headed('FindAgentDrawer', 'Find an Agent')],
       ['tab:Home', DASHBOARD],
-      ['drawer:Get Pre-Qualified', headerless('PreQualifiedInfoDrawer')],
-      ['back', DASHBOARD],
+      // The page's own title stands where a header would; "No Thanks" is its way back.
+      ['drawer:Get Pre-Qualified', { screen: 'screen.PreQualifiedInfoDrawer', left: null }],
+      ['No Thanks', DASHBOARD],
       ['drawer:Home Valuation', headed('HomeValuation', 'Home Valuation')],
       ['back', DASHBOARD],
       ['drawer:Active Listings', headed('ActiveListings', 'Active Listings')],
@@ -279,7 +300,7 @@ test.describe('every route', () => {
 
   test('opened from the screens of the tabs', async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
+    await startOnDashboard(page);
     const SEARCH = headed('PropertySearch.Search', 'Property Search', null);
     // A seeded listing, opened as a card opens it; the detail draws its own bar with Back.
     await page.evaluate(() => window.__app!.navigate('PropertyDetail', { property: { mls_id: '6102821', org_id: 'ARMLS' } }));
@@ -297,16 +318,17 @@ test.describe('every route', () => {
     ]);
     // The offer as a signed-in client's detail opens it, and the pre-qualification page of the calculator.
     await page.evaluate(() => window.__app!.navigate('MakeAnOffer', { propertyDetail: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    // The offer draws its own bar with Back; the pre-qualification page's way back is "No Thanks".
     await run(page, [
-      ['', headerless('MakeAnOffer')],
+      ['', { screen: 'screen.MakeAnOffer', title: null, left: 'Back' }],
       ['back', DETAIL],
     ]);
     await page.evaluate(() => window.__app!.navigate('PreQualifiedInfo'));
     await run(page, [
-      ['', headerless('PreQualifiedInfo')],
-      ['back', DETAIL],
+      ['', { screen: 'screen.PreQualifiedInfo', left: null }],
+      ['No Thanks', DETAIL],
       ['back', DASHBOARD],
-      ['Sale detail', headerless('SaleDetail')],
+      ['open:SaleDetail', headerless('SaleDetail')],
       ['Settlement sign-in page', { screen: 'web-page', left: 'Close' }],
       ['back', headerless('SaleDetail')],
       ['Documents', headed('TransactionDocuments', 'Pending Sales')],
@@ -314,19 +336,19 @@ test.describe('every route', () => {
       ['back', headed('TransactionDocuments', 'Pending Sales')],
       ['back', headerless('SaleDetail')],
       ['back', DASHBOARD],
-      ['Closed sale detail', headerless('ClosedTransactionDetail')],
+      ['open:ClosedTransactionDetail', headerless('ClosedTransactionDetail')],
       ['back', DASHBOARD],
-      ['Listing detail', headerless('ListingDetail')],
+      ['open:ListingDetail', headerless('ListingDetail')],
       ['Marketing activity', headed('ListingActivity', 'Active Listings')],
       ['back', headerless('ListingDetail')],
       ['Documents', headed('TransactionDocuments', 'Active Listings')],
       ['back', headerless('ListingDetail')],
       ['back', DASHBOARD],
-      ['Agent detail', headed('AgentDetail', 'My Agent')],
+      ['open:AgentDetail', headed('AgentDetail', 'My Agent')],
       ['Review agent', headed('ReviewAgent', 'My Agent')],
       ['back', headed('AgentDetail', 'My Agent')],
       ['back', DASHBOARD],
-      ['Sign-in prompt', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
+      ['open:LoginModal', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
       ['close', DASHBOARD],
       ['tab:Search', SEARCH],
       // Sort is offered in the list.

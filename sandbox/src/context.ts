@@ -37,6 +37,8 @@ export interface SandboxSettings {
   redirect?: string;
   /** The broker theme that listing search answers name. */
   brokerTheme?: string;
+  /** false: the clients start without the seeded favourites and saved searches. */
+  kivoSeed?: boolean;
 }
 
 const SETTING_KINDS: { [K in keyof Required<SandboxSettings>]: (value: unknown) => boolean } = {
@@ -44,6 +46,7 @@ const SETTING_KINDS: { [K in keyof Required<SandboxSettings>]: (value: unknown) 
   forceRefreshClaims: (value) => typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)),
   redirect: (value) => typeof value === 'string',
   brokerTheme: (value) => typeof value === 'string',
+  kivoSeed: (value) => typeof value === 'boolean',
 };
 
 /**

@@ -12,6 +12,8 @@ export const CA_PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_CA_PRIVACY_POLICY_U
 export const TERMS_OF_USE_URL = process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || `${VL_SITE_URL}/pages/legal/terms-of-use`;
 export const ACCESSIBILITY_URL = process.env.EXPO_PUBLIC_ACCESSIBILITY_URL || `${VL_SITE_URL}/pages/legal/accessibility`;
 export const DMCA_URL = process.env.EXPO_PUBLIC_DMCA_URL || `${VL_SITE_URL}/pages/legal/dmca`;
+/** The partner lender's site, opened when no lender record says otherwise. */
+export const DEFAULT_LENDER_URL = process.env.EXPO_PUBLIC_DEFAULT_LENDER_URL || `${VL_SITE_URL}/pages/lender`;
 export const BOUNDARIES_API_URL = process.env.EXPO_PUBLIC_BOUNDARIES_API_URL || '';
 export const BOUNDARIES_API_KEY = process.env.EXPO_PUBLIC_BOUNDARIES_API_KEY || '';
 export const GOOGLE_API_ANDROID_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_ANDROID_KEY || '';

@@ -1,8 +1,8 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import Text from '../../components/Text';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, preloadScreens, SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -19,7 +19,7 @@ const Greeting = ({ name }: Props) => <Text>{`Hello ${name}`}</Text>;
 const module = { default: Greeting };
 
 describe('lazyScreen', () => {
-  test("holds the screen's place with its background until the code arrives, then shows it with its props", async () => {
+  test("holds the screen's place with a spinner on its background until the code arrives, then shows it with its props", async () => {
     const code = deferred<typeof module>();
     const Screen = lazyScreen(() => code.promise, '#001F47');
     // Rendered in an awaited act: React retries a suspended render only there.
@@ -28,7 +28,8 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('Hello Riley')).toBeNull();
     const placeholder = toJSON() as unknown as { type: string; props: { style: object } };
     expect(placeholder.type).toBe('View');
-    expect(StyleSheet.flatten(placeholder.props.style)).toEqual({ flex: 1, backgroundColor: '#001F47' });
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ flex: 1, backgroundColor: '#001F47' });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => code.resolve(module));
     expect(await screen.findByText('Hello Riley')).toBeOnTheScreen();
@@ -56,7 +57,7 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('code that fails to arrive shows the offline panel and is fetched again by itself', async () => {
+  test('code that fails to arrive says so with Try Again, and is fetched again by itself', async () => {
     jest.useFakeTimers();
     try {
       const load = jest
@@ -65,19 +66,20 @@ describe('lazyScreen', () => {
         .mockResolvedValue(module);
       const Screen = lazyScreen(load);
       await renderAsync(<Screen name="again" />);
-      expect(await screen.findByText('No Internet Connection')).toBeOnTheScreen();
+      expect(await screen.findByText(SCREEN_NOT_LOADED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText('Try Again')).toBeOnTheScreen();
       expect(load).toHaveBeenCalledTimes(1);
 
       await act(async () => jest.advanceTimersByTime(3000));
       expect(await screen.findByText('Hello again')).toBeOnTheScreen();
-      expect(screen.queryByText('No Internet Connection')).toBeNull();
+      expect(screen.queryByText(SCREEN_NOT_LOADED_MESSAGE)).toBeNull();
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  test("a fault of the screen itself reaches the app's own error handling, not the offline panel", async () => {
+  test("a fault of the screen itself reaches the app's own error handling, not the failed-load message", async () => {
     const Broken = (): ReactNode => {
       throw new Error('screen fault');
     };
@@ -103,7 +105,7 @@ describe('lazyScreen', () => {
         </Boundary>,
       );
       expect(await screen.findByTestId('app-boundary')).toBeOnTheScreen();
-      expect(screen.queryByText('No Internet Connection')).toBeNull();
+      expect(screen.queryByText(SCREEN_NOT_LOADED_MESSAGE)).toBeNull();
       expect(caught).toEqual([expect.objectContaining({ message: 'screen fault' })]);
     } finally {
       quiet.mockRestore();
@@ -138,6 +140,50 @@ describe('lazyScreen', () => {
     gate.resolve(module);
     await done;
     expect(order).toEqual(['early', 'failing', 'late']);
+  });
+});
+
+describe('a screen loaded when first opened', () => {
+  let mounts = 0;
+  function Counted({ label }: { label: string }) {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <View testID={`screen-${label}`} />;
+  }
+  type Counting = { default: React.ComponentType<{ label: string }> };
+
+  beforeEach(() => {
+    mounts = 0;
+  });
+
+  it('shows the screen once its code is there, and a re-render never mounts it afresh', async () => {
+    const load = deferred<Counting>();
+    const Lazy = lazyScreen(() => load.promise);
+    const { rerenderAsync } = await renderAsync(<Lazy label="a" />);
+    expect(screen.queryByTestId('screen-a')).toBeNull();
+    await act(async () => load.resolve({ default: Counted }));
+    expect(await screen.findByTestId('screen-a')).toBeTruthy();
+    await rerenderAsync(<Lazy label="a" />);
+    await rerenderAsync(<Lazy label="a" />);
+    expect(mounts).toBe(1);
+
+    // Opened again once loaded: drawn at once.
+    render(<Lazy label="b" />);
+    expect(screen.getByTestId('screen-b')).toBeTruthy();
+  });
+
+  it('a failed load offers Try Again, which loads it again', async () => {
+    const attempts = [deferred<Counting>(), deferred<Counting>()];
+    let call = 0;
+    const Lazy = lazyScreen(() => attempts[call++].promise);
+    await renderAsync(<Lazy label="c" />);
+    await act(async () => attempts[0].reject(new Error('offline')));
+    expect(await screen.findByText(SCREEN_NOT_LOADED_MESSAGE)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await act(async () => attempts[1].resolve({ default: Counted }));
+    expect(await screen.findByTestId('screen-c')).toBeTruthy();
+    expect(call).toBe(2);
   });
 });
 

@@ -1,7 +1,16 @@
+// A screen whose code, with the heavy libraries it brings, loads when the screen is first opened:
+// the web export puts each such screen in a file of its own. Once loaded a screen draws at once;
+// a failed load (the network dropped meanwhile) offers to try again and tries again by itself,
+// instead of ending the app. Once the first screen is up, the files are fetched while the app is
+// idle (`preloadScreens`).
 import React, { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import OfflinePanel from '../../components/OfflinePanel';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import NoDataFound from '../../components/NoDataFound';
+import PrimaryButton from '../../components/PrimaryButton';
+import { Theme } from '../../constants/theme';
 import { loadSharedCode } from '../../platform/appRoot';
+
+export const SCREEN_NOT_LOADED_MESSAGE = 'This screen could not be loaded. Please check your connection and try again.';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -31,8 +40,9 @@ class ScreenLoadError extends Error {
 }
 
 /**
- * A screen whose code loads when it is first shown. Once loaded it renders at once (no fallback
- * frame on a later opening); until then a plain view of the screen's background holds its place.
+ * A screen whose code loads when it is first shown. It keeps one way of drawing for its whole
+ * life, so a re-render never mounts it afresh; once loaded it renders at once (no fallback frame
+ * on a later opening). Until then a spinner on the screen's background holds its place.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>, background = '#fff'): LazyScreen<P> {
   const entry: Entry<P> = {
@@ -67,12 +77,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   }
 
   const fill = { flex: 1, backgroundColor: background };
+  // Seen on the sign-in screens' dark background as on the white of the others.
+  const spinnerColour = background === '#fff' ? Theme.APP_THEME_COLOR : '#fff';
   function Lazy(props: P) {
     // Each opening of the screen tries again after an earlier failure.
     useState(entry.forgetFailure);
     return (
-      <LoadFailure background={fill} onRetry={entry.forgetFailure}>
-        <Suspense fallback={<View style={fill} />}>
+      <LoadFailure onRetry={entry.forgetFailure}>
+        <Suspense
+          fallback={
+            <View style={[fill, styles.centred]}>
+              <ActivityIndicator size="small" color={spinnerColour} accessibilityLabel="Loading" />
+            </View>
+          }
+        >
           <Loaded {...props} />
         </Suspense>
       </LoadFailure>
@@ -104,12 +122,11 @@ function whenIdle(): Promise<void> {
 }
 
 interface FailureProps {
-  background: { flex: number; backgroundColor: string };
   onRetry(): void;
   children: ReactNode;
 }
 
-// A screen whose code could not be fetched shows the offline panel and tries again by itself.
+// A screen whose code could not be fetched says so with Try Again, and tries again by itself.
 class LoadFailure extends Component<FailureProps, { error: unknown; attempt: number }> {
   state = { error: null as unknown, attempt: 0 };
 
@@ -128,15 +145,16 @@ class LoadFailure extends Component<FailureProps, { error: unknown; attempt: num
     if (error && !(error instanceof ScreenLoadError)) throw error;
     if (!error) return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
     return (
-      <View style={this.props.background}>
-        <OfflinePanel style={styles.fill} />
-        <Retry onRetry={this.retry} />
+      <View style={styles.failure}>
+        <NoDataFound>{SCREEN_NOT_LOADED_MESSAGE}</NoDataFound>
+        <PrimaryButton label="Try Again" style={styles.retry} onPress={this.retry} />
+        <RetryLater onRetry={this.retry} />
       </View>
     );
   }
 }
 
-function Retry({ onRetry }: { onRetry: () => void }) {
+function RetryLater({ onRetry }: { onRetry: () => void }) {
   useEffect(() => {
     const timer = setTimeout(onRetry, RETRY_MS);
     return () => clearTimeout(timer);
@@ -144,4 +162,8 @@ function Retry({ onRetry }: { onRetry: () => void }) {
   return null;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  retry: { marginBottom: 40 },
+});

@@ -49,6 +49,8 @@ export interface AnimatedHeaderProps {
   isLoadingLeftButton?: boolean;
   leftButtonClick?: () => void;
   titleImageSource?: ImageSourcePropType;
+  /** A drawn title in place of a picture, given the header's current tint. */
+  renderTitle?: (tint: string) => React.ReactNode;
   title?: string;
   headerRightButtons?: HeaderRightButton[];
   rightContainerStyle?: StyleProp<ViewStyle>;
@@ -93,6 +95,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
     isLoadingLeftButton,
     leftButtonClick,
     titleImageSource,
+    renderTitle,
     title,
     headerRightButtons,
     rightContainerStyle,
@@ -164,7 +167,9 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
         testID={partId(testID, 'left')}
       />
       <View style={styles.title}>
-        {titleImageSource ? (
+        {renderTitle ? (
+          renderTitle(tint)
+        ) : titleImageSource ? (
           <Image
             source={titleImageSource}
             resizeMode="contain"

@@ -9,7 +9,8 @@ export function launchServicesOf(dispatch: AppDispatch): LaunchServices {
   return {
     restoreMapRegion: (region) => dispatch(setLastMapRegion(region)),
     restoreReadMessageIds: (ids) => dispatch(setReadMessageIds(ids)),
-    endSession: () => dispatch(authenticationLogout(false)),
+    // A link that arrives while the app is in use: the app goes on to the sign-in screen.
+    endSession: () => dispatch(authenticationLogout(false, true)),
     locateQuietly: () => getCurrentLocation(true),
   };
 }

@@ -9,7 +9,7 @@ import { PageFrame } from '../../platform/webView';
 import { formatPhoneNumber } from '../../utils/format';
 import { isInAppPageAddress, makeCall, sendMail } from '../../platform/linking/openers';
 import { widthPercentageToDP } from '../../utils/sizing';
-import Shimmer from '../search/components/Shimmer';
+import Shimmer from '../../components/Shimmer';
 import { isPlaceholder, textOf, type PartnerItem } from './partnersPage';
 import { partId } from '../../components/testIds';
 

@@ -16,7 +16,7 @@ import { formatNumber, isEmptyValue } from '../../../utils/format';
 import { openMapDirections } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
-import Shimmer, { type ShimmerBlock } from './Shimmer';
+import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import { cardCaption, cardDestination, cardPhoto, cardPrice, showingTimeLine, type ListingData } from './propertyCardText';
 import { partId } from '../../../components/testIds';
 
