@@ -233,6 +233,8 @@ test.describe('every route', () => {
       await openApp();
       await page.getByTestId('screen.Login').waitFor();
       await navigateTo(page, name, params);
+      // The route's screen loads its code first: it is on top once it has drawn.
+      await expect.poll(async () => (await topBar(page)).screen ?? 'none').not.toMatch(/^(none|screen\.Login)$/);
     };
     await openFromLogin('AppSetup');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.AppSetup' });
