@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import Text from './Text';
 import Collapsible from './Collapsible';
 
@@ -10,7 +10,12 @@ function heightOf(testID: string) {
 
 describe('Collapsible', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // Unmount while the clock is still ours, so no animation frame outlives the test.
+    act(() => jest.runOnlyPendingTimers());
+    cleanup();
+    jest.useRealTimers();
+  });
 
   it('slides open over 400 ms when mounted with show set', () => {
     render(
