@@ -7,6 +7,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_TERMS_OF_USE_URL',
   'EXPO_PUBLIC_ACCESSIBILITY_URL',
   'EXPO_PUBLIC_DMCA_URL',
+  'EXPO_PUBLIC_SETTLEMENT_PORTAL_URL',
 ];
 
 function checkAddress(name, value) {

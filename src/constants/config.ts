@@ -12,6 +12,9 @@ export const CA_PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_CA_PRIVACY_POLICY_U
 export const TERMS_OF_USE_URL = process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || `${VL_SITE_URL}/pages/legal/terms-of-use`;
 export const ACCESSIBILITY_URL = process.env.EXPO_PUBLIC_ACCESSIBILITY_URL || `${VL_SITE_URL}/pages/legal/accessibility`;
 export const DMCA_URL = process.env.EXPO_PUBLIC_DMCA_URL || `${VL_SITE_URL}/pages/legal/dmca`;
+// The settlement agency's client portal; a sale's tasks open its sign-in page in the app.
+export const SETTLEMENT_PORTAL_URL = stripSlash(process.env.EXPO_PUBLIC_SETTLEMENT_PORTAL_URL || `${VL_SITE_URL}/pages/settlement-portal`);
+export const SETTLEMENT_SIGN_IN_URL = `${SETTLEMENT_PORTAL_URL}/signin/`;
 export const BOUNDARIES_API_URL = process.env.EXPO_PUBLIC_BOUNDARIES_API_URL || '';
 export const BOUNDARIES_API_KEY = process.env.EXPO_PUBLIC_BOUNDARIES_API_KEY || '';
 export const GOOGLE_API_ANDROID_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_ANDROID_KEY || '';
