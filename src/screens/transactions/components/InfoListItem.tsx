@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Text from '../../../components/Text';
+import { Theme } from '../../../constants/theme';
+import { widthPercentageToDP } from '../../../utils/sizing';
+
+export interface InfoListItemData {
+  date?: string;
+  description?: string;
+  title?: string;
+}
+
+export type InfoListItemProps = Omit<TouchableOpacityProps, 'style'> & {
+  data: InfoListItemData;
+  /** No divider under the row. */
+  isLast?: boolean;
+  /** No unread dot and no room for it. */
+  hideNotifyIcon?: boolean;
+  /** The unread dot keeps its room but is not seen (a read row beside unread ones). */
+  unVisibleNotifyIcon?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const line = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A pressable dated row of the transaction screens: unread dot, up to three lines, chevron. */
+export default function InfoListItem({ data, isLast, hideNotifyIcon, unVisibleNotifyIcon, style, testID, ...touchable }: InfoListItemProps) {
+  const date = line(data?.date);
+  const description = line(data?.description);
+  const title = line(data?.title);
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...touchable}
+      testID={testID}
+      style={[styles.row, isLast ? null : styles.divider, style]}
+    >
+      {hideNotifyIcon ? null : (
+        <View style={[styles.dot, unVisibleNotifyIcon ? styles.hidden : null]} testID={part(unVisibleNotifyIcon ? 'read' : 'unread')} />
+      )}
+      <View style={styles.column}>
+        {date ? (
+          <Text style={styles.date} testID={part('date')}>
+            {date}
+          </Text>
+        ) : null}
+        {description ? (
+          <Text style={styles.description} testID={part('description')}>
+            {description}
+          </Text>
+        ) : null}
+        <Text style={styles.title} testID={part('title')}>
+          {title}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={Theme.GRAY_COLOR} style={styles.chevron} />
+    </TouchableOpacity>
+  );
+}
+
+const TEXT_SIZE = widthPercentageToDP('3.3%', 14);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, paddingHorizontal: 15, backgroundColor: '#fff' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.GRAY_COLOR },
+  // Level with the first line of text.
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5, marginRight: 10, backgroundColor: Theme.BLUE_COLOR },
+  hidden: { opacity: 0 },
+  column: { flex: 1 },
+  date: { fontFamily: Theme.BOLD_FONT, fontSize: widthPercentageToDP('3%', 12), color: Theme.GRAY_COLOR },
+  description: { fontFamily: Theme.REGULAR_FONT, fontSize: TEXT_SIZE, color: Theme.MENU_TITLE_COLOR, maxWidth: '70%' },
+  title: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: TEXT_SIZE, color: Theme.MENU_TITLE_COLOR, maxWidth: '70%' },
+  chevron: { alignSelf: 'center', marginLeft: 8 },
+});
