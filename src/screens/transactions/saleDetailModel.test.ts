@@ -165,6 +165,6 @@ describe('property facts', () => {
       { label: 'LOT SIZE (ACRES)', value: '1.00' },
       { label: 'TYPE', value: '-' },
     ]);
-    expect(propertyFacts({ additionalPropertyInformation: 'none', propertyType: 'Condo' })).toEqual([]);
+    expect(propertyFacts(buildSaleDetail({ mlsNumber: '', additionalPropertyInformation: 'none', propertyType: 'Condo' }))).toEqual([]);
   });
 });
