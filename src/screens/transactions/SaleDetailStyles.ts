@@ -4,15 +4,12 @@ import { heightPercentageToDP, widthPercentageToDP } from '../../utils/sizing';
 
 /** The pending-sale screen's styles; the header photo follows the window and its orientation. */
 export function SaleDetailStyles(landscape: boolean) {
+  const photo = { width: widthPercentageToDP('100%'), height: landscape ? heightPercentageToDP('50%', 500) : heightPercentageToDP('35%') };
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: Theme.INACTIVE_GRAY_COLOR },
     content: { paddingBottom: 30 },
-    photoBox: {
-      width: widthPercentageToDP('100%'),
-      height: landscape ? heightPercentageToDP('50%', 500) : heightPercentageToDP('35%'),
-      backgroundColor: Theme.APP_THEME_COLOR,
-    },
-    photo: { width: '100%', height: '100%' },
+    photoBox: { ...photo, backgroundColor: Theme.APP_THEME_COLOR },
+    photo,
     shade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 40, paddingBottom: 10 },
     lines: { paddingHorizontal: 15, marginBottom: 8, minHeight: 62 },
     street: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('4.8%', 20), color: '#fff' },

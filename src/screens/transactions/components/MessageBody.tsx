@@ -53,7 +53,7 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, _href, attributes) => openMessageLink(attributes.href) },
 };
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: Theme.MENU_TITLE_COLOR };
+const baseStyle: MixedStyleDeclaration = { fontFamily: Theme.REGULAR_FONT, fontSize: 14, color: Theme.MENU_TITLE_COLOR };
 const systemFonts = [Theme.REGULAR_FONT, Theme.SEMI_BOLD_FONT, Theme.BOLD_FONT];
 
 function MessageBody({ html, testID }: { html: string; testID?: string }) {

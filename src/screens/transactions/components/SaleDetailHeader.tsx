@@ -59,7 +59,7 @@ export default function SaleDetailHeader({
     <View style={styles.photoBox}>
       {photo ? (
         // A photo that fails stays replaced by the placeholder for the rest of the visit.
-        <ImageLoader source={{ uri: photo }} style={styles.photo} resizeMode="cover" renderOnError={placeholder} testID="sale-photo" />
+        <ImageLoader source={{ uri: photo }} style={styles.photo} containerStyle={styles.photo} resizeMode="cover" renderOnError={placeholder} testID="sale-photo" />
       ) : (
         placeholder
       )}

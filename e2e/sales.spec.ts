@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { expect, test, typeInto } from './fixtures';
+
+// The client's pending sales and one sale in full, as a new user meets them in the browser.
+
+const CLIENT = 'jordan.avery';
+const PASSWORD = 'Sandbox#2027';
+const PENDING_PATH = '/api/transactionsales/getpendingsalesbyclient';
+const CLOSED_PATH = '/api/transactionclosings/getclosedsalesbyclient';
+const DETAIL_PATH = '/api/transactionbase/gettransactioncontractdetails';
+const KIVO_SIGN_IN_PATH = '/api/v3/KivoShowing/SignIn.json';
+const SALES_PATHS = [PENDING_PATH, CLOSED_PATH, DETAIL_PATH];
+
+// A phone that may locate itself: the start keeps the location set-up step done.
+test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ sandbox, page }) => {
+  await sandbox.reset();
+  // The location set-up step done: a sign-in or a guest's skip goes straight to the dashboard.
+  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+});
+
+async function signInForm(page: Page) {
+  await typeInto(page, page.getByTestId('login-username'), CLIENT);
+  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
+  await page.getByTestId('login-submit').tap();
+}
+
+async function signIn(page: Page, open: () => Promise<Page>) {
+  await open();
+  await page.getByTestId('screen-Login').waitFor();
+  await signInForm(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+async function openFromDrawer(page: Page, item: string) {
+  await page.getByTestId('home-header-left').tap();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  await page.getByTestId('drawer-content').getByRole('button', { name: item, exact: true }).tap();
+}
+
+async function openPendingSale(page: Page, index: number) {
+  await openFromDrawer(page, 'Pending Sales');
+  await page.getByTestId(`pending-sales.card.${index}`).tap();
+  await expect(page.getByTestId('screen-SaleDetail')).toBeVisible();
+  await expect(page.getByTestId('sale-header-loading')).toHaveCount(0);
+}
+
+const detail = (page: Page) => page.getByTestId('screen-SaleDetail');
+const tabLabels = (page: Page) => detail(page).locator('[data-testid^="sale-tab-"]:not([data-testid$="-badge"])').allTextContents();
+const badgeOf = (page: Page) => detail(page).getByTestId('sale-tab-Inbox-badge');
+
+test.describe('Pending Sales', () => {
+  test('shows placeholders while its own load runs, then the cards', async ({ page, openApp, sandbox }) => {
+    await signIn(page, openApp);
+    await sandbox.fault({ path: PENDING_PATH, delayMs: 1500 });
+    await openFromDrawer(page, 'Pending Sales');
+    await expect(page.getByTestId('pending-sales.placeholder.0')).toBeVisible();
+    await expect(page.locator([0, 1, 2].map((n) => `[data-testid="pending-sales.placeholder.${n}"]`).join(', '))).toHaveCount(3);
+    await expect(page.getByTestId('pending-sales.card.0')).toBeVisible();
+    await expect(page.getByTestId('pending-sales.placeholder.0')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="pending-sales.card."][data-testid$=".price"]')).toHaveText(['$429,000', '$759,000', '$1,225,000']);
+  });
+
+  test('a guest sees "No Pending Sales" and "Login", and nothing asks for sales', async ({ page, openApp, sandbox }) => {
+    await openApp();
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await openFromDrawer(page, 'Pending Sales');
+    await expect(page.getByTestId('screen-PendingSales').getByText('No Pending Sales')).toBeVisible();
+    await expect(page.getByTestId('screen-PendingSales').getByRole('button', { name: 'Login' })).toBeVisible();
+    const asked = await sandbox.requests();
+    expect(asked.filter((request) => SALES_PATHS.includes(request.path))).toEqual([]);
+  });
+
+  test('signing in from it lists the sales while the KivoShowing sign-in fails', async ({ page, openApp, sandbox }) => {
+    await sandbox.fault({ method: 'GET', path: KIVO_SIGN_IN_PATH, origin: 'site', count: 10, status: 500, body: 'down' });
+    await openApp();
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await openFromDrawer(page, 'Pending Sales');
+    await page.getByTestId('screen-PendingSales').getByRole('button', { name: 'Login' }).tap();
+    await page.getByTestId('login-modal-sign-in').tap();
+    await page.getByTestId('screen-Login').waitFor();
+    await signInForm(page);
+    await expect(page.getByTestId('pending-sales.card.2')).toBeVisible();
+    await expect(page.getByTestId('screen-PendingSales').getByText('No Pending Sales')).toHaveCount(0);
+  });
+});
+
+test.describe('a pending sale', () => {
+  test('50112: its header, six tabs and the party headings', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openPendingSale(page, 0);
+    await expect(detail(page).getByTestId('sale-price')).toHaveText(/^Purchase Price \$429,000$/);
+    await expect(detail(page).getByTestId('sale-escrow-date')).toHaveText('COE Date 02/19/2027');
+    expect(await tabLabels(page)).toEqual(['Overview', 'Status', 'Tasks', 'Inbox4', 'Parties', 'Documents']);
+    await detail(page).getByTestId('sale-tab-Parties').tap();
+    await expect(detail(page).locator('[data-testid^="sale-party-"][data-testid$="-title"]')).toHaveText([
+      'SELLER AGENT',
+      'SELLER AGENT 2',
+      'BUYER AGENT',
+      'SELLER',
+      'SELLER 2',
+      'BUYER',
+      'BUYER 2',
+      'SELLER HOME WARRANTY',
+      'BUYER TITLE/ESCROW',
+      'BUYER 2',
+      'BUYER MORTGAGE',
+      'BUYER HOME INSPECTION',
+      'BUYER APPRAISER',
+    ]);
+    // The seller's side shows names only; the client's own side its phones and mail.
+    await expect(detail(page).getByTestId('sale-party-0-mobile')).toHaveCount(0);
+    await expect(detail(page).getByTestId('sale-party-2-mobile')).toBeVisible();
+  });
+
+  test('an opened thread lowers the badge, still so after a reload and a new sign-in', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openPendingSale(page, 0);
+    await expect(badgeOf(page)).toHaveText('4');
+    await detail(page).getByTestId('sale-thread-1').tap();
+    await expect(badgeOf(page)).toHaveText('3');
+    await expect(detail(page).getByText('Re: Earnest money received').first()).toBeVisible();
+
+    await page.reload();
+    await page.getByTestId('screen-Login').waitFor();
+    await signInForm(page);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await openPendingSale(page, 0);
+    await expect(badgeOf(page)).toHaveText('3');
+  });
+
+  test('a task opens the settlement portal sign-in page', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openPendingSale(page, 0);
+    await detail(page).getByTestId('sale-task-0').tap();
+    const frame = page.getByTestId('web-page').locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/pages\/settlement-portal\/signin\/$/);
+    await expect(page.frameLocator('[data-testid="web-page"] iframe').getByRole('heading', { name: 'Settlement Portal Sign In' })).toBeVisible();
+  });
+
+  test('50127 (a sale without an order) offers Overview, Parties and Documents only', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openPendingSale(page, 1);
+    expect(await tabLabels(page)).toEqual(['Overview', 'Parties', 'Documents']);
+    await expect(detail(page).getByTestId('sale-card-status')).toHaveCount(0);
+  });
+
+  test('a rejected order says so, and its hostile message shows its text and runs nothing', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openPendingSale(page, 2);
+    await expect(detail(page).getByTestId('sale-status-sentence')).toHaveText('Your order has been Rejected');
+    await detail(page).getByTestId('sale-thread-0').tap();
+    const body = detail(page).getByTestId('sale-message-0-body');
+    await expect(body.getByText('Tap here for the details.')).toBeVisible();
+    await body.getByText('Tap here for the details.').tap();
+    await body.getByText('Open the form').tap();
+    await expect(body.getByText('framed text')).toHaveCount(0);
+    await expect(body.locator('script, iframe, img, [onclick]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __hostileMessage?: string }).__hostileMessage ?? null)).toBeNull();
+    expect(await page.title()).not.toBe('script ran');
+  });
+
+  test('a detail answering 500 shows a zero price and the empty cards', async ({ page, openApp, sandbox }) => {
+    await signIn(page, openApp);
+    await sandbox.fault({ path: DETAIL_PATH, status: 500, body: 'down' });
+    await openPendingSale(page, 0);
+    await expect(detail(page).getByTestId('sale-price')).toHaveText('Purchase Price $0');
+    for (const text of ['No Tasks', 'No Messages', 'No Documents']) await expect(detail(page).getByText(text, { exact: true })).toBeVisible();
+  });
+});
