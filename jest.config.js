@@ -21,6 +21,8 @@ const esmPackages = [
   'immer',
   'supercluster',
   'kdbush',
+  'd3-shape',
+  'd3-path',
   'axios',
 ];
 
@@ -29,6 +31,8 @@ module.exports = {
   testEnvironmentOptions: {},
   setupFiles: ['./test/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
+  // The ESM-only packages above ship .mjs files; the preset's own transforms stay as they are.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
   testTimeout: 20000,
 };

@@ -271,7 +271,8 @@ test.describe('every route', () => {
     const SEARCH = headed('PropertySearch-Search', 'Property Search', null);
     await run(page, [
       ['Property detail', headerless('PropertyDetail')],
-      ['Property map', headerless('PropertyMap')],
+      // The map draws its own bar, with Back on the left.
+      ['Property map', { screen: 'screen-PropertyMap', title: null, left: 'Back' }],
       ['back', headerless('PropertyDetail')],
       ['Make an offer', headerless('MakeAnOffer')],
       ['back', headerless('PropertyDetail')],

@@ -77,3 +77,57 @@ export function housePhoto(seed: string, width = 320, height = 220): Buffer {
     return sky;
   });
 }
+
+/** A plain street grid (blocks, streets, an avenue and a park), shifted by the seed text. */
+export function streetGrid(seed: string, width: number, height: number): Buffer {
+  const h = hashSeed(seed);
+  const block = 34 + (h & 7);
+  const dx = (h >> 3) % block;
+  const dy = (h >> 9) % block;
+  const avenueX = Math.floor(width * (0.2 + ((h >> 15) & 7) / 20));
+  const background: Rgb = [236, 234, 226];
+  const street: Rgb = [255, 255, 255];
+  const avenue: Rgb = [252, 226, 150];
+  const park: Rgb = [200, 228, 188];
+  const parkCol = (h >> 18) & 3;
+  const parkRow = (h >> 20) & 1;
+  return encodePng(width, height, (x, y) => {
+    if (Math.abs(x - avenueX) < 4) return avenue;
+    const bx = (x + dx) % block;
+    const by = (y + dy) % block;
+    if (bx < 5 || by < 5) return street;
+    const col = Math.floor((x + dx) / block) % 4;
+    const row = Math.floor((y + dy) / block) % 2;
+    return col === parkCol && row === parkRow ? park : background;
+  });
+}
+
+/**
+ * A street-level panorama all the way round (its left and right edges meet): sky, a row of
+ * houses in the seed's colours with a gap for each compass point, and the road.
+ */
+export function panoramaPicture(seed: string, width = 1200, height = 300): Buffer {
+  const h = hashSeed(seed);
+  const horizon = Math.floor(height * 0.62);
+  const houses = 12;
+  const span = width / houses;
+  const colours: Rgb[] = Array.from({ length: houses }, (_, n) => {
+    const k = Math.imul(h ^ (n * 2654435761), 16777619) >>> 0;
+    return [120 + (k & 127), 90 + ((k >> 7) & 127), 70 + ((k >> 14) & 127)];
+  });
+  return encodePng(width, height, (x, y) => {
+    if (y >= horizon) {
+      const stripe = y > height * 0.8 && y < height * 0.82 && Math.floor(x / 30) % 2 === 0;
+      return stripe ? [240, 220, 120] : [90, 92, 98];
+    }
+    const n = Math.floor(x / span);
+    const within = (x - n * span) / span;
+    const roofHeight = height * (0.22 + ((h >> n % 24) & 3) * 0.05);
+    if (within > 0.12 && within < 0.88 && y > horizon - roofHeight) {
+      const windowBand = Math.floor((horizon - y) / 22) % 2 === 1 && Math.floor(within * 10) % 3 === 1;
+      return windowBand ? [70, 90, 120] : colours[n];
+    }
+    const t = y / horizon;
+    return [Math.round(110 + 90 * t), Math.round(160 + 60 * t), 235];
+  });
+}

@@ -7,6 +7,9 @@ import { registerSiteRoutes } from './routes/site';
 
 type OriginName = 'core' | 'site';
 
+// Requests the log keeps and faults can reach: the services' own, and the map pictures of the site origin.
+const LOGGED_PREFIXES = ['/api/', '/maps/'];
+
 const isLoopbackOrigin = (origin: string) => /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin);
 
 declare module 'fastify' {
@@ -58,7 +61,7 @@ async function buildOrigin(name: OriginName, ctx: SandboxContext): Promise<Fasti
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
+    if (!LOGGED_PREFIXES.some((prefix) => request.url.startsWith(prefix))) return;
     flattenMultipart(request);
     const url = request.url;
     const q = url.indexOf('?');

@@ -19,6 +19,12 @@ export const BOUNDARIES_API_URL = process.env.EXPO_PUBLIC_BOUNDARIES_API_URL || 
 export const BOUNDARIES_API_KEY = process.env.EXPO_PUBLIC_BOUNDARIES_API_KEY || '';
 export const GOOGLE_API_ANDROID_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_ANDROID_KEY || '';
 export const GOOGLE_API_IOS_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_IOS_KEY || '';
+/** The web build's own map-service key; without one it sends the Android key. */
+export const GOOGLE_API_WEB_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_WEB_KEY || '';
+/** Host of the static map pictures (the map service's own in production). */
+export const STATIC_MAPS_URL = stripSlash(process.env.EXPO_PUBLIC_STATIC_MAPS_URL || VL_SITE_URL);
+/** The browser's panorama look-up; set to the empty text, the browser build has no street view. */
+export const PANORAMA_URL = stripSlash(process.env.EXPO_PUBLIC_PANORAMA_URL ?? `${VL_SITE_URL}/maps/panorama`);
 
 export const PACKAGE_NAME = 'com.tarnwick.quellonclient';
 export const APP_VERSION = 'v1.1.8';

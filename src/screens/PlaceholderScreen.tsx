@@ -76,6 +76,8 @@ export interface PlaceholderScreenProps {
   children?: React.ReactNode;
   /** In place of the default "screen-" and the route name, where one route shows twice at once. */
   testID?: string;
+  /** For a screen that scrolls its content itself (to the top after a send, say). */
+  scrollRef?: React.Ref<ScrollView>;
 }
 
 export default function PlaceholderScreen({
@@ -86,6 +88,7 @@ export default function PlaceholderScreen({
   actions = [],
   children,
   testID,
+  scrollRef,
 }: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const nav = navigation as AnyNavigation;
@@ -94,6 +97,7 @@ export default function PlaceholderScreen({
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID={id}
       style={styles.screen}
       contentContainerStyle={[styles.content, headerless ? { paddingTop: insets.top + 20 } : null]}

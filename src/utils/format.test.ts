@@ -9,6 +9,7 @@ import {
   formarArrayString,
   formatNumber,
   formatPhoneNumber,
+  phoneFieldText,
   getBoundByRegion,
   getFileNameFromPath,
   getFirstLetterByName,
@@ -141,6 +142,24 @@ describe('formatPhoneNumber', () => {
     ['5', true, '5'],
   ])('%p (partial %p) gives %p', (value, partial, expected) => {
     expect(formatPhoneNumber(value, partial)).toBe(expected);
+  });
+});
+
+describe('phoneFieldText', () => {
+  it.each<[unknown, string]>([
+    ['4805550142', '(480) 555-0142'],
+    ['(480) 555-0142', '(480) 555-0142'],
+    [4805550142, '(480) 555-0142'],
+    ['480555', '(480) 555'],
+    // A profile without a phone holds "0".
+    ['0', ''],
+    [0, ''],
+    ['000', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p starts the field as %p', (value, expected) => {
+    expect(phoneFieldText(value)).toBe(expected);
   });
 });
 

@@ -165,6 +165,15 @@ export function formatPhoneNumber(value: unknown, partial = false): string {
   return digits;
 }
 
+/**
+ * The text a Phone field starts from for a held phone number, shaped as it is typed. A profile
+ * without a phone holds "0": that, like no value, starts an empty field.
+ */
+export function phoneFieldText(value: unknown): string {
+  const text = formatPhoneNumber(value, true);
+  return /^0*$/.test(text.replace(/\D/g, '')) ? '' : text;
+}
+
 const UNITS = ['K', 'M', 'G', 'T', 'P', 'E'];
 
 function floorDiv(n: bigint, d: bigint): bigint {

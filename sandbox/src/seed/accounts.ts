@@ -48,5 +48,20 @@ export function generateAccounts(): SeedAccount[] {
       profileImageUrl: '',
       agentIds: [],
     },
+    {
+      // One agent in Arizona and one in Nevada: a listing's state picks who gets a message.
+      userName: 'riley.morgan',
+      password: 'Sandbox#2027',
+      email: 'riley.morgan@example.com',
+      firstName: 'Riley',
+      lastName: 'Morgan',
+      mobilePhone: '7025550188',
+      address1: '88 Fremont St',
+      city: 'Las Vegas',
+      state: { id: 29, altIsoCode: 'NV', name: 'Nevada' },
+      zipCode: '89101',
+      profileImageUrl: '',
+      agentIds: ['agent-marco', 'agent-owen'],
+    },
   ];
 }

@@ -1,7 +1,12 @@
 import { createRandom, SITE } from './random';
 
-// Listings around Mesa, Arizona, plus a few in Tucson so that a search there has results too.
+// Listings around Mesa, Arizona, plus a few in Tucson so that a search there has results too, and a
+// few in Las Vegas from the Nevada MLS (another state, so another of the client's agents).
 export const SEED_CENTER = { latitude: 33.4152, longitude: -111.8315 };
+export const LAS_VEGAS_CENTER = { latitude: 36.1699, longitude: -115.1398 };
+
+const ARIZONA = { state: 'AZ', org: 'ARMLS' };
+const NEVADA = { state: 'NV', org: 'GLVAR' };
 
 const STREETS = ['Main St', 'Broadway Rd', 'University Dr', 'Southern Ave', 'Baseline Rd', 'Guadalupe Rd', 'Dobson Rd',
   'Alma School Rd', 'Country Club Dr', 'Mesa Dr', 'Stapley Dr', 'Gilbert Rd', 'Lindsay Rd', 'Val Vista Dr',
@@ -72,7 +77,13 @@ function featureText(listing: SeedListing): string {
 export function generateListings(): SeedListing[] {
   const r = createRandom(20270101);
   const listings: SeedListing[] = [];
-  const make = (index: number, center: { latitude: number; longitude: number }, spread: number, town?: { city: string; zip: string[] }) => {
+  const make = (
+    index: number,
+    center: { latitude: number; longitude: number },
+    spread: number,
+    town?: { city: string; zip: string[] },
+    region = ARIZONA,
+  ) => {
     const [typeShort, type, typeSub] = weighted(r.next, KINDS);
     const [status] = weighted(r.next, STATUSES);
     const land = typeShort === 'land';
@@ -95,7 +106,7 @@ export function generateListings(): SeedListing[] {
     const day = r.int(3, 20);
     listings.push({
       mls_id: mlsId,
-      org_id: 'ARMLS',
+      org_id: region.org,
       kivo_code: `K${mlsId}`,
       type_short: typeShort,
       status,
@@ -108,7 +119,7 @@ export function generateListings(): SeedListing[] {
       curr_listprice: base,
       address: `${streetNo} ${land ? 'N' : r.pick(['N', 'S', 'E', 'W'])} ${street}`,
       city: place.city,
-      state: 'AZ',
+      state: region.state,
       zip: r.pick(place.zip),
       latitude: +(center.latitude + Math.sin(angle) * dist).toFixed(6),
       longitude: +(center.longitude + Math.cos(angle) * dist * 1.2).toFixed(6),
@@ -176,6 +187,9 @@ export function generateListings(): SeedListing[] {
   for (let i = 0; i < 420; i++) make(i, SEED_CENTER, 0.16);
   // A loose cluster in Tucson: a second area with results.
   for (let i = 420; i < 460; i++) make(i, { latitude: 32.2226, longitude: -110.9747 }, 0.08, { city: 'Tucson', zip: ['85701', '85705', '85711'] });
+  for (let i = 460; i < 466; i++) {
+    make(i, LAS_VEGAS_CENTER, 0.05, { city: 'Las Vegas', zip: ['89101', '89104', '89117'] }, NEVADA);
+  }
   // A few listings with a missing position (the service sends them at times).
   listings[17].latitude = '';
   listings[17].longitude = '';

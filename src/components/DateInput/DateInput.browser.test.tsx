@@ -32,6 +32,27 @@ describe('DateInput in the browser', () => {
     expect(shown()).toBe('05/20/2026');
   });
 
+  it('keeps the days a typed year passes through, and takes the day once the year is done', () => {
+    const onChange = jest.fn();
+    render(<DateInput testID="showing-date" minDate="01/01/2027" onChange={onChange} />);
+    for (const typed of ['0002-01-04', '0020-01-04', '0202-01-04']) {
+      fireEvent(control(), 'change', { target: { value: typed } });
+      expect(control().props.value).toBe(typed);
+    }
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent(control(), 'change', { target: { value: '2027-01-04' } });
+    expect(onChange).toHaveBeenCalledWith(new Date(2027, 0, 4));
+    expect(shown()).toBe('01/04/2027');
+  });
+
+  it('returns the control to the shown day when it is left on a refused one', () => {
+    render(<DateInput testID="showing-date" date="05/20/2026" minDate="05/01/2026" />);
+    fireEvent(control(), 'change', { target: { value: '2026-04-30' } });
+    fireEvent(control(), 'blur');
+    expect(control().props.value).toBe('2026-05-20');
+    expect(shown()).toBe('05/20/2026');
+  });
+
   it('takes the earliest day itself although the bound is a time later that day', () => {
     const onChange = jest.fn();
     render(<DateInput testID="showing-date" minDate={new Date(2026, 4, 1, 15, 45)} onChange={onChange} />);

@@ -57,7 +57,7 @@ export interface AnimatedHeaderProps {
 }
 
 // Height of the navigator's own header bar below the status bar.
-const BAR_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
+export const BAR_HEIGHT = Platform.select({ ios: 44, android: 56, default: 64 });
 
 // Whether the screen that holds the header is in view; outside a navigator it counts as always in view.
 function useScreenFocused(): boolean {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
 
 export type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
@@ -32,11 +32,20 @@ export function fromInputValue(value: string): Date | null {
 type InputProps = DateOverlayProps & { style: React.CSSProperties };
 
 function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabled, testID, style }: InputProps) {
+  const given = toInputValue(value);
+  // What the control holds while it is typed into: the year passes through days such as 0002-01-04
+  // on its way to 2027, which the field refuses; the control must keep them until the year is done.
+  const [draft, setDraft] = useState<string | null>(null);
+  const [seen, setSeen] = useState(given);
+  if (seen !== given) {
+    setSeen(given);
+    setDraft(null);
+  }
   return (
     <input
       type="date"
       data-testid={testID}
-      value={toInputValue(value)}
+      value={draft ?? given}
       min={toInputValue(minimumDate) || undefined}
       max={toInputValue(maximumDate) || undefined}
       disabled={disabled}
@@ -51,9 +60,12 @@ function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabl
         }
       }}
       onChange={(event) => {
+        setDraft(event.target.value);
         const day = fromInputValue(event.target.value);
         if (day) onChange(day);
       }}
+      // A day the field refused is not left standing in the control.
+      onBlur={() => setDraft(null)}
     />
   );
 }

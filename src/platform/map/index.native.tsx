@@ -27,7 +27,7 @@ export function markerVisibilityFactor(bottomInset: number): number {
 export const mapYieldsToPanels = Platform.OS === 'android';
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, style, testID, children } = props;
+  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, mapType, style, testID, children } = props;
   const inner = useRef<RNMapView>(null);
   // Read at mount only, as the browser's map does.
   const [startRegion] = useState(() => initialRegion ?? undefined);
@@ -61,6 +61,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       testID={testID}
       initialRegion={startRegion}
       showsCompass={showsCompass}
+      mapType={mapType ?? 'standard'}
       toolbarEnabled={false}
       moveOnMarkerPress={false}
       showsPointsOfInterests={false}
@@ -91,12 +92,15 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   );
 });
 
-export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, accessibilityLabel, testID, children }: MapMarkerProps) {
+const BOTTOM_ANCHOR = { x: 0.5, y: 1 };
+const CENTRE_ANCHOR = { x: 0.5, y: 0.5 };
+
+export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, accessibilityLabel, testID, centered, children }: MapMarkerProps) {
   return (
     <Marker
       coordinate={coordinate}
       zIndex={zIndex}
-      anchor={{ x: 0.5, y: 1 }}
+      anchor={centered ? CENTRE_ANCHOR : BOTTOM_ANCHOR}
       // iOS would pass the press on to the map as well.
       stopPropagation
       tracksViewChanges={tracksViewChanges}

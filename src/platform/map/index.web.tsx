@@ -77,7 +77,8 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 const easeCamera = (from: Camera, to: Camera, t: number) => between(from, to, easeInOut(t));
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, style, testID, children } = props;
+  const { initialRegion, mapType, style, testID, children } = props;
+  const satellite = mapType === 'satellite';
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -373,12 +374,13 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       ref={(element) => {
         node.current = element as unknown as HTMLElement | null;
       }}
-      style={[styles.canvas, style]}
+      style={[styles.canvas, satellite ? styles.satelliteCanvas : null, style]}
       onLayout={onLayout}
       testID={testID}
       accessibilityLabel="Map"
+      {...({ dataSet: { mapType: satellite ? 'satellite' : 'standard' } } as object)}
     >
-      {frame ? <Grid frame={frame} /> : null}
+      {frame ? <Grid frame={frame} satellite={satellite} /> : null}
       <MapContext.Provider value={context}>{frame ? children : null}</MapContext.Provider>
     </View>
   );
@@ -388,7 +390,8 @@ const GRID_STEPS = [0.0005, 0.001, 0.002, 0.005, 0.01, 0.02, 0.05, 0.1, 0.2, 0.5
 const GRID_MIN_PIXELS = 64;
 
 // Lines of longitude and latitude: they show the map move and its Mercator stretch, nothing more.
-const Grid = React.memo(function Grid({ frame }: { frame: Frame }) {
+// Without imagery offline, the satellite view is the same grid on a dark canvas.
+const Grid = React.memo(function Grid({ frame, satellite }: { frame: Frame; satellite?: boolean }) {
   const { camera, size } = frame;
   const scale = scaleOf(camera.zoom);
   const step = GRID_STEPS.find((degrees) => (degrees / 360) * scale >= GRID_MIN_PIXELS) ?? 45;
@@ -399,11 +402,11 @@ const Grid = React.memo(function Grid({ frame }: { frame: Frame }) {
   const lines: React.ReactNode[] = [];
   for (let lng = Math.ceil(west / step) * step; lng <= east && lines.length < 80; lng += step) {
     const x = (worldX(lng) - camera.x) * scale + size.width / 2;
-    lines.push(<View key={`v${lng.toFixed(5)}`} style={[styles.vertical, { left: x }]} />);
+    lines.push(<View key={`v${lng.toFixed(5)}`} style={[styles.vertical, satellite ? styles.satelliteLine : null, { left: x }]} />);
   }
   for (let lat = Math.ceil(south / step) * step; lat <= north && lines.length < 160; lat += step) {
     const y = (worldY(lat) - camera.y) * scale + size.height / 2;
-    lines.push(<View key={`h${lat.toFixed(5)}`} style={[styles.horizontal, { top: y }]} />);
+    lines.push(<View key={`h${lat.toFixed(5)}`} style={[styles.horizontal, satellite ? styles.satelliteLine : null, { top: y }]} />);
   }
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -417,7 +420,7 @@ let nextMarkerId = 1;
 /** Markers farther than this outside the view are not drawn. */
 const OFFSCREEN_MARGIN = 120;
 
-export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, children }: MapMarkerProps) {
+export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, centered, children }: MapMarkerProps) {
   const context = useContext(MapContext);
   const id = useMemo(() => `m${nextMarkerId++}`, []);
   const markers = context?.markers;
@@ -437,7 +440,7 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
   const marker = { dataSet: { mapMarker: id } } as object;
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { left: x, top: y, zIndex: zIndex ?? 0 }]}>
-      <View pointerEvents="box-none" style={styles.pin}>
+      <View pointerEvents="box-none" style={centered ? styles.centredPin : styles.pin}>
         <View
           {...marker}
           role="button"
@@ -475,11 +478,15 @@ const PIN_WIDTH = 600;
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   canvas: { overflow: 'hidden', backgroundColor: '#f1f0ea' },
+  satelliteCanvas: { backgroundColor: '#34432f' },
+  satelliteLine: { backgroundColor: 'rgba(255,255,255,0.16)' },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#dcdfd4' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#dcdfd4' },
   anchor: { position: 'absolute', width: 0, height: 0 },
   // As wide as any marker, centred on the point and standing on it.
   pin: { position: 'absolute', bottom: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center' },
+  // Centred on the point: hung from it, then lifted by half its own height.
+  centredPin: { position: 'absolute', top: 0, left: -PIN_WIDTH / 2, width: PIN_WIDTH, alignItems: 'center', transform: [{ translateY: '-50%' }] } as object,
   pointer: { cursor: 'pointer' } as object,
 });
 

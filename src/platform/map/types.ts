@@ -26,6 +26,9 @@ export interface MapHandle {
   fitToCoordinates(points: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
 }
 
+/** The imagery under the markers: the road map, or the satellite's pictures. */
+export type MapType = 'standard' | 'satellite';
+
 /** What a map says about a move that has come to rest. */
 export interface RegionChangeDetails {
   /**
@@ -50,6 +53,8 @@ export interface MapViewProps {
   onDoublePress?: (coordinate: LatLng) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   showsCompass?: boolean;
+  /** 'standard' when not given; a change keeps the region shown. */
+  mapType?: MapType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -67,6 +72,8 @@ export interface MapMarkerProps {
   accessibilityLabel?: string;
   selected?: boolean;
   testID?: string;
+  /** The picture's centre stands on the point (a dot), instead of the middle of its lower edge. */
+  centered?: boolean;
   /** The picture, anchored at the middle of its lower edge. */
   children?: React.ReactNode;
 }

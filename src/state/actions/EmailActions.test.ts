@@ -21,7 +21,7 @@ const profile = { firstName: 'Jordan', lastName: 'Avery', email: 'jordan.avery@e
 
 const contactRequest = {
   ...profile,
-  phone: '4805550142',
+  phone: 4805550142,
   comments: 'Is the garage finished?',
   agentUserId: 'agent-dana',
   mlsNumber: '6100007',
@@ -38,7 +38,7 @@ const contactRequest = {
 const showingRequest = {
   ...profile,
   phone: '',
-  showingDate: '01/15/2027',
+  preferredShowingDate: '01/15/2027',
   comments: 'A morning, please.',
   agentUserId: 'agent-dana',
   orgId: 'ARMLS',
@@ -53,7 +53,7 @@ const showingRequest = {
   propertyImageUrl: 'http://127.0.0.1/photos/6100007-1.png',
 };
 
-const mortgageQuestion = { ...profile, phone: '4805550142', comments: 'What rate for 20% down?', contactPreference: 2 };
+const mortgageQuestion = { ...profile, phone: 4805550142, comments: 'What rate for 20% down?', contactPreference: 2 };
 
 describe('e-mailed messages', () => {
   it.each([

@@ -20,7 +20,8 @@ export interface ContactAgentRequest {
   firstName?: string;
   lastName?: string;
   email?: string;
-  phone?: string;
+  /** The typed number's digits as a number, or "" when the field is empty. */
+  phone?: number | string;
   comments?: string;
   agentUserId?: string;
   mlsNumber?: string;
@@ -40,8 +41,11 @@ export interface ShowingRequest {
   firstName?: string;
   lastName?: string;
   email?: string;
-  phone?: string;
+  /** The typed number's digits as a number, or "" when the field is empty. */
+  phone?: number | string;
   comments?: string;
+  /** 'MM/DD/YYYY'. */
+  preferredShowingDate?: string;
   agentUserId?: string;
   orgId?: string;
   mlsNumber?: string;
@@ -61,7 +65,8 @@ export interface MortgageQuestionRequest {
   firstName?: string;
   lastName?: string;
   email?: string;
-  phone?: string;
+  /** The typed number's digits as a number, or "" when the field is empty. */
+  phone?: number | string;
   comments?: string;
   contactPreference?: number;
   [key: string]: unknown;

@@ -8,6 +8,7 @@ import search from './search';
 import tourNotes from './tourNotes';
 import voiceNotes from './voiceNotes';
 import files from '../files';
+import maps from '../maps';
 import pages from '../pages';
 import legal from '../legal';
 
@@ -22,5 +23,6 @@ export function registerSiteRoutes(app: FastifyInstance, ctx: SandboxContext): v
   );
   files(app, ctx);
   legal(app, ctx);
+  maps(app, ctx);
   pages(app, ctx);
 }

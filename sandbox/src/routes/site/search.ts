@@ -100,7 +100,7 @@ function matchesAddress(listing: Listing, address: string, cities: Set<string>):
   const city = normalise(String(listing.city ?? ''));
   const zip = String(listing.zip ?? '');
   // "Mesa, AZ 85203, USA": every word after the first piece names the listing's town, state or zip.
-  const known = new Set([city, state, zip, 'arizona', 'usa', 'us']);
+  const known = new Set([city, state, zip, 'arizona', 'nevada', 'usa', 'us']);
   const restMatches = rest.every((piece) => piece.split(' ').every((word) => known.has(word)));
   if (!restMatches) return false;
   if (/^\d{5}$/.test(first)) return zip === first;
