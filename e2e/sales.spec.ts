@@ -115,6 +115,12 @@ test.describe('a pending sale', () => {
     // The seller's side shows names only; the client's own side its phones and mail.
     await expect(detail(page).getByTestId('sale-party-0-mobile')).toHaveCount(0);
     await expect(detail(page).getByTestId('sale-party-2-mobile')).toBeVisible();
+
+    await detail(page).getByTestId('sale-tab-Documents').tap();
+    await expect(detail(page).getByTestId('sale-document-0-title')).toHaveText('Purchase Contract.pdf (3)');
+    await detail(page).getByRole('button', { name: 'View all documents' }).tap();
+    await expect(page.getByTestId('screen-TransactionDocuments')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pending Sales' }).locator('visible=true')).toBeVisible();
   });
 
   test('an opened thread lowers the badge, still so after a reload and a new sign-in', async ({ page, openApp }) => {
