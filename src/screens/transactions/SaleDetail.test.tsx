@@ -17,6 +17,7 @@ import { READ_MESSAGE_IDS_KEY, SETTLEMENT_SIGN_IN_URL } from '../../constants';
 import { linking } from '../../platform/linking';
 import { getSaleDetailStart, getSaleDetailSuccess, getSalesStart, getSalesSuccess } from '../../state/actions/SaleActions';
 import { restore } from '../account/launch';
+import { openMessageLink } from './components/MessageBody';
 import SaleDetail from './SaleDetail';
 import { readIdOf, threadRows } from './saleDetailModel';
 
@@ -298,5 +299,23 @@ describe('a message body from other parties', () => {
     expect(linking.openURL).not.toHaveBeenCalled();
     fireEvent.press(within(body).getByText('the web form'));
     return act(async () => undefined).then(() => expect(linking.openURL).toHaveBeenCalledWith('https://www.example.com/form'));
+  });
+});
+
+describe('a link in a message', () => {
+  it.each([
+    ['https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['HTTP://example.com/', 'HTTP://example.com/'],
+    ['mailto:alicia%40saguarotitle.example?subject=Hi', 'mailto:alicia@saguarotitle.example?subject='],
+    ['tel:+1 (480) 555-0160', 'tel:14805550160'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['/pages/settlement-help', null],
+    ['file:///etc/passwd', null],
+  ])('%s opens %s', async (href, opened) => {
+    openMessageLink(href);
+    await act(async () => undefined);
+    if (opened === null) expect(linking.openURL).not.toHaveBeenCalled();
+    else expect(linking.openURL).toHaveBeenCalledWith(opened);
   });
 });
