@@ -159,7 +159,7 @@ for (const [username, agent] of [
     await openApp();
     await startSignedIn(page, username);
     await openFirstListing(page);
-    await expect(page.getByTestId('property-detail.address')).toContainText('Las Vegas, NV');
+    await expect(page.getByTestId('property-detail.place')).toContainText('Las Vegas, NV');
     await expect(contactField(page, 'firstName')).not.toHaveValue('');
     await typeInto(page, contactField(page, 'comments'), 'Is it still available?');
     await page.getByTestId('contact-agent.send').click();

@@ -269,17 +269,30 @@ test.describe('every route', () => {
     const page = await openApp();
     await startAsGuest(page);
     const SEARCH = headed('PropertySearch-Search', 'Property Search', null);
+    // A seeded listing, opened as a card opens it; the detail draws its own bar with Back.
+    await page.evaluate(() => (window as any).__app.navigate('PropertyDetail', { property: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    const DETAIL: Top = { screen: 'screen-PropertyDetail', title: null, left: 'Back', right: 'Favourite' };
     await run(page, [
-      ['Property detail', headerless('PropertyDetail')],
+      ['', DETAIL],
       // The map draws its own bar, with Back on the left.
-      ['Property map', { screen: 'screen-PropertyMap', title: null, left: 'Back' }],
-      ['back', headerless('PropertyDetail')],
-      ['Make an offer', headerless('MakeAnOffer')],
-      ['back', headerless('PropertyDetail')],
-      ['Mortgage calculator', headed('MortgageCalculator', 'Mortgage Calculator')],
-      ['back', headerless('PropertyDetail')],
-      ['Get pre-qualified', headerless('PreQualifiedInfo')],
-      ['back', headerless('PropertyDetail')],
+      ['Map preview', { screen: 'screen-PropertyMap', title: null, left: 'Back' }],
+      ['back', DETAIL],
+      ['Edit calculations', headed('MortgageCalculator', 'Mortgage Calculator')],
+      ['back', DETAIL],
+      // A guest's offer asks for a sign-in first.
+      ['Make Offer', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['close', DETAIL],
+    ]);
+    // The offer as a signed-in client's detail opens it, and the pre-qualification page of the calculator.
+    await page.evaluate(() => (window as any).__app.navigate('MakeAnOffer', { propertyDetail: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    await run(page, [
+      ['', headerless('MakeAnOffer')],
+      ['back', DETAIL],
+    ]);
+    await page.evaluate(() => (window as any).__app.navigate('PreQualifiedInfo'));
+    await run(page, [
+      ['', headerless('PreQualifiedInfo')],
+      ['back', DETAIL],
       ['back', DASHBOARD],
       // A guest's sale detail loads nothing: its portal and document links are walked by the
       // sales tests, signed in.

@@ -195,6 +195,14 @@ export function generateListings(): SeedListing[] {
   listings[17].longitude = '';
   listings[33].latitude = null;
   listings[33].longitude = null;
+  // Records the detail screen must cope with: open houses flagged with an empty list, no photos at
+  // all, a main photo that is gone (404), and beds as a half, below one, and as a word.
+  listings[403].openhouses = '[]';
+  Object.assign(listings[405], { photos: [], main_photo: '', property_image: '' });
+  listings[407].main_photo = `${SITE}/photos/gone/${listings[407].mls_id}-1.png`;
+  listings[409].beds = 2.5;
+  listings[411].beds = '0.5';
+  listings[413].beds = 'Studio';
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;

@@ -110,7 +110,7 @@ export type RootModalStackParamList = {
   AgentDetail: AgentParams;
   PreQualifiedInfo: undefined;
   PreQualifiedInfoDrawer: undefined;
-  MakeAnOffer: { property?: ListingRecord } | undefined;
+  MakeAnOffer: { propertyDetail?: ListingRecord } | undefined;
   PropertySort: HeaderParams & { selected: string; onSelect: (option: SortingOptionRecord) => void };
   ListingDetail: { uniqueId: string | number; listing: ActiveListingItemRecord };
   ListingActivity: HeaderParams & { listingActivity: unknown };

@@ -1,7 +1,8 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
 // are shown as they are. Screens do not wrap themselves.
-import type React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
 import LauncherScreen from '../../screens/account/Launcher';
@@ -18,16 +19,7 @@ import MyAgentsScreen from '../../screens/agents/MyAgents';
 import AgentDetailScreen from '../../screens/agents/AgentDetail';
 import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
 import PropertySearchScreen from '../../screens/search/PropertySearch';
-import PropertyFilterScreen from '../../screens/search/PropertyFilter';
-import PropertySortScreen from '../../screens/search/PropertySort';
-import PropertySavedItemsScreen from '../../screens/search/PropertySavedItems';
-import SaveSearchScreen from '../../screens/search/SaveSearch';
-import PropertyDetailScreen from '../../screens/property/PropertyDetail';
 import PropertyMapScreen from '../../screens/property/PropertyMap';
-import MortgageCalculatorScreen from '../../screens/property/MortgageCalculator';
-import HomeValuationScreen from '../../screens/property/HomeValuation';
-import PreQualifiedInfoScreen from '../../screens/property/PreQualifiedInfo';
-import MakeAnOfferScreen from '../../screens/property/MakeAnOffer';
 import SaleDetailScreen from '../../screens/transactions/SaleDetail';
 import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
 import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
@@ -51,6 +43,15 @@ import WebPageScreen from '../../screens/common/WebPage';
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
 const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
 
+const blank = { flex: 1, backgroundColor: '#fff' };
+/** A screen whose code loads when it is first opened; a blank page stands in until then. */
+function loadsWhenOpened<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): React.FunctionComponent<P> {
+  const Loaded = React.lazy(load);
+  return function LoadsWhenOpened(props: P) {
+    return React.createElement(Suspense, { fallback: React.createElement(View, { style: blank }) }, React.createElement(Loaded as React.ComponentType<P>, props));
+  };
+}
+
 // Shown as they are.
 export const Launcher = LauncherScreen;
 export const Login = LoginScreen;
@@ -61,14 +62,14 @@ export const ResetPassword = ResetPasswordScreen;
 
 // Follow the window size and give way to the offline panel.
 export const Home = full(HomeScreen);
-export const PropertyDetail = full(PropertyDetailScreen);
+export const PropertyDetail = full(loadsWhenOpened(() => import('../../screens/property/PropertyDetail')));
 export const PropertySearch = full(PropertySearchScreen);
-export const PropertyFilter = full(PropertyFilterScreen);
-export const PropertySort = full(PropertySortScreen);
+export const PropertyFilter = full(loadsWhenOpened(() => import('../../screens/search/PropertyFilter')));
+export const PropertySort = full(loadsWhenOpened(() => import('../../screens/search/PropertySort')));
 export const FindAgent = full(FindAgentScreen);
 export const MyAgents = full(MyAgentsScreen);
 export const AgentDetail = full(AgentDetailScreen);
-export const HomeValuation = full(HomeValuationScreen);
+export const HomeValuation = full(loadsWhenOpened(() => import('../../screens/property/HomeValuation')));
 export const SaleDetail = full(SaleDetailScreen);
 export const ActiveListings = full(ActiveListingsScreen);
 export const ListingActivity = full(ListingActivityScreen);
@@ -76,7 +77,7 @@ export const ListingDetail = full(ListingDetailScreen);
 export const PendingSales = full(PendingSalesScreen);
 export const ClosedTransactions = full(ClosedTransactionsScreen);
 export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
-export const PropertySavedItems = full(PropertySavedItemsScreen);
+export const PropertySavedItems = full(loadsWhenOpened(() => import('../../screens/search/PropertySavedItems')));
 export const Tours = full(ToursScreen);
 export const KivoShowings = full(KivoShowingsScreen);
 export const TransactionDocuments = full(TransactionDocumentsScreen);
@@ -91,11 +92,11 @@ export const WebPage = full(WebPageScreen);
 
 // Follow the window size only.
 export const PropertyMap = layoutOnly(PropertyMapScreen);
-export const MortgageCalculator = layoutOnly(MortgageCalculatorScreen);
+export const MortgageCalculator = layoutOnly(loadsWhenOpened(() => import('../../screens/property/MortgageCalculator')));
 export const FindAgentHelp = layoutOnly(FindAgentHelpScreen);
 export const AddAgent = layoutOnly(AddAgentScreen);
-export const PreQualifiedInfo = layoutOnly(PreQualifiedInfoScreen);
-export const MakeAnOffer = layoutOnly(MakeAnOfferScreen);
-export const SaveSearch = layoutOnly(SaveSearchScreen);
+export const PreQualifiedInfo = layoutOnly(loadsWhenOpened(() => import('../../screens/property/PreQualifiedInfo')));
+export const MakeAnOffer = layoutOnly(loadsWhenOpened(() => import('../../screens/property/MakeAnOffer')));
+export const SaveSearch = layoutOnly(loadsWhenOpened(() => import('../../screens/search/SaveSearch')));
 export const MyProfile = layoutOnly(MyProfileScreen);
 export const ReviewAgent = layoutOnly(ReviewAgentScreen);

@@ -2,7 +2,7 @@
 // taps, marker and carousel changes, header choices, tab events, search answers) and turns them
 // into searches, map moves, navigation and messages. One control per mounted screen; the map-
 // boundary flag's pending switch and the return-from-settings flag are shared by both.
-import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_AUTHENTICATING, STATE_FAIL } from '../../constants';
+import { DefaultFilters, GET_CURRENT_LOCATION_KEY, STATE_AUTHENTICATING } from '../../constants';
 import { appGlobals } from '../../app/globals';
 import { addListener } from '../../platform/events';
 import type { LatLng, MapHandle, Region, RegionChangeDetails } from '../../platform/map';
@@ -11,7 +11,7 @@ import { PROPERTY_SEARCH_FAIL, PROPERTY_SEARCH_SUCCESS } from '../../state/actio
 import { isReadableSearchAnswer, type PropertyListItem, type PropertySearchResult } from '../../state/reducers/propertyReducer';
 import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
-import { isFavourite } from '../../state/reducers/favouriteReducer';
+import { toggleFavouriteAfterSignIn } from '../../state/actions/FavouriteActions';
 import { getBoundByRegion } from '../../utils/format';
 import { copyObjects } from '../../utils/records';
 import { brokerageKeyOrRetry } from './brokerageSignIn';
@@ -20,7 +20,7 @@ import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
 export { FAVOURITE_NOT_CHANGED_MESSAGE } from './outcome';
-export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loaded, so nothing was changed. Please try again.';
+export { FAVOURITES_NOT_LOADED_MESSAGE } from '../../state/actions/FavouriteActions';
 export const SEARCH_FAILED_MESSAGE = 'The search could not be completed. Please try again.';
 export const FAVOURITE_UNREACHABLE_MESSAGE =
   'The brokerage service could not be reached, so your favourites cannot be changed yet. Trying again now: tap the heart once more in a moment.';
@@ -716,14 +716,12 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     }
     deps.openLoginModal(async (hash) => {
       if (!isKey(hash)) return;
-      // The account may hold this listing already: a blind toggle would take it out again.
-      await deps.dispatch(deps.actions.getFavourites(hash));
-      const favourites = deps.getState().favourite;
-      if (favourites?.lastState === STATE_FAIL) {
-        deps.alert('', FAVOURITES_NOT_LOADED_MESSAGE);
-        return;
-      }
-      if (!isFavourite(favourites?.properties, listing?.mls_id)) sendToggle(hash, listing);
+      await toggleFavouriteAfterSignIn(listing, {
+        load: () => deps.dispatch(deps.actions.getFavourites(hash)),
+        favourites: () => deps.getState().favourite,
+        toggle: () => sendToggle(hash, listing),
+        sayNotLoaded: (text) => deps.alert('', text),
+      });
     });
   }
 

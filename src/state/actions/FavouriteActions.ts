@@ -1,4 +1,5 @@
-import { VL_API_BASE_URL } from '../../constants';
+import { STATE_FAIL, VL_API_BASE_URL } from '../../constants';
+import { isFavourite } from '../reducers/favouriteReducer';
 import type { AppAction, AppThunk } from '../types';
 import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, unreadableAnswer, type RequestError } from './http';
 import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
@@ -17,6 +18,7 @@ export { isFavourite, sameMlsId } from '../reducers/favouriteReducer';
 
 export const FAVOURITES_PATH = '/v3/KivoShowing/GetFavorites.json';
 export const SET_FAVOURITES_PATH = '/v3/KivoShowing/SetFavorites.json';
+export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loaded, so nothing was changed. Please try again.';
 
 type Data = Record<string, unknown>;
 type Listing = Record<string, any>;
@@ -73,6 +75,36 @@ export function toggleFavourite(cookieHash: string, property: Listing): AppThunk
       },
       failFn: (error) => setFail(error),
     });
+}
+
+export interface FavouriteAfterSignInSteps {
+  /** Loads the account's favourites into the slice; the promise settles once they are there. */
+  load(): unknown;
+  /** The favourite slice as it is now. */
+  favourites(): { lastState?: unknown; properties?: unknown } | null | undefined;
+  /** Toggles the listing. */
+  toggle(): unknown;
+  /** Tells the client that nothing was changed because the favourites could not be read. */
+  sayNotLoaded(message: string): void;
+}
+
+export type FavouriteAfterSignIn = 'toggled' | 'held' | 'notLoaded';
+
+/**
+ * A guest's heart once the sign-in has answered: the account may hold the listing already, and a
+ * blind toggle would take it out. The favourites are read first; the listing is toggled only when
+ * they do not hold it, and nothing changes when they cannot be read.
+ */
+export async function toggleFavouriteAfterSignIn(listing: Listing | null | undefined, steps: FavouriteAfterSignInSteps): Promise<FavouriteAfterSignIn> {
+  await steps.load();
+  const favourites = steps.favourites();
+  if (favourites?.lastState === STATE_FAIL) {
+    steps.sayNotLoaded(FAVOURITES_NOT_LOADED_MESSAGE);
+    return 'notLoaded';
+  }
+  if (isFavourite(favourites?.properties, listing?.mls_id)) return 'held';
+  await steps.toggle();
+  return 'toggled';
 }
 
 function isToggleAnswer(body: unknown): body is Data {

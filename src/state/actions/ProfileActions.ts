@@ -12,6 +12,7 @@ import {
   UPDATE_CLIENT_START,
   UPDATE_CLIENT_SUCCESS,
 } from './types';
+import type { PictureFile } from '../../platform/imagePicker/types';
 
 type Data = Record<string, unknown>;
 
@@ -91,12 +92,7 @@ export interface ProfileFormValues {
 }
 
 /** A picked picture: the phone's file (path, type, name), or on the web the browser's file. */
-export interface PictureFile {
-  uri: string;
-  type: string;
-  name: string;
-  file?: Blob;
-}
+export type { PictureFile } from '../../platform/imagePicker/types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 

@@ -27,6 +27,7 @@ import {
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
   SET_SEARCH_ADDRESS,
+  RESTORE_PROPERTY,
   TOGGLE_IS_FETCHING_PROPERTY,
 } from './types';
 import { queryValue as enc } from './query';
@@ -425,6 +426,9 @@ export const toggleIsFetchingProperty = (isFetching: boolean): AppAction => ({
   type: TOGGLE_IS_FETCHING_PROPERTY,
   data: { isFetching },
 });
+
+/** Puts a listing a screen still shows back into the slice, once a sign-in or sign-out emptied it. */
+export const restoreProperty = (property: Record<string, unknown>): AppAction => ({ type: RESTORE_PROPERTY, data: { property } });
 
 /** The stored viewed listings, for the sign-in to hand to `setViewedPropertyIds`. */
 export async function loadViewedPropertyIds(): Promise<string[]> {

@@ -6,20 +6,23 @@ import { buildListing, buildSearchAnswer } from '../../../test/factories/propert
 import {
   markAsViewed,
   resetSearchPropertyResult,
+  restoreProperty,
   setBkTheme,
   setPropertySearchFilter,
   setSearchAddress,
 } from '../actions/PropertyActions';
 import {
   AUTHENTICATION_LOGOUT,
+  GET_PROPERTY_FAIL,
   GET_PROPERTY_START,
+  PROPERTY_NOTES_FAIL,
   PROPERTY_NOTES_SUCCESS,
   PROPERTY_SEARCH_FAIL,
   PROPERTY_SEARCH_START,
   PROPERTY_SEARCH_SUCCESS,
 } from '../actions/types';
 import rootReducer, { type RootState } from '.';
-import propertyReducer, { initialPropertyState, type PropertyState } from './propertyReducer';
+import propertyReducer, { initialPropertyState, PROPERTY_NOT_LOADED_MESSAGE, type PropertyState } from './propertyReducer';
 
 const state = (patch: Partial<PropertyState> = {}): PropertyState => ({ ...copyObjects(initialPropertyState), ...patch });
 
@@ -240,5 +243,37 @@ describe('with the other slices', () => {
     expect(next.property).toMatchObject({ bkTheme: 'vlaz001', viewedPropertyMlsIds: [], requestId: 9, homeNearMeRequestId: 8, propertyNote: 'typed' });
     expect(next.property.homeNearPropertyResult.list_view).toEqual([]);
     expect(next.property.filterOptions).not.toBe(initialPropertyState.filterOptions);
+  });
+});
+
+describe('the listing of the detail screen', () => {
+  const loading = () => propertyReducer(state({ isFetchingProperty: true }), { type: GET_PROPERTY_START, data: { lastScope: 'get' } });
+
+  it.each([
+    ['a failed note load', { type: PROPERTY_NOTES_FAIL, error: { message: 'down' } }],
+    ['a failed search', { type: PROPERTY_SEARCH_FAIL, error: { message: 'down' } }],
+  ])('%s while the listing loads leaves its load running', (_, action) => {
+    const next = propertyReducer(loading(), action);
+    expect(next).toMatchObject({ isFetchingProperty: true, lastState: STATE_FAIL });
+  });
+
+  it('a failed load ends it and keeps its message, or a plain one', () => {
+    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { status: 404, message: 'No such listing.' } })).toMatchObject({
+      isFetchingProperty: false,
+      lastState: STATE_FAIL,
+      propertyError: 'No such listing.',
+    });
+    expect(propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: '' } }).propertyError).toBe(PROPERTY_NOT_LOADED_MESSAGE);
+    // The next load starts without it.
+    const failed = propertyReducer(loading(), { type: GET_PROPERTY_FAIL, error: { message: 'x' } });
+    expect(propertyReducer(failed, { type: GET_PROPERTY_START, data: { lastScope: 'get' } }).propertyError).toBeNull();
+  });
+
+  it.each([
+    ['an emptied slice takes the listing back', state(), { mls_id: '7' }],
+    ['a load that runs wins', state({ isFetchingProperty: true }), { photos: [] }],
+    ['another listing held wins', state({ property: { mls_id: '9', photos: [] } }), { mls_id: '9', photos: [] }],
+  ])('%s', (_, before, expected) => {
+    expect(propertyReducer(before, restoreProperty({ mls_id: '7' })).property).toEqual(expected);
   });
 });

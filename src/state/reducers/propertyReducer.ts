@@ -25,6 +25,7 @@ import {
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
   SET_SEARCH_ADDRESS,
+  RESTORE_PROPERTY,
   TOGGLE_IS_FETCHING_PROPERTY,
 } from '../actions/types';
 import type { SearchFilter } from '../searchFilter';
@@ -91,6 +92,8 @@ export interface PropertyState {
   refreshList?: boolean;
   /** The Search tab's list that a refreshing search emptied at its start: a failure puts it back. */
   resultBeforeRefresh: PropertySearchResult | null;
+  /** Why the last listing load failed; none while one runs or after a success. */
+  propertyError?: string | null;
   [key: string]: unknown;
 }
 
@@ -117,6 +120,16 @@ export const initialPropertyState: PropertyState = {
 };
 
 const freshInitialState = (): PropertyState => copyObjects(initialPropertyState);
+
+const hasListingId = (record: Record<string, any>) =>
+  (typeof record.mls_id === 'string' && record.mls_id !== '') || typeof record.mls_id === 'number';
+
+export const PROPERTY_NOT_LOADED_MESSAGE = 'The listing could not be loaded. Please try again later.';
+
+function failureMessage(error: unknown): string {
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : PROPERTY_NOT_LOADED_MESSAGE;
+}
 const defaultFilters = (): SearchFilter => copyObjects(DefaultFilters);
 
 const isRecord = (value: unknown): value is Record<string, any> =>
@@ -276,7 +289,7 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       appGlobals.fromHomeNearMeSearch = false;
       return storeSearchResult(state, data);
     case GET_PROPERTY_START:
-      return updateState(state, { ...data, property: { photos: [] }, lastState: STATE_PROCESSING });
+      return updateState(state, { ...data, property: { photos: [] }, propertyError: null, lastState: STATE_PROCESSING });
     case GET_PROPERTY_SUCCESS:
       // The creator has prepared the record: a listing it cannot read arrives as a failure.
       return updateState(state, {
@@ -286,16 +299,20 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       });
     case PROPERTY_NOTES_SUCCESS:
       return storeNotes(state, data);
+    // Each failure ends its own request's flags only: a failed note or search must not end the
+    // listing's load (its skeleton) while that load still runs.
     case PROPERTY_SEARCH_FAIL:
-    case GET_PROPERTY_FAIL:
-    case PROPERTY_NOTES_FAIL:
       appGlobals.fromHomeNearMeSearch = false;
-      return updateState(action.type === PROPERTY_SEARCH_FAIL ? searchFailed(state) : state, {
-        lastState: STATE_FAIL,
-        isFetchingProperty: false,
-        isFetchingHomeNearMe: false,
-        isFetchingPropeties: false,
-      });
+      return updateState(searchFailed(state), { lastState: STATE_FAIL, isFetchingHomeNearMe: false, isFetchingPropeties: false });
+    case GET_PROPERTY_FAIL:
+      return updateState(state, { lastState: STATE_FAIL, isFetchingProperty: false, propertyError: failureMessage(action.error) });
+    case PROPERTY_NOTES_FAIL:
+      return updateState(state, { lastState: STATE_FAIL });
+    case RESTORE_PROPERTY:
+      // A screen that shows a listing puts it back after a sign-in or sign-out emptied the slice;
+      // a load that runs, or another listing held, wins.
+      if (state.isFetchingProperty || !isRecord(data.property) || (isRecord(state.property) && hasListingId(state.property))) return state;
+      return updateState(state, { property: data.property });
     case GET_DISCLAIMERS_START:
       return updateState(state, { selectedMlsName: data.selectedMlsName });
     case GET_DISCLAIMERS_SUCCESS:

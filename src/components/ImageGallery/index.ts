@@ -1,0 +1,2 @@
+export { default, CLOSE_PULL } from './ImageGallery';
+export type { ImageGalleryProps } from './ImageGallery';
