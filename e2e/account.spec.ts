@@ -40,7 +40,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, NEW_ACCOUNT);
     await expect(page.getByTestId('register-mobilePhone')).toHaveValue('(480) 555-0142');
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(6);
+    await expect(page.getByRole('listitem', { name: /: met$/ })).toHaveCount(6);
     await page.getByTestId('register-submit').click();
 
     // A new client on a phone without biometrics: the location page, then the agent flow.
@@ -78,7 +78,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await fillRegister(page, { ...NEW_ACCOUNT, mobilePhone: '4805550', password: 'Abcdef1_', confirmPassword: 'Abcdef1_' });
     // Every line ticks, yet "_" is no special character: the line says so too.
-    await expect(page.getByRole('checkbox', { name: '- At least one special character', checked: false })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'At least one special character: not met', exact: true })).toBeVisible();
     await page.getByTestId('register-submit').click();
     await expect(page.getByTestId('register-password')).toHaveAttribute('aria-invalid', 'true');
     await page.getByTestId('register-mobilePhone-error-icon').click();
@@ -147,10 +147,12 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
     await typeInto(page, page.getByTestId('reset-password-username'), 'nobody.here');
     await page.getByTestId('reset-password-submit').click();
-    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeVisible();
+    // The service answers an unknown user name as it answers its own failure: one text says both.
+    const refusal = "We couldn't find that user name, or the service is unavailable. Please try again.";
+    await expect(page.getByText(refusal)).toBeVisible();
 
     await typeInto(page, page.getByTestId('reset-password-username'), 'jordan.avery');
-    await expect(page.getByText("We couldn't find that user name, or the service is unavailable. Please try again.")).toBeHidden();
+    await expect(page.getByText(refusal)).toBeHidden();
     await page.getByTestId('reset-password-submit').click();
     await expect(page.getByText('We have sent you a link to reset your password, please check your email.')).toBeVisible();
     const requests = await sandbox.requests({ path: '/api/Account/ResetPassword' });

@@ -273,7 +273,7 @@ test('a favourite removed in edit mode leaves the saved properties', async ({ pa
   await page.getByTestId('search.header.saved-items').click();
   const card = page.getByTestId(`saved-items.property.${mlsId}`);
   await expect(card).toBeVisible();
-  await page.getByRole('button', { name: 'MoreHorizontal' }).click();
+  await page.getByRole('button', { name: 'More actions' }).click();
   await expect(page.getByTestId('saved-items.delete')).toHaveAttribute('aria-disabled', 'true');
   await card.click();
   await expect(page.getByTestId(`saved-items.property.${mlsId}.check`)).toHaveAttribute('aria-checked', 'true');
@@ -283,7 +283,7 @@ test('a favourite removed in edit mode leaves the saved properties', async ({ pa
   await expect(card).toHaveCount(0);
   await expect(page.getByText('No Saved Items')).toBeVisible();
   await expect(page.getByTestId('saved-items.delete')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'MoreHorizontal' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'More actions' })).toBeVisible();
   const removals = await sandbox.requests({ path: SET_FAVOURITES_PATH, method: 'GET' });
   expect(removals.map((request) => queryOf(request).listing_id)).toEqual([mlsId]);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 // What the user sees at the top of the screen: the title and the two header buttons of whichever screen is
@@ -55,7 +56,7 @@ test.describe('navigator tree', () => {
       ['HomeNearMe', { title: 'Property Search', left: null, screen: 'screen-PropertySearch-HomeNearMe' }],
       ['Tours', { title: 'KivoShowing', left: 'Back', screen: 'screen-Tours' }],
       ['My Agent', { title: 'My Agents', left: 'Back', screen: 'screen-MyAgents' }],
-      ['Home', { title: null, left: 'Drawer', screen: 'screen-Home' }],
+      ['Home', { title: null, left: 'Open menu', screen: 'screen-Home' }],
     ];
     for (const [tab, expected] of cases) {
       await pressTab(page, tab);
@@ -83,7 +84,7 @@ test.describe('navigator tree', () => {
 
     await pressTab(page, 'Home');
     await expect(page.getByTestId('screen-PendingSales')).toHaveCount(0);
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-Home', left: 'Drawer' });
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-Home', left: 'Open menu' });
   });
 
   test('the search tabs ask for the location unless pressed twice in a row', async ({ page }) => {
@@ -148,12 +149,24 @@ test.describe('navigator tree', () => {
   });
 });
 
-// Walks to every route of the tree by what a user can press, checking the header each one shows.
+// Walks to every route of the tree by what a user can press, checking the header each one shows and
+// running axe on each screen the first time the walk reaches it (so a new route needs only its step).
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
 // the placeholder's own Back on a headerless screen), "close" (the header's right button) or "" (a screen
 // opened otherwise, only checked).
 type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
 type Step = [action: string, expected: Top];
+
+// The screens axe has looked at in this test.
+const axeChecked = new Set<string>();
+test.beforeEach(() => axeChecked.clear());
+
+async function checkScreen(page: Page, screen: string | null) {
+  const key = screen ?? 'unknown screen';
+  if (axeChecked.has(key)) return;
+  axeChecked.add(key);
+  await expectAccessible(page, key);
+}
 
 async function run(page: Page, steps: Step[]) {
   let top: Top = await topBar(page);
@@ -175,17 +188,19 @@ async function run(page: Page, steps: Step[]) {
     }
     await expect.poll(() => topBar(page), { message: `${action} → ${expected.screen}` }).toMatchObject(expected);
     top = await topBar(page);
+    await checkScreen(page, expected.screen);
   }
 }
 
-const headerless = (screen: string): Top => ({ screen: `screen-${screen}`, title: null, left: null });
+// No header bar: no Back there (the screen's own heading may stand at the top instead).
+const headerless = (screen: string): Top => ({ screen: `screen-${screen}`, left: null });
 const headed = (screen: string, title: string, left: string | null = 'Back', right: string | null = null): Top => ({
   screen: `screen-${screen}`,
   title,
   left,
   right,
 });
-const DASHBOARD: Top = { screen: 'screen-Home', title: null, left: 'Drawer' };
+const DASHBOARD: Top = { screen: 'screen-Home', title: null, left: 'Open menu' };
 
 test.describe('every route', () => {
   test('of the start-up and sign-in stack', async ({ openApp }) => {
@@ -208,8 +223,10 @@ test.describe('every route', () => {
     };
     await openFromLogin('AppSetup');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-AppSetup' });
+    await checkScreen(page, 'screen-AppSetup');
     await openFromLogin('LoginModalScreen');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-LoginModalScreen', right: 'Close' });
+    await checkScreen(page, 'screen-LoginModalScreen');
     await openFromLogin('AddNewAgent');
     await run(page, [
       ['Find an agent', headed('FindAgent', 'Find an Agent')],
@@ -220,6 +237,7 @@ test.describe('every route', () => {
     ]);
     await openFromLogin('InvitedAgent', { agentShareId: 'share-demo' });
     await expect.poll(() => topBar(page)).toMatchObject(headed('InviteAgent', 'Find an Agent'));
+    await checkScreen(page, 'screen-InviteAgent');
     await run(page, [['back', LOGIN]]);
     await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
     await run(page, [['Skip', DASHBOARD]]);
@@ -326,7 +344,7 @@ test.describe('every route', () => {
     // The two screens behind the sign-in, opened as a signed-in client's search would open them.
     await page.evaluate(() => (window as any).__app.navigate('PropertySavedItems', { onSelect: () => undefined }));
     await run(page, [
-      ['', headed('PropertySavedItems', 'Property Search', 'Back', 'MoreHorizontal')],
+      ['', headed('PropertySavedItems', 'Property Search', 'Back', 'More actions')],
       ['back', SEARCH],
     ]);
     await page.evaluate(() => (window as any).__app.navigate('SaveSearch', { searchItem: { parameters: {} } }));

@@ -164,10 +164,10 @@ test.describe('with the location allowed', () => {
     const marker = markers(page).nth(2);
     const mlsId = (await marker.getAttribute('data-testid'))!.replace('search.marker.', '');
     await marker.click();
-    await expect(page.getByTestId(`search.marker.${mlsId}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`search.marker.${mlsId}`)).toHaveAttribute('aria-current', 'true');
     const card = page.getByTestId(`search.carousel.card.${mlsId}`);
     await expect(card).toBeInViewport();
-    await expect(page.locator('[data-testid^="search.marker."][aria-selected="true"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid^="search.marker."][aria-current="true"]')).toHaveCount(1);
 
     // The strip has slid in (a second) and stands still.
     let last = -1;
@@ -181,7 +181,7 @@ test.describe('with the location allowed', () => {
       .toBe(true);
     const cardBox = (await card.boundingBox())!;
     await swipe(page, { x: cardBox.x + cardBox.width * 0.85, y: cardBox.y + cardBox.height / 2 }, -cardBox.width * 0.7);
-    const selected = page.locator('[data-testid^="search.marker."][aria-selected="true"]');
+    const selected = page.locator('[data-testid^="search.marker."][aria-current="true"]');
     await expect(selected).toHaveCount(1);
     await expect(selected).not.toHaveAttribute('data-testid', `search.marker.${mlsId}`);
     const next = (await selected.getAttribute('data-testid'))!.replace('search.marker.', '');
@@ -190,7 +190,7 @@ test.describe('with the location allowed', () => {
     // A tap on the map closes the carousel and no marker stays selected.
     const box = await mapBox(page);
     await page.mouse.click(box.x + 20, box.y + 20);
-    await expect(page.locator('[data-testid^="search.marker."][aria-selected="true"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="search.marker."][aria-current="true"]')).toHaveCount(0);
   });
 
   test('dragging the map searches the area it then shows', async ({ openApp, sandbox }) => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import Touchable from './Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from './Text';
 import { nativeDriver } from './animation';
@@ -68,7 +69,7 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
     <Modal visible={!!show} transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.window} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID={id('backdrop')} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} tabIndex={-1} testID={id('backdrop')} />
         </Animated.View>
         <Animated.View
           style={[styles.panel, { marginBottom: insets.bottom, transform: [{ translateY: offset }] }]}
@@ -77,10 +78,8 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
           {options.length > 0 ? (
             <View style={styles.block}>
               {options.map((option, index) => (
-                <TouchableOpacity
+                <Touchable
                   key={`${index}-${option.text}`}
-                  activeOpacity={0.8}
-                  accessibilityRole="button"
                   onPress={() => choose(option)}
                   style={[
                     styles.row,
@@ -91,19 +90,17 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
                   testID={id(`option-${index}`)}
                 >
                   <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
-                </TouchableOpacity>
+                </Touchable>
               ))}
             </View>
           ) : null}
-          <TouchableOpacity
-            activeOpacity={0.8}
-            accessibilityRole="button"
+          <Touchable
             onPress={dismiss}
             style={[styles.row, styles.cancel]}
             testID={id('cancel')}
           >
             <Text style={styles.text}>Cancel</Text>
-          </TouchableOpacity>
+          </Touchable>
         </Animated.View>
       </View>
     </Modal>

@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type ButtonProps = TouchableOpacityProps & {
+export type ButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   height?: number;
@@ -24,17 +18,15 @@ export type ButtonProps = TouchableOpacityProps & {
 export default function Button({ label, labelStyle, height, fullWidth, isLoading, style, disabled, ...rest }: ButtonProps) {
   const refused = !!disabled || !!isLoading;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...rest}
       disabled={refused}
-      aria-disabled={refused} aria-busy={!!isLoading}
+      busy={!!isLoading}
       style={[styles.button, { height: height ?? Theme.BUTTON_HEIGHT }, fullWidth ? styles.fullWidth : null, style]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       {isLoading ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

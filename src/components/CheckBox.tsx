@@ -1,52 +1,55 @@
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { CommonStyles } from '../constants/commonStyles';
 import { widthPercentageToDP } from '../utils/sizing';
 
-export type CheckBoxProps = TouchableOpacityProps & {
+export type CheckBoxProps = TouchableProps & {
   selected?: boolean;
+  /** The visible text and the box's name; a box without one needs `accessibilityLabel`. */
   label?: string;
   /** Label on the left, a plain check on the right. */
   isMenuItem?: boolean;
+  /** Only the look of a box, inside a control that is itself the check box (a selectable row). */
+  presentational?: boolean;
 };
 
 // A tick box; the caller flips `selected` from `onPress` and makes boxes exclusive where needed.
-export default function CheckBox({ selected, label, isMenuItem, style, ...rest }: CheckBoxProps) {
+export default function CheckBox({ selected, label, isMenuItem, presentational, style, ...rest }: CheckBoxProps) {
   const checked = !!selected;
+  const Frame = presentational ? BoxLook : Touchable;
+  const control = presentational ? {} : { role: 'checkbox' as const, checked, accessibilityLabel: label, ...rest };
   if (isMenuItem) {
     return (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        accessibilityRole="checkbox"
-        {...rest}
-        aria-checked={checked} aria-disabled={!!rest.disabled}
-        style={[CommonStyles.rowWithSpaceBetween, styles.centred, style]}
-      >
+      <Frame {...control} testID={rest.testID} style={[CommonStyles.rowWithSpaceBetween, styles.centred, style]}>
         {label ? <Text style={styles.label}>{label}</Text> : null}
         <View style={styles.menuBox}>
           {checked ? <Ionicons name="checkmark" size={16} color={Theme.GRAY_COLOR} /> : null}
         </View>
-      </TouchableOpacity>
+      </Frame>
     );
   }
   // Android draws the filled check without the ring around it.
   const dropBorder = checked && Platform.OS === 'android';
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="checkbox"
-      {...rest}
-      aria-checked={checked} aria-disabled={!!rest.disabled}
-      style={[styles.row, style]}
-    >
+    <Frame {...control} testID={rest.testID} style={[styles.row, style]}>
       <View style={[styles.box, dropBorder ? styles.noBorder : null]}>
         {checked ? <Ionicons name="checkmark-circle" size={CHECK_SIZE} color={Theme.APP_THEME_COLOR} /> : null}
       </View>
       {label ? <Text style={[styles.label, styles.labelAfterBox]}>{label}</Text> : null}
-    </TouchableOpacity>
+    </Frame>
+  );
+}
+
+// The box alone, for a row that states the check itself: hidden from screen readers, no Tab stop.
+function BoxLook({ style, testID, children }: { style?: StyleProp<ViewStyle>; testID?: string; children?: React.ReactNode }) {
+  return (
+    <View style={style} testID={testID} aria-hidden>
+      {children}
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewProps,
@@ -12,6 +11,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import Text from './Text';
 import PanelSkeleton from './PanelSkeleton';
+import Touchable from './Touchable';
+import InertView from './InertView';
 import { CollapsiblePanelStyles as styles } from './CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from './animation';
 import { Theme } from '../constants/theme';
@@ -99,36 +100,36 @@ export default function CollapsiblePanel(props: CollapsiblePanelProps) {
   else if (!collapseDisable)
     headerEnd = (
       <Animated.View style={{ transform: [{ rotate }] }} testID={id('chevron')}>
-        <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={Theme.GRAY_COLOR} />
+        <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={Theme.GRAY_COLOR} aria-hidden />
       </Animated.View>
     );
 
   return (
     <View {...rest} ref={inputRef} testID={testID} style={list ? null : styles.shadow}>
       <View style={[styles.card, list ? styles.list : null, shown ? styles.cardOpen : null, style]}>
-        <TouchableOpacity
+        <Touchable
           activeOpacity={collapseDisable ? 1 : 0.8}
           disabled={!!collapseDisable}
           onPress={toggle}
-          accessibilityRole="button"
-          aria-expanded={shown}
+          expanded={shown}
           style={[styles.header, list ? styles.listHeader : null]}
           testID={id('header')}
         >
           {list ? null : (
             <LinearGradient colors={[Theme.APP_THEME_COLOR, Theme.BLUE_COLOR]} style={styles.iconCircle}>
-              <Ionicons name={panelIcon(iconType)} size={ICON_SIZE} color="#fff" testID={id('icon')} />
+              <Ionicons name={panelIcon(iconType)} size={ICON_SIZE} color="#fff" testID={id('icon')} aria-hidden />
             </LinearGradient>
           )}
           <Text style={styles.title}>{title}</Text>
           {headerEnd}
-        </TouchableOpacity>
-        <View
+        </Touchable>
+        <InertView
+          inert={!shown}
           style={[styles.body, list ? styles.listBody : null, bodyStyle, shown ? null : styles.bodyClosed]}
           testID={id('body')}
         >
           {showLoader ? (loader ?? <PanelSkeleton testID={id('skeleton')} />) : children}
-        </View>
+        </InertView>
       </View>
     </View>
   );

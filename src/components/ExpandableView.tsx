@@ -54,7 +54,7 @@ export default function ExpandableView(props: ExpandableViewProps) {
       style={[CollapsiblePanelStyles.linkButton, labelStyle as StyleProp<ViewStyle>]}
       labelStyle={labelStyle}
       onPress={toggle}
-      aria-expanded={open}
+      expanded={open}
       testID={testID ? `${testID}-toggle` : undefined}
     />
   );

@@ -1,19 +1,13 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type IconButtonProps = TouchableOpacityProps & {
-  label?: string;
+/** A button that shows an icon must be named: by the text under it, or else by `accessibilityLabel`. */
+export type IconButtonProps = TouchableProps & IconButtonName & {
   labelStyle?: StyleProp<TextStyle>;
   icon?: React.ComponentProps<typeof Ionicons>['name'];
   /** Its fontSize, when given, is the icon's size. */
@@ -25,6 +19,8 @@ export type IconButtonProps = TouchableOpacityProps & {
   isLoading?: boolean;
 };
 
+type IconButtonName = { label: string; accessibilityLabel?: string } | { label?: string; accessibilityLabel: string };
+
 const ICON_SIZE = widthPercentageToDP('5.3%', 22);
 
 export default function IconButton(props: IconButtonProps) {
@@ -33,20 +29,15 @@ export default function IconButton(props: IconButtonProps) {
   let drawn: React.ReactNode = null;
   if (isLoading) drawn = <ActivityIndicator size="small" color={Theme.BLUE_COLOR} />;
   else if (renderIcon) drawn = renderIcon;
-  else if (icon) drawn = <Ionicons name={icon} size={size} color={light ? Theme.GRAY_COLOR : Theme.BLUE_COLOR} style={iconStyle} />;
+  else if (icon) {
+    drawn = <Ionicons name={icon} size={size} color={light ? Theme.GRAY_COLOR : Theme.BLUE_COLOR} style={iconStyle} aria-hidden />;
+  }
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      {...rest}
-      disabled={!!disabled}
-      aria-disabled={!!disabled} aria-busy={!!isLoading}
-      style={[styles.button, disabled ? styles.disabled : null, style]}
-    >
+    <Touchable {...rest} disabled={!!disabled} busy={!!isLoading} style={[styles.button, disabled ? styles.disabled : null, style]}>
       {drawn}
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

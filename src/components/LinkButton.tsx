@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type LinkButtonProps = TouchableOpacityProps & {
+export type LinkButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Blue and not underlined, for light backgrounds. */
@@ -13,12 +14,9 @@ export type LinkButtonProps = TouchableOpacityProps & {
 
 export default function LinkButton({ label, labelStyle, blueTextLink, disabled, style, ...rest }: LinkButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...rest}
       disabled={!!disabled}
-      aria-disabled={!!disabled}
       style={[styles.link, style]}
     >
       <Text
@@ -26,7 +24,7 @@ export default function LinkButton({ label, labelStyle, blueTextLink, disabled, 
       >
         {label}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

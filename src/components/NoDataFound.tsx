@@ -22,15 +22,23 @@ export type NoDataFoundProps = {
 export default function NoDataFound({ title, light, showWarningIcon, showInfoIcon, alignLeft, style, testID, children }: NoDataFoundProps) {
   const align = alignLeft ? styles.left : styles.centre;
   return (
-    <TouchableOpacity activeOpacity={1} onPress={keyboard.dismiss} style={[styles.container, align, style]} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={keyboard.dismiss}
+      // Only a tap-outside area: no control to reach.
+      accessible={false}
+      focusable={false}
+      style={[styles.container, align, style]}
+      testID={testID}
+    >
       <View style={alignLeft ? styles.columnLeft : styles.column}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={[styles.messageRow, align]}>
           {showWarningIcon ? (
-            <Ionicons name="warning" size={14} color={Theme.MEDIUM_RED_COLOR} style={styles.icon} />
+            <Ionicons name="warning" size={14} color={Theme.MEDIUM_RED_COLOR} style={styles.icon} aria-hidden />
           ) : null}
           {showInfoIcon ? (
-            <Ionicons name="information-circle" size={15} color={Theme.MEDIUM_GRAY_COLOR} style={styles.icon} />
+            <Ionicons name="information-circle" size={15} color={Theme.MEDIUM_GRAY_COLOR} style={styles.icon} aria-hidden />
           ) : null}
           <Text style={[light ? styles.lightMessage : styles.message, alignLeft ? styles.textLeft : null]}>{children}</Text>
         </View>

@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type OutlineButtonProps = TouchableOpacityProps & {
+export type OutlineButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   labelColor?: string;
@@ -30,12 +23,10 @@ export default function OutlineButton(props: OutlineButtonProps) {
   const { label, labelStyle, labelColor, sm, active, primary, isLoading, disabled, style, ...rest } = props;
   const refused = !!disabled || !!isLoading;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...rest}
       disabled={refused}
-      aria-disabled={refused} aria-busy={!!isLoading}
+      busy={!!isLoading}
       style={[
         styles.button,
         sm ? styles.small : null,
@@ -61,7 +52,7 @@ export default function OutlineButton(props: OutlineButtonProps) {
           <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { CommonStyles } from '../constants/commonStyles';
 import { heightPercentageToDP, widthPercentageToDP } from '../utils/sizing';
 
-export type PrimaryButtonProps = TouchableOpacityProps & {
+export type PrimaryButtonProps = TouchableProps & {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   /** "md": a fixed width of 210. */
@@ -14,17 +15,14 @@ export type PrimaryButtonProps = TouchableOpacityProps & {
 
 export default function PrimaryButton({ label, labelStyle, size, style, disabled, ...rest }: PrimaryButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...rest}
       disabled={!!disabled}
-      aria-disabled={!!disabled}
       // The dimming and the "md" width win over the caller's style.
       style={[styles.button, style, disabled ? CommonStyles.disabled : null, size === 'md' ? styles.medium : null]}
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,35 +1,28 @@
 import React from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Text from './Text';
+import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
 
-export type TagButtonProps = TouchableOpacityProps & {
+export type TagButtonProps = TouchableProps & {
   label?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** A tag that stays on: given, the tag is a toggle button, pressed while active. */
   active?: boolean;
   /** Blue label while not active. */
   primary?: boolean;
   /** A count in a red circle after the label; nothing when falsy. */
   badge?: number | string | null;
-  inputRef?: React.Ref<React.ComponentRef<typeof TouchableOpacity>>;
+  inputRef?: React.Ref<View>;
 };
 
 export default function TagButton({ label, titleStyle, active, primary, badge, inputRef, style, ...rest }: TagButtonProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
+      pressed={active === undefined ? undefined : !!active}
       {...rest}
       ref={inputRef}
-      aria-selected={!!active} aria-disabled={!!rest.disabled}
       style={[styles.tag, active ? styles.active : null, style]}
     >
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>
@@ -38,7 +31,7 @@ export default function TagButton({ label, titleStyle, active, primary, badge, i
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -106,7 +106,7 @@ describe('IconButton', () => {
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
     expect(screen.getByText('Tour')).toBeTruthy();
     screen.unmount();
-    render(<IconButton testID="i" icon="call" isLoading disabled onPress={onPress} />);
+    render(<IconButton testID="i" icon="call" accessibilityLabel="Call" isLoading disabled onPress={onPress} />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(Theme.BLUE_COLOR);
     expect(flat('i').opacity).toBe(0.6);
     fireEvent.press(screen.getByTestId('i'));
@@ -114,7 +114,7 @@ describe('IconButton', () => {
   });
 
   it('takes its icon size from iconStyle', () => {
-    render(<IconButton icon="mail" iconStyle={{ fontSize: 30 }} />);
+    render(<IconButton icon="mail" accessibilityLabel="Mail" iconStyle={{ fontSize: 30 }} />);
     expect(screen.UNSAFE_getByType(Ionicons).props.size).toBe(30);
   });
 });

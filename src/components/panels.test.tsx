@@ -7,7 +7,8 @@ import CollapsiblePanel, { panelIcon } from './CollapsiblePanel';
 import ExpandableView from './ExpandableView';
 import NoDataFound from './NoDataFound';
 
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// A closed panel's body is hidden from screen readers: asked for all the same.
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const rotation = () => flat('panel-chevron').transform[0].rotate;
 
 describe('CollapsiblePanel', () => {

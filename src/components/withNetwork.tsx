@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import OfflinePanel from './OfflinePanel';
+import InertView from './InertView';
 import { keyboard } from '../platform/keyboard';
 import { isOnline, useNetworkState } from '../platform/network';
 
@@ -35,9 +36,9 @@ export default function withNetwork<P extends object>(Screen: React.ComponentTyp
     return (
       <View style={styles.fill}>
         {mounted ? (
-          <View style={styles.fill} pointerEvents={online ? 'auto' : 'none'} aria-hidden={!online}>
+          <InertView style={styles.fill} pointerEvents={online ? 'auto' : 'none'} inert={!online}>
             <Screen {...props} />
-          </View>
+          </InertView>
         ) : null}
         {online ? null : <OfflinePanel style={mounted ? styles.cover : undefined} statusBarKey={statusBarKey} />}
       </View>

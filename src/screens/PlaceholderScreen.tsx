@@ -1,7 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from '../components/Text';
+import TitleText from '../components/TitleText';
+import Touchable from '../components/Touchable';
 import { Theme } from '../constants/theme';
 import type { AppRouteName, AppRouteParamList, RootStackParamList } from '../app/navigation/routes';
 import { resetRootStack } from '../app/navigation/resetRootStack';
@@ -72,6 +74,8 @@ export interface PlaceholderScreenProps {
   title: string;
   /** The screen draws no stack header: keep clear of the status bar and offer a way back. */
   headerless?: boolean;
+  /** The title is the screen's heading and takes the focus when it opens (without a stack header, by default). */
+  focusTitle?: boolean;
   actions?: PlaceholderAction[];
   children?: React.ReactNode;
   /** In place of the default "screen-" and the route name, where one route shows twice at once. */
@@ -85,6 +89,7 @@ export default function PlaceholderScreen({
   route,
   title,
   headerless,
+  focusTitle = headerless,
   actions = [],
   children,
   testID,
@@ -102,9 +107,9 @@ export default function PlaceholderScreen({
       style={styles.screen}
       contentContainerStyle={[styles.content, headerless ? { paddingTop: insets.top + 20 } : null]}
     >
-      <Text style={styles.title} testID={`${id}-title`}>
+      <TitleText style={styles.title} testID={`${id}-title`} focusOnOpen={!!focusTitle} aria-level={focusTitle ? 1 : 2}>
         {title}
-      </Text>
+      </TitleText>
       <Text style={styles.line}>{`Route: ${route.name}`}</Text>
       <Text style={styles.line} testID={`${id}-params`}>
         {`Parameters: ${names.length ? names.join(', ') : 'none'}`}
@@ -122,9 +127,9 @@ export default function PlaceholderScreen({
 
 function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Touchable onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

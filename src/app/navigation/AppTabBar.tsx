@@ -23,6 +23,8 @@ export default function AppTabBar(props: BottomTabBarProps) {
   return (
     <View
       testID="tab-bar"
+      role="navigation"
+      aria-label="Tabs"
       style={[
         Platform.OS === 'android' ? { marginBottom: keyboardShown ? -30 : 0 } : null,
         keyboardShown ? styles.hidden : null,

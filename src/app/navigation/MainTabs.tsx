@@ -1,9 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import HomeNearMeIcon from './HomeNearMeIcon';
 import AppTabBar from './AppTabBar';
 import HomeStack from './HomeStack';
@@ -76,12 +81,32 @@ function MyAgentTab() {
 const SHIFT = widthPercentageToDP('5%', 15);
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
+// A tab of the bar, pressed by touch, Enter or Space; its state is whether it is the one shown.
+function TabBarButton(props: BottomTabBarButtonProps) {
+  const { children, style, onPress, onLongPress, testID } = props;
+  const role = props.role === 'tab' ? 'tab' : 'button';
+  return (
+    <Touchable
+      role={role}
+      selected={!!props['aria-selected']}
+      accessibilityLabel={props['aria-label'] ?? undefined}
+      onPress={onPress ? () => onPress({} as never) : undefined}
+      onLongPress={onLongPress ?? undefined}
+      activeOpacity={1}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Touchable>
+  );
+}
+
 function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigationOptions {
   const moved = shift ? { transform: [{ translateX: shift }] } : null;
   return {
     tabBarButtonTestID: `tab-${label}`,
     tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size + 2} style={moved} />,
+    tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size + 2} style={moved} aria-hidden />,
     tabBarLabel: ({ color }) => <Text style={[styles.label, { color }, moved]}>{label}</Text>,
   };
 }
@@ -99,7 +124,8 @@ const homeNearMeOptions: BottomTabNavigationOptions = {
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: Theme.BLUE_COLOR,
+  tabBarActiveTintColor: Theme.SKY_BLUE_COLOR,
+  tabBarButton: (props) => <TabBarButton {...props} />,
   tabBarInactiveTintColor: '#fff',
   tabBarStyle: {
     backgroundColor: Theme.APP_THEME_COLOR,

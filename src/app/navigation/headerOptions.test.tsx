@@ -16,7 +16,8 @@ function optionsFor(params: object | undefined, defaults: Partial<HeaderOptionsP
 function renderSlot(slot: 'headerLeft' | 'headerRight', options: ReturnType<typeof optionsFor>['options']) {
   const draw = options[slot] as (props: object) => React.ReactElement;
   render(draw({ tintColor: '#fff', canGoBack: true }));
-  return screen.getByTestId(slot === 'headerLeft' ? 'header-left-button' : 'header-right-button');
+  // An empty slot is hidden from screen readers; it is asked for all the same.
+  return screen.getByTestId(slot === 'headerLeft' ? 'header-left-button' : 'header-right-button', { includeHiddenElements: true });
 }
 
 describe('getHeaderOptions', () => {
@@ -42,12 +43,12 @@ describe('getHeaderOptions', () => {
 
   it.each<[string, object | undefined, Partial<HeaderOptionsProps>, string | undefined, string | undefined]>([
     ['defaults of nothing', undefined, {}, 'Back', undefined],
-    ['route defaults', undefined, { leftButtonType: HeaderButtonType.Close, rightButtonType: HeaderButtonType.MoreHorizontal }, 'Close', 'MoreHorizontal'],
+    ['route defaults', undefined, { leftButtonType: HeaderButtonType.Close, rightButtonType: HeaderButtonType.MoreHorizontal }, 'Close', 'More actions'],
     [
       'parameters over route defaults',
       { leftButtonType: HeaderButtonType.None, rightButtonType: HeaderButtonType.Download },
       { leftButtonType: HeaderButtonType.Close, rightButtonType: HeaderButtonType.MoreHorizontal },
-      'None',
+      undefined,
       'Download',
     ],
   ])('button kinds from %s', (_label, params, defaults, left, right) => {

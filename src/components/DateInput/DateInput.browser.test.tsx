@@ -7,7 +7,8 @@ import { fromInputValue, toInputValue } from '../../platform/datePicker/index.we
 jest.mock('../../platform/datePicker', () => jest.requireActual('../../platform/datePicker/index.web'));
 
 const control = () => screen.UNSAFE_getByType('input' as never);
-const shown = () => screen.getByTestId('showing-date').props.value;
+// The field only shows the day; the date control over it is what screen readers reach.
+const shown = () => screen.getByTestId('showing-date', { includeHiddenElements: true }).props.value;
 
 describe('DateInput in the browser', () => {
   it('lays a date control over the field with the bounds, and shows a chosen day as MM/DD/YYYY', () => {

@@ -16,7 +16,8 @@ jest.mock('../../platform/datePicker', () => {
   };
 });
 
-const shown = () => screen.getByTestId('date').props.value;
+// The field is reached through the button over it; its text input is hidden from screen readers.
+const shown = () => screen.getByTestId('date', { includeHiddenElements: true }).props.value;
 const press = () => fireEvent.press(screen.getByTestId('date-press'));
 const settle = () => act(async () => undefined);
 
@@ -50,7 +51,7 @@ describe('DateInput', () => {
       mockOpen.mockResolvedValue(new Date(2026, 4, 20, 15, 30));
       render(<DateInput testID="date" minDate="05/01/2026" maxDate={new Date(2026, 11, 31)} onChange={onChange} />);
       expect(shown()).toBe('');
-      expect(screen.getByTestId('date').props.editable).toBe(false);
+      expect(screen.getByTestId('date', { includeHiddenElements: true }).props.editable).toBe(false);
       press();
       await settle();
       const request = mockOpen.mock.calls[0][0];

@@ -1,14 +1,8 @@
 import React, { useRef, useState } from 'react';
-import {
-  Dimensions,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Text from '../Text';
+import Touchable from '../Touchable';
+import InertView from '../InertView';
 import TextField, { type TextFieldProps } from '../TextField';
 import { formatDateText, startOfDay, toDate, useDateInputState, withinBounds, type DateLike } from './dateValue';
 import { DateOverlay, DateWheel, datePickerKind, openDateDialog } from '../../platform/datePicker';
@@ -34,7 +28,7 @@ export type DateInputProps = Omit<TextFieldProps, 'value' | 'onChange' | 'onFocu
   onChange?: (date: Date) => void;
   /** The picker does not open. */
   readOnly?: boolean;
-  /** Header of the iOS sheet. */
+  /** Header of the iOS sheet; the field's name when neither `accessibilityLabel` nor a placeholder gives one. */
   title?: string;
   /** iOS: 100 ms after the sheet opens, where the field lies against it. */
   onFocus?: (layout: DateSheetLayout) => void;
@@ -67,6 +61,7 @@ export default function DateInput(props: DateInputProps) {
   const max = toDate(maxDate);
   const kind = datePickerKind();
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const name = fieldProps.accessibilityLabel ?? fieldProps.placeholder ?? title;
 
   const chosen = (day: Date) => {
     setText(formatDateText(day));
@@ -119,6 +114,7 @@ export default function DateInput(props: DateInputProps) {
   const input = (
     <TextField
       {...fieldProps}
+      accessibilityLabel={name}
       value={text}
       editable={false}
       onPress={kind === 'overlay' ? undefined : showDatePicker}
@@ -131,8 +127,10 @@ export default function DateInput(props: DateInputProps) {
     const shown = toDate(text);
     return (
       <View style={styles.overlayHost}>
-        {input}
+        {/* The browser's date control over it is the one to reach; the field only shows the day. */}
+        <InertView inert>{input}</InertView>
         <DateOverlay
+          accessibilityLabel={name}
           value={shown}
           minimumDate={min}
           maximumDate={max}
@@ -154,7 +152,7 @@ export default function DateInput(props: DateInputProps) {
       {kind === 'wheel' ? (
         <Modal visible={showIOSPicker} transparent animationType="slide" onRequestClose={closeSheet}>
           <View style={styles.sheetScreen}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={closeSheet} testID={id('outside')} />
+            <Pressable style={StyleSheet.absoluteFill} onPress={closeSheet} accessible={false} tabIndex={-1} testID={id('outside')} />
             <View
               style={styles.sheet}
               testID={id('sheet')}
@@ -164,10 +162,12 @@ export default function DateInput(props: DateInputProps) {
               }}
             >
               <View style={styles.sheetHeader}>
-                <Text style={styles.sheetTitle}>{title}</Text>
-                <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" onPress={pickDate} testID={id('done')}>
+                <Text style={styles.sheetTitle} role="heading">
+                  {title}
+                </Text>
+                <Touchable onPress={pickDate} testID={id('done')}>
                   <Text style={styles.done}>Done</Text>
-                </TouchableOpacity>
+                </Touchable>
               </View>
               <DateWheel
                 value={currentDate}
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   sheetScreen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   ...sheetStyles,
   sheetTitle: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.2%', 16), color: Theme.GRAY_COLOR },
-  done: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.5%', 18), color: '#0579ff' },
+  done: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.5%', 18), color: Theme.BLUE_COLOR },
 });

@@ -33,6 +33,18 @@ export interface ImageLoaderProps extends Omit<ImageProps, OwnImageProps> {
   onLoadEnd?: () => void;
 }
 
+/**
+ * A picture is content when it is given a name (`accessibilityLabel` or `alt`: a listing's photo
+ * named by its address, the brand logo); without one it is decoration, which screen readers skip.
+ */
+function pictureProps(accessibilityLabel: string | undefined, alt: string | undefined) {
+  const name = accessibilityLabel || alt;
+  // The browser names the picture element itself with it (its alt text).
+  if (name) return { accessible: true, accessibilityLabel: name };
+  // An empty name is the browser's mark of a decorative picture.
+  return { accessible: false, accessibilityLabel: '' };
+}
+
 function uriOf(source: ImageLoaderSource): string | undefined {
   return source && typeof source === 'object' && source.uri ? source.uri : undefined;
 }
@@ -106,8 +118,14 @@ function LoaderView(props: ImageLoaderProps) {
     onLoadStart,
     onLoadEnd,
     testID,
+    accessibilityLabel,
+    alt,
+    accessible: _accessible,
     ...rest
   } = props;
+  const picture = pictureProps(accessibilityLabel, alt);
+  // What stands in for the picture is named as the picture would have been.
+  const named = picture.accessible ? { role: 'img' as const, 'aria-label': picture.accessibilityLabel } : null;
 
   const [shown, setShown] = useState<ImageLoaderSource>(source);
   const [loading, setLoading] = useState(false);
@@ -180,6 +198,7 @@ function LoaderView(props: ImageLoaderProps) {
       <View
         testID={testID ? `${testID}-initials` : undefined}
         style={[styles.initials, style as StyleProp<ViewStyle>, color ? { backgroundColor: withAlpha(color, '20') } : null]}
+        {...named}
       >
         <Text style={[styles.initialsText, { fontSize: titleSize ?? 12, color: color ?? '#fff' }]}>{title}</Text>
       </View>
@@ -189,7 +208,7 @@ function LoaderView(props: ImageLoaderProps) {
   } else if (failed && checkSvg && !svgGivenUp) {
     const boxHeight = styleHeight ?? 40;
     content = (
-      <View testID={testID ? `${testID}-svg` : undefined} style={{ height: boxHeight }}>
+      <View testID={testID ? `${testID}-svg` : undefined} style={{ height: boxHeight }} {...named}>
         {svgText ? <SvgXml xml={svgText} width="100%" height={boxHeight} style={style as StyleProp<ViewStyle>} onError={() => {}} /> : null}
       </View>
     );
@@ -199,6 +218,7 @@ function LoaderView(props: ImageLoaderProps) {
     content = (
       <Image
         {...imageProps}
+        {...picture}
         testID={testID}
         source={toImageSource(shown)}
         style={[

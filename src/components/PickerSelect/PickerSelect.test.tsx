@@ -157,17 +157,17 @@ describe('PickerSelect', () => {
           onSelect={onSelect}
         />,
       );
-      expect(screen.getByTestId('state').props.value).toBe('Arizona');
-      expect(screen.getByTestId('state').props.editable).toBe(false);
+      expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
+      expect(screen.getByTestId('state', { includeHiddenElements: true }).props.editable).toBe(false);
       expect(screen.queryByText('Select State')).toBeNull();
       fireEvent.press(screen.getByTestId('state-press'));
       expect(screen.getByText('Select State')).toBeTruthy();
       fireEvent.press(screen.getByTestId('state-wheel-row-1'));
       expect(onValueChange).toHaveBeenCalledWith(STATES[1], 1);
-      expect(screen.getByTestId('state').props.value).toBe('Arizona');
+      expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
       fireEvent.press(screen.getByText('Done'));
       expect(onSelect).toHaveBeenCalledWith(STATES[1]);
-      expect(screen.getByTestId('state').props.value).toBe('Nevada');
+      expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Nevada');
       expect(screen.queryByText('Select State')).toBeNull();
     });
 
@@ -177,7 +177,7 @@ describe('PickerSelect', () => {
       fireEvent.press(screen.getByTestId('state-press'));
       fireEvent.press(screen.getByTestId('state-wheel-row-1'));
       fireEvent.press(screen.getByTestId('state-outside'));
-      expect(screen.getByTestId('state').props.value).toBe('Arizona');
+      expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
       fireEvent.press(screen.getByTestId('state-press'));
       expect(screen.UNSAFE_getAllByType(WheelPicker)[0].props.selectedIndex).toBe(0);
       expect(onValueChange).toHaveBeenCalledTimes(1);
@@ -185,10 +185,10 @@ describe('PickerSelect', () => {
 
     it('shows the label of a stored numeric text and the placeholder for none', () => {
       const { rerender } = render(<PickerSelect testID="p" modal data={HOA} selectedValue="250000" placeholder="No max" />);
-      expect(screen.getByTestId('p').props.value).toBe('$250,000');
+      expect(screen.getByTestId('p', { includeHiddenElements: true }).props.value).toBe('$250,000');
       rerender(<PickerSelect testID="p" modal data={HOA} selectedValue="" placeholder="No max" />);
-      expect(screen.getByTestId('p').props.value).toBe('');
-      expect(screen.getByTestId('p').props.placeholder).toBe('No max');
+      expect(screen.getByTestId('p', { includeHiddenElements: true }).props.value).toBe('');
+      expect(screen.getByTestId('p', { includeHiddenElements: true }).props.placeholder).toBe('No max');
     });
   });
 

@@ -3,7 +3,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInput,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import Text from '../Text';
 import TextField from '../TextField';
+import Touchable from '../Touchable';
 import { labelOf, rowIndexOf, sameValue, usePickerBinding, type PickerRow, type PickerValue } from './binding';
 import { DropdownPicker, WheelPicker, pickerKind } from '../../platform/picker';
 import { Theme } from '../../constants/theme';
@@ -29,8 +29,10 @@ export type PickerSelectProps<T extends PickerRow = PickerRow> = {
   bindFirstIfEmpty?: boolean;
   /** iOS: a read-only field that opens the wheel in a sheet. */
   modal?: boolean;
-  /** Header of the iOS sheet. */
+  /** Header of the iOS sheet, and the control's name unless `accessibilityLabel` gives one. */
   title?: string;
+  /** The control's name: the field's title (a visible label next to it, say). */
+  accessibilityLabel?: string;
   /** iOS sheet: "Done" with the chosen row. */
   onSelect?: (item: T | undefined) => void;
   /** iOS sheet form: square corners and 5 points under the field. */
@@ -58,6 +60,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
     bindFirstIfEmpty,
     modal,
     title,
+    accessibilityLabel,
     onSelect,
     noRadius,
     containerStyle,
@@ -95,6 +98,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
   const locked = !!disabled || enabled === false;
   const outer = [styles.container, noPadding ? styles.noPadding : null, containerStyle];
   const kind = pickerKind();
+  const name = accessibilityLabel ?? title;
 
   if (kind === 'box') {
     return (
@@ -105,6 +109,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
             selectedIndex={selectedIndex}
             onSelect={pick}
             enabled={!locked}
+            accessibilityLabel={name}
             itemStyle={itemStyle}
             style={styles.boxPicker}
             testID={testID}
@@ -123,6 +128,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
           onSelect={pick}
           height={125}
           enabled={!locked}
+          accessibilityLabel={name}
           itemStyle={itemStyle}
           style={style}
           testID={testID}
@@ -151,6 +157,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
       <TextField
         value={label}
         placeholder={placeholder}
+        accessibilityLabel={name}
         editable={false}
         icon="chevron-down"
         onPress={openSheet}
@@ -162,19 +169,22 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
       />
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={closeOutside}>
         <View style={styles.sheetScreen}>
-          <Pressable style={styles.half} onPress={closeOutside} testID={testID ? `${testID}-outside` : undefined} />
+          <Pressable
+            style={styles.half}
+            onPress={closeOutside}
+            accessible={false}
+            tabIndex={-1}
+            testID={testID ? `${testID}-outside` : undefined}
+          />
           <View style={[styles.half, styles.sheetFoot]}>
             <View style={styles.sheet}>
               <View style={styles.sheetHeader}>
-                <Text style={styles.sheetTitle}>{title ?? ''}</Text>
-                <TouchableOpacity
-                  activeOpacity={0.8}
-                  accessibilityRole="button"
-                  onPress={done}
-                  testID={testID ? `${testID}-done` : undefined}
-                >
+                <Text style={styles.sheetTitle} role="heading">
+                  {title ?? ''}
+                </Text>
+                <Touchable onPress={done} testID={testID ? `${testID}-done` : undefined}>
                   <Text style={styles.done}>Done</Text>
-                </TouchableOpacity>
+                </Touchable>
               </View>
               <WheelPicker
                 labels={labels}
@@ -182,6 +192,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
                 onSelect={pick}
                 height={200}
                 enabled={!locked}
+                accessibilityLabel={name}
                 itemStyle={itemStyle}
                 testID={testID ? `${testID}-wheel` : undefined}
               />
@@ -213,5 +224,5 @@ const styles = StyleSheet.create({
   sheetFoot: { justifyContent: 'flex-end', alignItems: 'center' },
   ...sheetStyles,
   sheetTitle: { fontFamily: Theme.REGULAR_FONT, fontSize: TITLE_SIZE, color: Theme.GRAY_COLOR },
-  done: { fontFamily: Theme.REGULAR_FONT, fontSize: TITLE_SIZE, color: '#0579ff' },
+  done: { fontFamily: Theme.REGULAR_FONT, fontSize: TITLE_SIZE, color: Theme.BLUE_COLOR },
 });

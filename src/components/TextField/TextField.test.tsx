@@ -16,7 +16,8 @@ describe('TextField', () => {
   it('shows the error look without moving the box when the message is empty, and slides a message open', () => {
     const { rerender } = render(<TextField testID="email" placeholder="Email" isError errorMessage="" />);
     const input = screen.getByTestId('email');
-    expect(input.props.placeholderTextColor).toBe(Theme.LIGHT_RED_COLOR);
+    // The placeholder turns the red of text, the border the lighter red of lines.
+    expect(input.props.placeholderTextColor).toBe(Theme.MEDIUM_RED_COLOR);
     expect(boxOf('email').borderColor).toBe(Theme.LIGHT_RED_COLOR);
     act(() => jest.advanceTimersByTime(500));
     expect(style('email-message').maxHeight).toBe(0);
@@ -28,7 +29,7 @@ describe('TextField', () => {
     expect(style('email-error').color).toBe(Theme.MEDIUM_RED_COLOR);
 
     rerender(<TextField testID="email" placeholder="Email" />);
-    expect(screen.getByTestId('email').props.placeholderTextColor).toBe('#999');
+    expect(screen.getByTestId('email').props.placeholderTextColor).toBe(Theme.GRAY_COLOR);
     expect(boxOf('email').borderColor).toBe(Theme.MEDIUM_GRAY_COLOR);
   });
 
@@ -95,7 +96,7 @@ describe('TextField', () => {
     const { rerender } = render(<TextField testID="f" isError />);
     expect(style('f').color).toBe(Theme.MENU_TITLE_COLOR);
     rerender(<TextField testID="f" isError showErrorInInput />);
-    expect(style('f').color).toBe(Theme.LIGHT_RED_COLOR);
+    expect(style('f').color).toBe(Theme.MEDIUM_RED_COLOR);
   });
 
   it('hands the input handle to inputRef once, after the first mount only', () => {

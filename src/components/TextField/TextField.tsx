@@ -3,10 +3,8 @@ import {
   ActivityIndicator,
   Dimensions,
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps,
@@ -16,9 +14,12 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../Text';
 import Collapsible from '../Collapsible';
+import Touchable from '../Touchable';
+import InertView from '../InertView';
 import FaceIdIcon from './FaceIdIcon';
 import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
+import { accessibility } from '../../platform/accessibility';
 import { keyboard } from '../../platform/keyboard';
 import { widthPercentageToDP } from '../../utils/sizing';
 
@@ -34,8 +35,12 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   showErrorIcon?: boolean;
   onPressErrorIcon?: () => void;
   password?: boolean;
+  /** The field must be filled: screen readers say so. */
+  required?: boolean;
   icon?: TextFieldIcon | '' | null;
   onIconPress?: () => void;
+  /** The name of the icon's button (an icon without a press is a picture only). */
+  iconLabel?: string;
   iconColor?: string;
   iconStyle?: StyleProp<TextStyle>;
   isLoading?: boolean;
@@ -67,8 +72,10 @@ export default function TextField(props: TextFieldProps) {
     showErrorIcon,
     onPressErrorIcon,
     password,
+    required,
     icon,
     onIconPress,
+    iconLabel,
     iconColor,
     iconStyle,
     isLoading,
@@ -108,13 +115,29 @@ export default function TextField(props: TextFieldProps) {
 
   const boxHeight = height ?? (inputProps.multiline ? MULTILINE_HEIGHT : BOX_HEIGHT);
   const messageOpen = !!isError && !!errorMessage;
+  const shownMessage = messageOpen ? errorMessage : '';
+  // The message is a live region: a new one is said as it appears.
+  useEffect(() => {
+    if (shownMessage) accessibility.announceShownMessage(shownMessage);
+  }, [shownMessage]);
   const iconSize = StyleSheet.flatten(iconStyle)?.fontSize ?? 16;
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  // The field's name: the caller's, else its placeholder.
+  const name = inputProps.accessibilityLabel ?? inputProps['aria-label'] ?? inputProps.placeholder;
+  const shownValue = inputProps.value ?? '';
+  const iconPicture =
+    icon === 'FaceID' ? (
+      <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />
+    ) : icon ? (
+      <Ionicons name={icon} size={iconSize} color={iconColor ?? Theme.GRAY_COLOR} style={iconStyle} aria-hidden />
+    ) : null;
 
   return (
     <View style={[styles.container, containerStyle]}>
       <View style={styles.boxArea}>
-        <View
+        {/* A field that is a button as a whole is reached through the button alone. */}
+        <InertView
+          inert={!!onPress}
           style={[
             styles.box,
             { height: boxHeight, borderColor: isError ? Theme.LIGHT_RED_COLOR : Theme.MEDIUM_GRAY_COLOR },
@@ -123,11 +146,14 @@ export default function TextField(props: TextFieldProps) {
           testID={id('box')}
         >
           <TextInput
+            aria-required={required || undefined}
+            aria-invalid={!!isError}
             {...inputProps}
+            accessibilityLabel={name}
             testID={testID}
             ref={input}
             selectionColor={Theme.APP_THEME_COLOR}
-            placeholderTextColor={isError ? Theme.LIGHT_RED_COLOR : '#999'}
+            placeholderTextColor={isError ? Theme.MEDIUM_RED_COLOR : Theme.GRAY_COLOR}
             secureTextEntry={!!password}
             style={[
               styles.input,
@@ -137,15 +163,15 @@ export default function TextField(props: TextFieldProps) {
               style,
             ]}
           />
-        </View>
-        {icon ? (
-          <TouchableOpacity activeOpacity={0.8} style={styles.rightEnd} onPress={onIconPress} testID={id('icon')}>
-            {icon === 'FaceID' ? (
-              <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />
-            ) : (
-              <Ionicons name={icon} size={iconSize} color={iconColor ?? Theme.GRAY_COLOR} style={iconStyle} />
-            )}
-          </TouchableOpacity>
+        </InertView>
+        {iconPicture && onIconPress && !onPress ? (
+          <Touchable style={styles.rightEnd} onPress={onIconPress} accessibilityLabel={iconLabel ?? name} testID={id('icon')}>
+            {iconPicture}
+          </Touchable>
+        ) : iconPicture ? (
+          <View style={styles.rightEnd} testID={id('icon')} aria-hidden>
+            {iconPicture}
+          </View>
         ) : null}
         {isLoading ? (
           <ActivityIndicator
@@ -156,16 +182,16 @@ export default function TextField(props: TextFieldProps) {
           />
         ) : null}
         {isError && showErrorIcon && !isLoading ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
+          <Touchable
             style={styles.rightEnd}
             onPress={onPressErrorIcon}
+            accessibilityLabel={name ? `${name}: what is wrong` : 'What is wrong'}
             testID={id('error-icon')}
           >
-            <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} />
-          </TouchableOpacity>
+            <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} aria-hidden />
+          </Touchable>
         ) : null}
-        <Collapsible show={messageOpen} style={styles.message} testID={id('message')}>
+        <Collapsible show={messageOpen} style={styles.message} testID={id('message')} aria-live="polite">
           <Text
             style={[styles.messageText, { color: errorWhite ? '#fff' : Theme.MEDIUM_RED_COLOR }, errorLabelStyle]}
             testID={id('error')}
@@ -175,7 +201,13 @@ export default function TextField(props: TextFieldProps) {
         </Collapsible>
       </View>
       {onPress ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessibilityRole="button" testID={id('press')} />
+        <Touchable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          activeOpacity={1}
+          accessibilityLabel={shownValue ? `${name ?? ''}, ${shownValue}` : name}
+          testID={id('press')}
+        />
       ) : null}
     </View>
   );
@@ -198,7 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   multiline: { textAlignVertical: 'top' },
-  errorText: { color: Theme.LIGHT_RED_COLOR },
+  errorText: { color: Theme.MEDIUM_RED_COLOR },
   rightEnd: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
   // The message opens into the space the container keeps free under the box.
   message: { position: 'absolute', top: '100%', left: 0, right: 0 },

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Text from '../Text';
+import TitleText from '../TitleText';
+import { useInMain } from '../MainLandmark';
 import HeaderButton from './HeaderButton';
 import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
 import { Theme } from '../../constants/theme';
@@ -29,6 +30,8 @@ export interface HeaderRightButton {
   /** Its colour is used for the icon. */
   style?: StyleProp<TextStyle>;
   hide?: boolean;
+  /** In place of the name of the button's kind (the heart names the listing, say). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -101,6 +104,8 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
   } = props;
   const insets = useSafeAreaInsets();
   const focused = useScreenFocused();
+  // A header inside the screen's main content is part of it; standing apart, it is the page's banner.
+  const banner = useInMain() ? null : { role: 'banner' as const };
   const [solid, setSolid] = useState(false);
 
   // Follows the value it was first shown with; later changes of the value object are not picked up.
@@ -141,6 +146,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
   return (
     <Animated.View
       testID={testID}
+      {...banner}
       style={[
         styles.bar,
         { paddingTop: insets.top + offsetTop, minHeight: insets.top + BAR_HEIGHT, backgroundColor: background },
@@ -158,11 +164,17 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
       />
       <View style={styles.title}>
         {titleImageSource ? (
-          <Image source={titleImageSource} resizeMode="contain" style={[styles.titleImage, { tintColor: tint }]} />
+          <Image
+            source={titleImageSource}
+            resizeMode="contain"
+            style={[styles.titleImage, { tintColor: tint }]}
+            accessible={false}
+            alt=""
+          />
         ) : title ? (
-          <Text style={[styles.titleText, { color: tint }]} numberOfLines={1}>
+          <TitleText style={[styles.titleText, { color: tint }]} numberOfLines={1}>
             {title}
-          </Text>
+          </TitleText>
         ) : null}
       </View>
       <View style={[styles.right, rightContainerStyle]}>
@@ -176,6 +188,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
                 isFavourite={button.isFavourite}
                 showCircle={button.showCircle}
                 iconStyle={button.style}
+                accessibilityLabel={button.accessibilityLabel}
                 color={tint}
                 isLightBackground={overPhoto}
                 testID={button.testID}

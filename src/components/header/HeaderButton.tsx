@@ -1,19 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 import ImageLoader from '../ImageLoader';
+import Touchable, { type TouchableProps } from '../Touchable';
 import {
   IconArrowBack,
   IconArrowLeft,
@@ -26,7 +18,7 @@ import {
   IconShare,
 } from './icons';
 
-export interface HeaderButtonProps extends TouchableOpacityProps {
+export interface HeaderButtonProps extends Omit<TouchableProps, 'style'> {
   type?: HeaderButtonTypeValue;
   /** The button stands over a photo: outlined pictures replace some icons, and `showCircle` takes effect. */
   isLightBackground?: boolean;
@@ -59,10 +51,22 @@ const icons: Partial<Record<HeaderButtonTypeValue, IconName>> = {
   [HeaderButtonType.Camera]: 'camera',
 };
 
-const typeNames = Object.fromEntries(Object.entries(HeaderButtonType).map(([name, value]) => [value, name])) as Record<
-  HeaderButtonTypeValue,
-  string
->;
+// What a screen reader says for each kind; the heart's name also tells what a press does.
+const names: Partial<Record<HeaderButtonTypeValue, string>> = {
+  [HeaderButtonType.Back]: 'Back',
+  [HeaderButtonType.Drawer]: 'Open menu',
+  [HeaderButtonType.Profile]: 'My Profile',
+  [HeaderButtonType.More]: 'More actions',
+  [HeaderButtonType.MoreHorizontal]: 'More actions',
+  [HeaderButtonType.Share]: 'Share',
+  [HeaderButtonType.Close]: 'Close',
+  [HeaderButtonType.Download]: 'Download',
+  [HeaderButtonType.Loading]: 'Loading',
+  [HeaderButtonType.Note]: 'Notes',
+  [HeaderButtonType.DrivingCar]: 'Directions',
+  [HeaderButtonType.RecordMic]: 'Voice notes',
+  [HeaderButtonType.Camera]: 'Photos',
+};
 
 function outlinedPicture(type: HeaderButtonTypeValue | undefined, isFavourite?: boolean): React.ReactNode {
   switch (type) {
@@ -85,9 +89,13 @@ function outlinedPicture(type: HeaderButtonTypeValue | undefined, isFavourite?: 
   }
 }
 
-export function headerButtonLabel(type?: HeaderButtonTypeValue): string | undefined {
-  return type === undefined ? undefined : typeNames[type];
+/** The spoken name of a header button of this kind; none for an empty slot. */
+export function headerButtonLabel(type?: HeaderButtonTypeValue, isFavourite?: boolean): string | undefined {
+  if (type === HeaderButtonType.Favourite) return isFavourite ? 'Remove from favourites' : 'Save to favourites';
+  return type === undefined ? undefined : names[type];
 }
+
+const refuse = () => false;
 
 // The round icon button of every header.
 export default function HeaderButton(props: HeaderButtonProps) {
@@ -103,6 +111,7 @@ export default function HeaderButton(props: HeaderButtonProps) {
     rightButtonImage,
     style,
     disabled,
+    accessibilityLabel,
     ...touchable
   } = props;
 
@@ -134,22 +143,26 @@ export default function HeaderButton(props: HeaderButtonProps) {
           style={iconStyle}
           color={(flat.color as string | undefined) ?? color ?? '#fff'}
           size={flat.fontSize ?? widthPercentageToDP('5.7%', 21)}
+          aria-hidden
         />
       );
     }
   }
 
+  const frame = [styles.button, isLightBackground && showCircle ? styles.circle : null, hidden ? styles.hidden : null, style];
+  // An empty slot keeps its place in the bar, but is no control at all and takes no touch.
+  if (hidden) return <View style={frame} testID={touchable.testID} onStartShouldSetResponder={refuse} aria-hidden />;
+
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={headerButtonLabel(type)}
+    <Touchable
+      accessibilityLabel={accessibilityLabel ?? headerButtonLabel(type, isFavourite)}
       {...touchable}
-      disabled={hidden || busy || !!disabled}
-      style={[styles.button, isLightBackground && showCircle ? styles.circle : null, hidden ? styles.hidden : null, style]}
+      busy={busy}
+      disabled={busy || !!disabled}
+      style={frame}
     >
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

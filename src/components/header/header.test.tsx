@@ -19,7 +19,9 @@ describe('HeaderButton', () => {
   ])('%s is invisible, keeps its 38-point place and ignores presses', (_label, type) => {
     const onPress = jest.fn();
     render(<HeaderButton testID="button" type={type} onPress={onPress} />);
-    const button = screen.getByTestId('button');
+    // An empty slot is no control: hidden from screen readers.
+    expect(screen.queryByTestId('button')).toBeNull();
+    const button = screen.getByTestId('button', { includeHiddenElements: true });
     expect(flat(button.props.style)).toMatchObject({ width: 38, height: 38, opacity: 0 });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

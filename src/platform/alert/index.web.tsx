@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
@@ -33,6 +33,19 @@ const service: AlertService = {
 
 export const { alert } = service;
 
+// The control that last had the focus outside a dialog: a button that disabled itself while its
+// request ran has lost the focus by the time the answer's alert shows, and gets it back after.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && !event.target.closest('[role="alertdialog"]')) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -46,6 +59,21 @@ function close(id: number, run?: () => void) {
 export function AlertHost() {
   const items = useSyncExternalStore(subscribe, () => queue);
   const current = items[0];
+  const firstButton = useRef<View>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
+  const shownId = current?.id;
+  // The dialog takes the focus while it shows (its first button), and gives it back when it closes.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    if (!returnTo.current) returnTo.current = lastFocused;
+    (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+    return () => {
+      if (queue.length > 0) return;
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (back?.isConnected) back.focus();
+    };
+  }, [shownId]);
   if (!current) return null;
   const dismissable = current.options?.cancelable;
   return (
@@ -55,6 +83,7 @@ export function AlertHost() {
         disabled={!dismissable}
         onPress={() => close(current.id, current.options?.onDismiss)}
         accessible={false}
+        tabIndex={-1}
       />
       <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title} testID="alert.dialog">
         <Text style={styles.title} role="heading">
@@ -70,6 +99,7 @@ export function AlertHost() {
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               role="button"
               testID={`alert.button.${index}`}
               onPress={() => close(current.id, button.onPress)}

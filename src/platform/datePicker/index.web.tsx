@@ -31,7 +31,7 @@ export function fromInputValue(value: string): Date | null {
 
 type InputProps = DateOverlayProps & { style: React.CSSProperties };
 
-function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabled, testID, style }: InputProps) {
+function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabled, accessibilityLabel, testID, style }: InputProps) {
   const given = toInputValue(value);
   // What the control holds while it is typed into: the year passes through days such as 0002-01-04
   // on its way to 2027, which the field refuses; the control must keep them until the year is done.
@@ -45,6 +45,7 @@ function DateElement({ value, minimumDate, maximumDate, onChange, onOpen, disabl
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={draft ?? given}
       min={toInputValue(minimumDate) || undefined}
       max={toInputValue(maximumDate) || undefined}

@@ -29,6 +29,8 @@ export interface DateOverlayProps extends DateBounds {
   onChange: (date: Date) => void;
   onOpen?: () => void;
   disabled?: boolean;
+  /** The control's name: the title of the field it fills. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

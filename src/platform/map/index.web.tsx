@@ -377,7 +377,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       style={[styles.canvas, satellite ? styles.satelliteCanvas : null, style]}
       onLayout={onLayout}
       testID={testID}
-      accessibilityLabel="Map"
+      role="region"
+      aria-label="Map"
       {...({ dataSet: { mapType: satellite ? 'satellite' : 'standard' } } as object)}
     >
       {frame ? <Grid frame={frame} satellite={satellite} /> : null}
@@ -438,14 +439,24 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
   const { width, height } = frame.size;
   if (x < -OFFSCREEN_MARGIN || y < -OFFSCREEN_MARGIN || x > width + OFFSCREEN_MARGIN || y > height + OFFSCREEN_MARGIN) return null;
   const marker = { dataSet: { mapMarker: id } } as object;
+  // A marker is a button to the keyboard as well: Enter or Space presses it.
+  const keys = {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      markers?.get(id)?.onPress?.();
+    },
+  } as object;
   return (
     <View pointerEvents="box-none" style={[styles.anchor, { left: x, top: y, zIndex: zIndex ?? 0 }]}>
       <View pointerEvents="box-none" style={centered ? styles.centredPin : styles.pin}>
         <View
           {...marker}
+          {...keys}
           role="button"
           accessibilityLabel={accessibilityLabel}
-          aria-selected={selected}
+          // The listing whose card the carousel shows.
+          aria-current={selected ? true : undefined}
           testID={testID}
           style={styles.pointer}
         >

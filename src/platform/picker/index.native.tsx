@@ -27,7 +27,7 @@ export function pickerKind(): PickerKind {
 
 const ROW = 32;
 
-export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style, itemStyle, testID }: PickerControlProps) {
+export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, accessibilityLabel, style, itemStyle, testID }: PickerControlProps) {
   const [open, setOpen] = useState(false);
   const shown = labels[selectedIndex >= 0 ? selectedIndex : 0] ?? '';
   const choose = (index: number) => {
@@ -40,6 +40,7 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}, ${shown}` : undefined}
         aria-disabled={enabled === false} aria-expanded={open}
         disabled={enabled === false}
         onPress={() => setOpen(true)}
@@ -60,8 +61,8 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
                 <TouchableOpacity
                   key={index}
                   activeOpacity={0.8}
-                  accessibilityRole="button"
-                  aria-selected={index === selectedIndex}
+                  accessibilityRole="radio"
+                  aria-checked={index === selectedIndex}
                   onPress={() => choose(index)}
                   style={styles.listRow}
                   testID={testID ? `${testID}-row-${index}` : undefined}
@@ -77,7 +78,7 @@ export function DropdownPicker({ labels, selectedIndex, onSelect, enabled, style
   );
 }
 
-export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, style, itemStyle, testID }: WheelPickerProps) {
+export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, accessibilityLabel, style, itemStyle, testID }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const settled = useRef(selectedIndex);
   const pad = Math.max(0, (height - ROW) / 2);
@@ -101,7 +102,7 @@ export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, 
   };
 
   return (
-    <View style={[{ height }, styles.wheel, style]} testID={testID}>
+    <View style={[{ height }, styles.wheel, style]} testID={testID} role="radiogroup" aria-label={accessibilityLabel}>
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={scroll}
@@ -119,6 +120,8 @@ export function WheelPicker({ labels, selectedIndex, onSelect, height, enabled, 
           <TouchableOpacity
             key={index}
             activeOpacity={0.8}
+            accessibilityRole="radio"
+            aria-checked={index === selectedIndex}
             disabled={enabled === false}
             onPress={() => {
               scroll.current?.scrollTo({ y: index * ROW, animated: true });

@@ -13,7 +13,16 @@ export function pickerKind(): PickerKind {
 
 const NONE = '-1';
 
-function SelectElement({ labels, selectedIndex, onSelect, enabled, style, testID, size }: PickerControlProps & { size?: number }) {
+function SelectElement({
+  labels,
+  selectedIndex,
+  onSelect,
+  enabled,
+  accessibilityLabel,
+  style,
+  testID,
+  size,
+}: PickerControlProps & { size?: number }) {
   const flat = StyleSheet.flatten(style) ?? {};
   const css: React.CSSProperties = {
     width: '100%',
@@ -30,6 +39,7 @@ function SelectElement({ labels, selectedIndex, onSelect, enabled, style, testID
   return (
     <select
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={value}
       size={size}
       disabled={enabled === false}

@@ -11,6 +11,8 @@ export interface PickerControlProps {
   /** Called with the row the user chose. */
   onSelect: (index: number) => void;
   enabled?: boolean;
+  /** The control's name: the title of the field it fills. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<TextStyle>;
   testID?: string;

@@ -6,6 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
 import Button from '../../components/Button';
 import LinkButton from '../../components/LinkButton';
+import InertView from '../../components/InertView';
+import MainLandmark from '../../components/MainLandmark';
+import TitleText from '../../components/TitleText';
 import FaceIdIcon from '../../components/TextField/FaceIdIcon';
 import { APP_COMPLETED_SETUPS_KEY, AppSetupStepEnum, PASSED_SIGN_IN_KEY, type AppSetupPage, type AppSetupStep } from '../../constants';
 import { biometrics } from '../../platform/biometrics';
@@ -111,44 +114,46 @@ export default function AppSetup({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-AppSetup">
       <AuthBackground />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={own.pager}
-        testID="app-setup-pager"
-      >
-        {pages.map((page, k) => {
-          const view = pageView(page, biometryType);
-          const shown = k === index;
-          return (
-            <View
-              key={page.type}
-              style={[styles.centered, { width }]}
-              testID={`app-setup-page-${page.type}`}
-              aria-hidden={!shown}
-              pointerEvents={shown ? 'auto' : 'none'}
-            >
-              <View style={[styles.form, own.page]}>
-                <SetupPicture picture={view.picture} icon={view.icon} styles={styles} />
-                <Text style={styles.title} role="heading">{`${view.title}?`}</Text>
-                <Text style={styles.message}>{view.message}</Text>
-                <Button
-                  testID={`app-setup-enable-${page.type}`}
-                  label={view.title}
-                  isLoading={shown && busy}
-                  disabled={shown && busy}
-                  onPress={() => enable(k)}
-                  style={styles.wideButton}
-                />
-                <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
-              </View>
-            </View>
-          );
-        })}
-      </ScrollView>
+      <MainLandmark style={own.pager}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={own.pager}
+          testID="app-setup-pager"
+        >
+          {pages.map((page, k) => {
+            const view = pageView(page, biometryType);
+            const shown = k === index;
+            return (
+              <InertView
+                key={page.type}
+                style={[styles.centered, { width }]}
+                testID={`app-setup-page-${page.type}`}
+                inert={!shown}
+                pointerEvents={shown ? 'auto' : 'none'}
+              >
+                <View style={[styles.form, own.page]}>
+                  <SetupPicture picture={view.picture} icon={view.icon} styles={styles} />
+                  <TitleText style={styles.title} focusOnOpen={shown}>{`${view.title}?`}</TitleText>
+                  <Text style={styles.message}>{view.message}</Text>
+                  <Button
+                    testID={`app-setup-enable-${page.type}`}
+                    label={view.title}
+                    isLoading={shown && busy}
+                    disabled={shown && busy}
+                    onPress={() => enable(k)}
+                    style={styles.wideButton}
+                  />
+                  <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
+                </View>
+              </InertView>
+            );
+          })}
+        </ScrollView>
+      </MainLandmark>
     </View>
   );
 }
@@ -165,14 +170,14 @@ function SetupPicture({ picture, icon, styles }: { picture: 'FaceID' | 'TouchID'
   if (picture === 'TouchID') {
     return (
       <View style={styles.setupImage}>
-        <Ionicons name="finger-print" size={size} color="#fff" testID="app-setup-touch-id" />
+        <Ionicons name="finger-print" size={size} color="#fff" testID="app-setup-touch-id" aria-hidden />
       </View>
     );
   }
   if (icon) {
     return (
       <View style={[styles.setupImage, own.iconBox]}>
-        <FontAwesome5 name={icon.name} solid={icon.solid} size={45} color="#fff" />
+        <FontAwesome5 name={icon.name} solid={icon.solid} size={45} color="#fff" aria-hidden />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import ImageLoader from '../../components/ImageLoader';
+import { ScreenHeading } from '../../components/TitleText';
 import { AuthImages, type AuthStyleSheet } from './AuthStyles';
 
 // The background picture behind the whole screen, out of the layout's flow.
@@ -18,17 +19,15 @@ export function AuthBackground({ testID }: { testID?: string }) {
   );
 }
 
-export function AuthLogo({ styles: sheet, testID }: { styles: AuthStyleSheet; testID?: string }) {
+/**
+ * The brand logo, which stands as the screen's heading: named by the brand and what the screen is
+ * for, and focused when the screen opens.
+ */
+export function AuthLogo({ styles: sheet, heading, testID }: { styles: AuthStyleSheet; heading: string; testID?: string }) {
   return (
-    <ImageLoader
-      source={AuthImages.logo}
-      containerStyle={sheet.logoContainer}
-      style={sheet.logo}
-      resizeMode="contain"
-      loaderColor="transparent"
-      accessibilityLabel="Vellmoor"
-      testID={testID}
-    />
+    <ScreenHeading accessibilityLabel={`Vellmoor: ${heading}`} style={sheet.logoContainer}>
+      <ImageLoader source={AuthImages.logo} style={sheet.logo} resizeMode="contain" loaderColor="transparent" testID={testID} />
+    </ScreenHeading>
   );
 }
 

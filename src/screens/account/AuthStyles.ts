@@ -60,7 +60,7 @@ export function AuthStyles() {
       textAlign: 'center',
     },
     label: { color: '#fff', fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.7%', 14), marginBottom: 4 },
-    requiredStar: { color: Theme.LIGHT_RED_COLOR },
+    requiredStar: { color: Theme.PALE_RED_COLOR },
     errorText: { color: '#fff' },
     errorCentered: { color: '#fff', textAlign: 'center' },
     field: { marginBottom: heightPercentageToDP('1.5%', 12) },

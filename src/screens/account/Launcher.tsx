@@ -18,9 +18,9 @@ export default function Launcher(_props: RootStackScreenProps<'Launcher'>) {
   }, [dispatch]);
 
   return (
-    <View style={styles.container} testID="launcher">
+    <View style={styles.container} testID="launcher" role="main" aria-busy>
       <AuthBackground />
-      <AuthLogo styles={authStyles} testID="launcher-logo" />
+      <AuthLogo styles={authStyles} heading="Starting" testID="launcher-logo" />
       <ActivityIndicator color="#fff" style={styles.spinner} testID="launcher-spinner" />
     </View>
   );

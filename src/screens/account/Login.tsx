@@ -16,6 +16,7 @@ import Button from '../../components/Button';
 import LinkButton from '../../components/LinkButton';
 import LabeledSwitch from '../../components/LabeledSwitch';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
@@ -236,6 +237,7 @@ export default function Login({ navigation, route }: Props) {
   );
 
   const submit = () => {
+    // The field messages are live regions: screen readers say them as they appear.
     handleSubmit(({ username, password }) => submitCredential({ username, password }))();
   };
   const submitted = formState.submitCount > 0;
@@ -250,13 +252,13 @@ export default function Login({ navigation, route }: Props) {
           <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
         </View>
       ) : null}
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-        <View style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
+        <MainLandmark style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
           <Animated.View
             style={[styles.form, { transform: [{ translateY: lift }] }]}
             onLayout={(event: LayoutChangeEvent) => setFormHeight(event.nativeEvent.layout.height)}
           >
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Sign in" />
             <Controller
               control={control}
               name="username"
@@ -268,6 +270,7 @@ export default function Login({ navigation, route }: Props) {
                   onBlur={field.onBlur}
                   placeholder="Username"
                   accessibilityLabel="Username"
+                  required
                   autoCapitalize="none"
                   autoCorrect={false}
                   returnKeyType="next"
@@ -279,6 +282,7 @@ export default function Login({ navigation, route }: Props) {
                   iconColor={Theme.BLUE_COLOR}
                   iconStyle={{ fontSize: 24 }}
                   onIconPress={promptBiometric}
+                  iconLabel={biometricIcon === 'FaceID' ? 'Sign in with Face ID' : 'Sign in with Touch ID'}
                   containerStyle={styles.field}
                 />
               )}
@@ -294,6 +298,7 @@ export default function Login({ navigation, route }: Props) {
                   onBlur={field.onBlur}
                   placeholder="Password"
                   accessibilityLabel="Password"
+                  required
                   password
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -340,7 +345,7 @@ export default function Login({ navigation, route }: Props) {
               )}
             </View>
           </Animated.View>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
       <AuthHelp styles={styles} />
     </View>

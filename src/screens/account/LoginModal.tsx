@@ -5,6 +5,7 @@ import Text from '../../components/Text';
 import Button from '../../components/Button';
 import LinkButton from '../../components/LinkButton';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
 import { secureStore } from '../../platform/secureStore';
 import { getJSON } from '../../platform/storage';
@@ -142,9 +143,9 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
           testID="login-modal-header"
         />
       </View>
-      <View style={[styles.centered, styles.raised]}>
+      <MainLandmark style={[styles.centered, styles.raised]}>
         <View style={styles.form}>
-          <AuthLogo styles={styles} />
+          <AuthLogo styles={styles} heading="Sign in" />
           <Text style={styles.message}>To use this feature, please sign in </Text>
           <Text style={styles.message}>or create an account</Text>
           <Button testID="login-modal-sign-in" label="Sign In" onPress={signIn} style={styles.wideButton} />
@@ -152,7 +153,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
             <LinkButton testID="login-modal-register" label="Create a new account" style={styles.link} onPress={createAccount} />
           </View>
         </View>
-      </View>
+      </MainLandmark>
       <AuthHelp styles={styles} />
     </View>
   );

@@ -94,8 +94,14 @@ describe('Register: the form', () => {
     fireEvent(input('email'), 'blur');
     expect(input('username').props.value).toBe('riley@example.com');
 
+    // A rule is met when its line shows the tick and says so to screen readers (the tick itself is hidden from them).
     const ticked = () =>
-      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => screen.queryByTestId(`register-check-${key}-mark`));
+      ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => {
+        const said = String(screen.getByTestId(`register-check-${key}`).props['aria-label']);
+        const marked = !!screen.queryByTestId(`register-check-${key}-mark`, { includeHiddenElements: true });
+        if (said.endsWith(': met') !== marked) throw new Error(`${key}: "${said}" against the tick`);
+        return marked;
+      });
     fireEvent.changeText(input('password'), 'Abcdef1_');
     expect(ticked()).toEqual(['length', 'upper', 'lower', 'digit', 'noSpaces']);
     fireEvent.changeText(input('password'), 'Abcdefgh1#Abcdef');

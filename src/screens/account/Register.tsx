@@ -8,9 +8,11 @@ import Text from '../../components/Text';
 import TextField, { type TextFieldProps } from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { formatPhoneNumber } from '../../utils/format';
+import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -20,6 +22,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { signInRegisteredAccount } from './postLogin';
+import { errorSummary } from './formErrors';
 import {
   EMAIL_AID_PATTERN,
   PasswordChecklist,
@@ -47,6 +50,8 @@ const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
   username: 'password',
   password: 'confirmPassword',
 };
+
+const FIELD_ORDER: FieldName[] = ['firstName', 'lastName', 'email', 'mobilePhone', 'username', 'password', 'confirmPassword'];
 
 export default function Register({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -159,7 +164,8 @@ export default function Register({ navigation, route }: Props) {
 
   const press = () => {
     if (registered) retrySignIn();
-    else handleSubmit(send)();
+    // What is wrong is said at once: the messages themselves sit behind each field's icon.
+    else handleSubmit(send, (found) => accessibility.announce(errorSummary(found, FIELD_ORDER)))();
   };
 
   // Every edit may fix what was refused; only an edit of the user name lifts its mark.
@@ -225,7 +231,12 @@ export default function Register({ navigation, route }: Props) {
     <View key={name}>
       <Text style={styles.label}>
         {labelText}
-        {required ? <Text style={styles.requiredStar}> *</Text> : null}
+        {/* The field itself tells screen readers that it is required. */}
+        {required ? (
+          <Text style={styles.requiredStar} aria-hidden>
+            {' *'}
+          </Text>
+        ) : null}
       </Text>
       <Controller
         control={control}
@@ -246,6 +257,7 @@ export default function Register({ navigation, route }: Props) {
               }}
               aria-label={labelText}
               aria-invalid={inError}
+              required={required}
               returnKeyType="next"
               blurOnSubmit={false}
               onSubmitEditing={() => (name === 'confirmPassword' ? press() : focus(NEXT_FIELD[name]))}
@@ -267,75 +279,93 @@ export default function Register({ navigation, route }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="register-header" />
       </View>
-      <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={own.fill}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-          testID="register-scroll"
-        >
-          <View style={styles.form}>
-            <AuthLogo styles={styles} />
-            {renderField('firstName', 'First Name', true, { autoComplete: 'given-name', textContentType: 'givenName' })}
-            {renderField('lastName', 'Last Name', true, { autoComplete: 'family-name', textContentType: 'familyName' })}
-            {renderField('email', 'Email', true, {
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-            })}
-            {renderField('mobilePhone', 'Phone', false, {
-              autoComplete: 'tel',
-              textContentType: 'telephoneNumber',
-              keyboardType: 'numeric',
-              maxLength: 14,
-            })}
-            {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
-            <View style={own.checklist} testID="register-checklist">
-              <Text style={own.checklistTitle}>Password must contain:</Text>
-              {PasswordChecklist.map((line) => (
-                <View
-                  key={line.key}
-                  style={own.checklistRow}
-                  testID={`register-check-${line.key}`}
-                  aria-checked={checks[line.key]}
-                  role="checkbox"
-                  aria-label={line.label.trim()}
-                >
-                  <Text style={own.checklistText}>{line.label}</Text>
-                  {checks[line.key] ? (
-                    <Ionicons name="checkmark" size={16} color={Theme.GREEN_COLOR} testID={`register-check-${line.key}-mark`} />
-                  ) : null}
+      <MainLandmark style={own.fill}>
+        <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            style={own.fill}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+            testID="register-scroll"
+          >
+            <View style={styles.form}>
+              <AuthLogo styles={styles} heading="Create a new account" />
+              {renderField('firstName', 'First Name', true, { autoComplete: 'given-name', textContentType: 'givenName' })}
+              {renderField('lastName', 'Last Name', true, { autoComplete: 'family-name', textContentType: 'familyName' })}
+              {renderField('email', 'Email', true, {
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              })}
+              {renderField('mobilePhone', 'Phone', false, {
+                autoComplete: 'tel',
+                textContentType: 'telephoneNumber',
+                keyboardType: 'numeric',
+                maxLength: 14,
+              })}
+              {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
+              {/* The rules are text, each with whether the password meets it: nothing here to press. */}
+              <View style={own.checklist} testID="register-checklist">
+                <Text style={own.checklistTitle} nativeID="register-checklist-title">
+                  Password must contain:
+                </Text>
+                <View role="list" aria-labelledby="register-checklist-title">
+                  {PasswordChecklist.map((line) => (
+                    <View
+                      key={line.key}
+                      style={own.checklistRow}
+                      testID={`register-check-${line.key}`}
+                      role="listitem"
+                      accessible
+                      aria-label={passwordRuleStatus(line.label, checks[line.key])}
+                    >
+                      <Text style={own.checklistText}>{line.label}</Text>
+                      {checks[line.key] ? (
+                        <Ionicons
+                          name="checkmark"
+                          size={16}
+                          color={Theme.GREEN_COLOR}
+                          testID={`register-check-${line.key}-mark`}
+                          aria-hidden
+                        />
+                      ) : null}
+                    </View>
+                  ))}
                 </View>
-              ))}
+              </View>
+              {renderField('password', 'Password', true, {
+                password: true,
+                autoComplete: 'new-password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              })}
+              {renderField('confirmPassword', 'Re-enter Password', true, {
+                password: true,
+                autoComplete: 'new-password',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+                returnKeyType: 'go',
+                returnKeyLabel: 'Create',
+              })}
+              <Button
+                testID="register-submit"
+                label={label}
+                disabled={disabled}
+                onPress={press}
+                style={styles.submit}
+              />
             </View>
-            {renderField('password', 'Password', true, {
-              password: true,
-              autoComplete: 'new-password',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-            })}
-            {renderField('confirmPassword', 'Re-enter Password', true, {
-              password: true,
-              autoComplete: 'new-password',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'go',
-              returnKeyLabel: 'Create',
-            })}
-            <Button
-              testID="register-submit"
-              label={label}
-              disabled={disabled}
-              onPress={press}
-              style={styles.submit}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </MainLandmark>
     </View>
   );
+}
+
+/** What a screen reader says for one password rule: the rule, then whether it is met. */
+export function passwordRuleStatus(label: string, met: boolean): string {
+  return `${label.replace(/^\s*-\s*/, '').trim()}: ${met ? 'met' : 'not met'}`;
 }
 
 const own = StyleSheet.create({

@@ -8,6 +8,7 @@ import Text from '../../components/Text';
 import TextField from '../../components/TextField';
 import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
+import MainLandmark from '../../components/MainLandmark';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -97,6 +98,7 @@ export default function ResetPassword({ navigation }: Props) {
       else if (outcome === STATE_FAIL) setErrorText(resetFailureText(error));
     });
   };
+  // The field's message is a live region: screen readers say it as it appears.
   const submit = () => handleSubmit(send)();
 
   const fieldError = formState.errors.userName?.message;
@@ -107,13 +109,13 @@ export default function ResetPassword({ navigation }: Props) {
       <View style={styles.header}>
         <AnimatedHeader navigation={navigation} testID="reset-password-header" />
       </View>
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
         {/* The form sits a tenth of the window height above the middle. */}
-        <View style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
+        <MainLandmark style={[styles.centered, styles.raised, { paddingBottom: heightPercentageToDP('20%') }]}>
           <View style={styles.form}>
-            <AuthLogo styles={styles} />
+            <AuthLogo styles={styles} heading="Reset your password" />
             {sent ? (
-              <Text style={styles.title} testID="reset-password-sent">
+              <Text style={styles.title} testID="reset-password-sent" role="alert">
                 {SENT_MESSAGE}
               </Text>
             ) : (
@@ -132,6 +134,7 @@ export default function ResetPassword({ navigation }: Props) {
                       }}
                       onBlur={field.onBlur}
                       placeholder="Username"
+                      required
                       autoCapitalize="none"
                       autoCorrect={false}
                       returnKeyType="send"
@@ -154,7 +157,7 @@ export default function ResetPassword({ navigation }: Props) {
               </>
             )}
           </View>
-        </View>
+        </MainLandmark>
       </TouchableWithoutFeedback>
     </View>
   );

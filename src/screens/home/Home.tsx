@@ -24,7 +24,7 @@ export default function Home(props: Props) {
   return (
     <View style={styles.fill}>
       <View style={[styles.banner, { height: insets.top + 64 }]} />
-      <PlaceholderScreen {...props} title="Home" actions={actions} />
+      <PlaceholderScreen {...props} title="Home" focusTitle actions={actions} />
       <AnimatedHeader
         navigation={props.navigation}
         leftButtonType={HeaderButtonType.Drawer}

@@ -49,9 +49,10 @@ function pick(id: string, label: string) {
 
 const shownIn = (id: string) => within(screen.getByTestId(id));
 const press = (id: string) => () => fireEvent.press(screen.getByTestId(id));
+// A segment of a choice of one is a radio: on when checked.
 const segmentOn = (id: string) => {
   const props = screen.getByTestId(id).props;
-  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
 };
 
 function deepFreeze<T>(value: T): T {

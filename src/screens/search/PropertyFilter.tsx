@@ -91,6 +91,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
             noRadius
             noPadding
             title={label}
+            accessibilityLabel={`${label}, from`}
             placeholder="No min"
             data={rows}
             selectedValue={pickerValue(filter[startKey])}
@@ -105,6 +106,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
             noRadius
             noPadding
             title={label}
+            accessibilityLabel={`${label}, to`}
             placeholder="No max"
             data={rows}
             selectedValue={pickerValue(filter[endKey])}
@@ -142,7 +144,9 @@ export default function PropertyFilter({ navigation, route }: Props) {
       testID="screen-PropertyFilter"
     >
       <View style={[styles.titleRow, styles.line]}>
-        <Text style={styles.screenTitle}>Filters</Text>
+        <Text style={styles.screenTitle} role="heading" aria-level={2}>
+          Filters
+        </Text>
         <LinkButton
           blueTextLink
           label="Reset"
@@ -161,7 +165,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
 
       <View style={[styles.line, styles.field]}>
         <Text style={styles.label}>Property Type</Text>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} role="group" aria-label="Property Type">
           {homeTypes.map((item, index) => (
             <HomeTypeTile
               key={`${index}-${String(item.value)}`}
@@ -231,6 +235,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
         <Text style={styles.label}>Keywords</Text>
         <TextField
           placeholder="e.g pool, office, fireplace"
+          accessibilityLabel="Keywords"
           value={typeof filter.description === 'string' ? filter.description : ''}
           onChangeText={(text) => change((current) => withCriterion(current, 'description', text))}
           containerStyle={styles.keywords}

@@ -85,7 +85,8 @@ const disabled = (id: string) => {
   return (props['aria-disabled'] ?? props.accessibilityState?.disabled) === true;
 };
 const searchRows = () => screen.queryAllByTestId(/^saved-items\.search\.\d+$/);
-const cards = () => screen.queryAllByTestId(/^saved-items\.property\.\d+$/);
+// Cards in edit mode are reached through their check boxes; they are listed all the same.
+const cards = () => screen.queryAllByTestId(/^saved-items\.property\.\d+$/, { includeHiddenElements: true });
 const savedNames = (store: AppStore) => store.getState().savedSearch.savedSearches.map((s) => (s.parameters as SearchFilter).search_name);
 
 // Answers come from the sandbox: allow for a busy machine.
@@ -230,7 +231,8 @@ describe('PropertySavedItems: edit mode', () => {
     fireEvent.press(searchRows()[1]);
     expect(calls).toEqual([]);
     expect(disabled('saved-items.delete')).toBe(false);
-    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`));
+    // In edit mode a tap on the card selects it (screen readers reach its check box instead).
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().savedSearch.selectedItems.map((s) => (s.parameters as SearchFilter).search_name)).toEqual(['Tempe']);
     expect(store.getState().favourite.selectedProperties.map((p) => p.mls_id)).toEqual([listings[0].mls_id]);
@@ -251,7 +253,7 @@ describe('PropertySavedItems: edit mode', () => {
     pressHeaderRight();
     fireEvent.press(searchRows()[0]);
     fireEvent.press(searchRows()[2]);
-    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`));
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
     await confirmDelete();
 
     await settle(() => expect(cards().map((card) => card.props.testID)).toEqual([`saved-items.property.${listings[1].mls_id}`]));

@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoDataFound from '../../components/NoDataFound';
+import InertView from '../../components/InertView';
 import { LAST_MAP_REGION_KEY } from '../../constants';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -137,22 +138,25 @@ export default function PropertySearch({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.content}>
-        {view.rebuilding ? null : (
-          <SearchMap
-            key={view.mapGeneration}
-            control={control}
-            view={view}
-            isHomeNearMe={isHomeNearMe}
-            isFocused={isFocused}
-            mapListings={mapListings}
-            filter={filter}
-            viewedIds={viewedIds}
-            polygons={polygons}
-            loading={loading}
-            panelOpen={panelOpen}
-            testID={prefix}
-          />
-        )}
+        {/* Under the list, the map and its markers are out of sight and out of reach. */}
+        <InertView inert={!view.mapMode} style={styles.content}>
+          {view.rebuilding ? null : (
+            <SearchMap
+              key={view.mapGeneration}
+              control={control}
+              view={view}
+              isHomeNearMe={isHomeNearMe}
+              isFocused={isFocused}
+              mapListings={mapListings}
+              filter={filter}
+              viewedIds={viewedIds}
+              polygons={polygons}
+              loading={loading}
+              panelOpen={panelOpen}
+              testID={prefix}
+            />
+          )}
+        </InertView>
         {view.mapMode ? null : (
           <ListPane
             listings={listings}

@@ -11,7 +11,15 @@ function open(params?: { selected?: unknown; onSelect?: jest.Mock }) {
   return { calls, navigation };
 }
 
-const checkedRows = () => SortingOptions.filter((row) => screen.queryByTestId(`sort.${row.value}.check`)).map((row) => row.value);
+// A row is the sort when it shows the tick and says it is checked (the tick itself is hidden from screen readers).
+const checkedRows = () =>
+  SortingOptions.filter((row) => {
+    const props = screen.getByTestId(`sort.${row.value}`).props;
+    const said = (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+    const marked = !!screen.queryByTestId(`sort.${row.value}.check`, { includeHiddenElements: true });
+    if (said !== marked) throw new Error(`${row.value}: checked ${said} against the tick`);
+    return marked;
+  }).map((row) => row.value);
 
 describe('PropertySort', () => {
   it('lists the ten sort orders under "Sort By"', () => {

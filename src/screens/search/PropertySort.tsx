@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
+import Touchable from '../../components/Touchable';
 import type { LayoutProps } from '../../components/withLayout';
 import { SortingOptions, type SortingOption } from '../../constants/searchOptions';
 import { Theme } from '../../constants/theme';
@@ -37,27 +38,31 @@ export default function PropertySort({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID="screen-PropertySort">
       <View style={styles.row}>
-        <Text style={styles.title}>Sort By</Text>
+        <Text style={styles.title} role="heading" aria-level={2} nativeID="sort-title">
+          Sort By
+        </Text>
       </View>
-      {rows.map((row) => {
-        const checked = isSelectedSort(row, selected);
-        return (
-          <TouchableOpacity
-            key={row.value}
-            activeOpacity={0.8}
-            accessibilityRole="button"
-            aria-selected={checked}
-            onPress={() => choose(row)}
-            style={styles.row}
-            testID={`${ID}.${row.value}`}
-          >
-            <Text style={styles.label}>{row.label}</Text>
-            {checked ? (
-              <Ionicons name="checkmark-sharp" size={checkSize} color={Theme.GRAY_COLOR} testID={`${ID}.${row.value}.check`} />
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
+      {/* A choice of one: pressing a row sorts by it and goes back. */}
+      <View role="radiogroup" aria-labelledby="sort-title">
+        {rows.map((row) => {
+          const checked = isSelectedSort(row, selected);
+          return (
+            <Touchable
+              key={row.value}
+              role="radio"
+              checked={checked}
+              onPress={() => choose(row)}
+              style={styles.row}
+              testID={`${ID}.${row.value}`}
+            >
+              <Text style={styles.label}>{row.label}</Text>
+              {checked ? (
+                <Ionicons name="checkmark-sharp" size={checkSize} color={Theme.GRAY_COLOR} testID={`${ID}.${row.value}.check`} aria-hidden />
+              ) : null}
+            </Touchable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }

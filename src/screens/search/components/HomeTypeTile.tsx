@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Text from '../../../components/Text';
+import Touchable from '../../../components/Touchable';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { HomeTypePicture } from './HomeTypeIcons';
@@ -17,10 +18,9 @@ export interface HomeTypeTileProps {
 export default function HomeTypeTile({ name, value, selected, onPress, testID }: HomeTypeTileProps) {
   const size = { width: widthPercentageToDP('26.7%', 110), height: widthPercentageToDP('17%', 70) };
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="checkbox"
-      aria-checked={!!selected}
+    <Touchable
+      role="checkbox"
+      checked={!!selected}
       onPress={onPress}
       style={[styles.tile, size, selected ? styles.selected : null]}
       testID={testID}
@@ -29,7 +29,7 @@ export default function HomeTypeTile({ name, value, selected, onPress, testID }:
       <Text style={[styles.name, selected ? styles.selectedName : null]} numberOfLines={1}>
         {name == null ? '' : String(name)}
       </Text>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     margin: 5,
   },
-  selected: { borderColor: Theme.BLUE_COLOR, backgroundColor: `${Theme.BLUE_COLOR}20` },
+  // A light tint, so that the blue name keeps its contrast on it.
+  selected: { borderColor: Theme.BLUE_COLOR, backgroundColor: `${Theme.BLUE_COLOR}0C` },
   name: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.1%', 13), color: Theme.MENU_TITLE_COLOR, marginTop: 6 },
   selectedName: { color: Theme.BLUE_COLOR },
 });

@@ -1,17 +1,10 @@
 import React, { useRef } from 'react';
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
+import Touchable, { type TouchableProps } from '../../../components/Touchable';
 import ImageLoader from '../../../components/ImageLoader';
 import { IconLove, IconLoveUnselected } from '../../../components/header/icons';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
@@ -38,7 +31,7 @@ import {
   SKELETON_PHOTO_HEIGHT,
 } from './PropertyCardStyles';
 
-export type PropertyCardProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
+export type PropertyCardProps = Omit<TouchableProps, 'style' | 'onPress'> & {
   /** A search listing, a tour showing's listing or, with `fromTransaction`, a sale or listing of the client. */
   data?: ListingData | null;
   /** Draw the grey placeholder instead of the card. */
@@ -71,13 +64,14 @@ const TAP_SLOP = 10;
  */
 function useTap(action: (() => void) | undefined) {
   const start = useRef<{ x: number; y: number } | null>(null);
-  const at = (event: GestureResponderEvent) => ({ x: event?.nativeEvent?.pageX, y: event?.nativeEvent?.pageY });
+  // A key press has no event and no position: it is always a tap.
+  const at = (event?: GestureResponderEvent) => ({ x: event?.nativeEvent?.pageX ?? NaN, y: event?.nativeEvent?.pageY ?? NaN });
   return {
-    onPressIn: (event: GestureResponderEvent) => {
+    onPressIn: (event?: GestureResponderEvent) => {
       const { x, y } = at(event);
       start.current = Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
     },
-    onPress: (event: GestureResponderEvent) => {
+    onPress: (event?: GestureResponderEvent) => {
       const from = start.current;
       const { x, y } = at(event);
       start.current = null;
@@ -140,111 +134,117 @@ export default function PropertyCard(props: PropertyCardProps) {
   const facts = fromTransaction ? [] : cardFacts(listing);
   const destination = showDirectionLink || showDirectionCar ? cardDestination(listing) : null;
   const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={part(testID, 'photo-placeholder')} />;
+  const place = listingPlace(listing, fromTransaction);
 
+  // The card's press area and its buttons are siblings, so that each is a control of its own; the
+  // buttons lie over the photo as before.
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
-      {...touchable}
-      testID={testID}
-      {...cardTap}
-      style={[styles.frame, slider ? styles.sliderFrame : null, style]}
-    >
+    <View style={[styles.frame, slider ? styles.sliderFrame : null, style]}>
       <View style={[styles.box, slider ? styles.sliderBox : null]}>
-        {/* The photo takes no touches: in the browser a drag over a picture would start dragging
-            the picture instead of swiping the carousel. */}
-        <View style={[styles.photo, styles.passive]}>
-          {photo ? (
-            <ImageLoader
-              source={{ uri: photo }}
-              style={[styles.photo, { resizeMode: 'cover' }]}
-              containerStyle={styles.photo}
-              renderOnError={placeholder}
-              testID={part(testID, 'photo')}
-            />
-          ) : (
-            placeholder
-          )}
-        </View>
+        {/* Named by what it shows, the photo's name first. */}
+        <Touchable
+          activeOpacity={1}
+          {...touchable}
+          testID={testID}
+          {...cardTap}
+          style={styles.pressArea}
+        >
+          {/* The photo takes no touches: in the browser a drag over a picture would start dragging
+              the picture instead of swiping the carousel. */}
+          <View style={[styles.photo, styles.passive]}>
+            {photo ? (
+              <ImageLoader
+                source={{ uri: photo }}
+                style={[styles.photo, { resizeMode: 'cover' }]}
+                containerStyle={styles.photo}
+                renderOnError={placeholder}
+                accessibilityLabel={place ? `Photo of ${place}` : 'Photo of the listing'}
+                testID={part(testID, 'photo')}
+              />
+            ) : (
+              placeholder
+            )}
+          </View>
+          <LinearGradient colors={GRADIENT} style={styles.bottom}>
+            <View style={styles.row}>
+              <View style={styles.texts}>
+                <Text style={styles.price} numberOfLines={1} testID={part(testID, 'price')}>
+                  {cardPrice(listing)}
+                </Text>
+                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'street')}>
+                  {street}
+                </Text>
+                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
+                  {town}
+                </Text>
+                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'caption')}>
+                  {cardCaption(listing)}
+                </Text>
+                {showingTime ? (
+                  <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
+                    {showingTimeLine(showingTime)}
+                  </Text>
+                ) : null}
+              </View>
+              {facts.length > 0 ? (
+                <View style={styles.facts} testID={part(testID, 'facts')}>
+                  {facts.map((fact) => (
+                    <View
+                      key={fact.key}
+                      style={[styles.fact, fact.lineBefore ? styles.factLine : null]}
+                      testID={part(testID, `fact.${fact.key}`)}
+                    >
+                      <Text style={styles.factValue}>{fact.value}</Text>
+                      <Text style={styles.factLabel}>{fact.label}</Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </LinearGradient>
+        </Touchable>
         <View style={styles.buttons}>
           {destination ? (
-            <TouchableOpacity
-              activeOpacity={0.8}
-              accessibilityRole="button"
+            <Touchable
               style={styles.disc}
+              accessibilityLabel={place ? `Directions to ${place}` : 'Directions'}
               testID={part(testID, 'directions')}
               {...directionsTap}
             >
-              <Ionicons name={showDirectionCar ? 'car' : 'trail-sign'} size={22} color="#fff" />
-            </TouchableOpacity>
+              <Ionicons name={showDirectionCar ? 'car' : 'trail-sign'} size={22} color="#fff" aria-hidden />
+            </Touchable>
           ) : null}
           {hasValue(listing.mls_id) ? (
-            <FavouriteButton mlsId={listing.mls_id} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
+            <FavouriteButton mlsId={listing.mls_id} place={place} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
           ) : null}
         </View>
-        <LinearGradient colors={GRADIENT} style={styles.bottom}>
-          <View style={styles.row}>
-            <View style={styles.texts}>
-              <Text style={styles.price} numberOfLines={1} testID={part(testID, 'price')}>
-                {cardPrice(listing)}
-              </Text>
-              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'street')}>
-                {street}
-              </Text>
-              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
-                {town}
-              </Text>
-              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'caption')}>
-                {cardCaption(listing)}
-              </Text>
-              {showingTime ? (
-                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
-                  {showingTimeLine(showingTime)}
-                </Text>
-              ) : null}
-            </View>
-            {facts.length > 0 ? (
-              <View style={styles.facts} testID={part(testID, 'facts')}>
-                {facts.map((fact) => (
-                  <View
-                    key={fact.key}
-                    style={[styles.fact, fact.lineBefore ? styles.factLine : null]}
-                    testID={part(testID, `fact.${fact.key}`)}
-                  >
-                    <Text style={styles.factValue}>{fact.value}</Text>
-                    <Text style={styles.factLabel}>{fact.label}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </View>
-        </LinearGradient>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
+/** Where the listing is, as a person says it: its street and town. */
+function listingPlace(listing: ListingData, fromTransaction?: boolean): string {
+  return cardAddressLines(listing, fromTransaction)
+    .filter((line) => line && line.trim() !== '')
+    .join(', ');
+}
+
+
 /** The heart: a spinner while this listing's favourite toggle runs, filled while it is a favourite. */
-function FavouriteButton({ mlsId, onPress, testID }: { mlsId: unknown; onPress?: () => void; testID?: string }) {
+function FavouriteButton({ mlsId, place, onPress, testID }: { mlsId: unknown; place: string; onPress?: () => void; testID?: string }) {
   const toggling = useSelector(
     (state: AppState) => !!state.favourite.isToggleFavorite && sameMlsId(state.favourite.selectedId, mlsId),
   );
   const favourite = useSelector((state: AppState) => isFavourite(state.favourite.properties, mlsId));
   const shown = toggling ? 'busy' : favourite ? 'on' : 'off';
   const tap = useTap(onPress);
+  const action = favourite ? 'Remove from favourites' : 'Save to favourites';
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      aria-pressed={favourite}
-      aria-busy={toggling}
-      style={styles.disc}
-      testID={testID}
-      {...tap}
-    >
+    <Touchable busy={toggling} style={styles.disc} accessibilityLabel={place ? `${action}: ${place}` : action} testID={testID} {...tap}>
       <View testID={part(testID, shown)}>
         {toggling ? <ActivityIndicator size="small" color="#fff" /> : favourite ? <IconLove /> : <IconLoveUnselected />}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }

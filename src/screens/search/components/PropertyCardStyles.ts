@@ -34,6 +34,7 @@ export const PropertyCardStyles = StyleSheet.create({
     height: CARD_HEIGHT,
   },
   sliderBox: { marginHorizontal: 0 },
+  pressArea: { ...StyleSheet.absoluteFill },
   photo: { ...StyleSheet.absoluteFill, width: '100%', height: CARD_HEIGHT },
   passive: { pointerEvents: 'none' },
   buttons: { position: 'absolute', top: 12, right: 12, flexDirection: 'row', gap: 15 },

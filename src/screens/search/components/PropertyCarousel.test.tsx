@@ -40,9 +40,10 @@ jest.mock('react-native-reanimated-carousel', () => {
 const ID = 'search.carousel';
 const listings = Array.from({ length: 20 }, (_, index) => buildListing({ mls_id: `L${index}` }));
 
+// The cards drawn, also while the strip slides away (hidden from screen readers by then).
 function strip() {
   return screen
-    .queryAllByTestId(/^search\.carousel\.(card|blank)\.[^.]+$/)
+    .queryAllByTestId(/^search\.carousel\.(card|blank)\.[^.]+$/, { includeHiddenElements: true })
     .map((node) => node.props.testID.replace(`${ID}.`, '').replace('card.L', '').replace(/blank\.(\d+)/, '($1)'));
 }
 
@@ -117,7 +118,7 @@ describe('PropertyCarousel', () => {
     expect(strip()).toEqual(['(0)', '1', '2', '3', '4', '5']);
     act(() => jest.advanceTimersByTime(100));
     expect(handlers.onHide).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('pager')).toBeNull();
+    expect(screen.queryByTestId('pager', { includeHiddenElements: true })).toBeNull();
 
     // The same card again: the strip is built anew, with nothing kept from the last stay.
     update({ show: true });

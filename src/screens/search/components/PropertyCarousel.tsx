@@ -7,6 +7,7 @@ import type { PropertyListItem } from '../../../state/reducers/propertyReducer';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { buildCarouselWindow, type CarouselEntry } from './carouselWindow';
 import PropertyCard from './PropertyCard';
+import InertView from '../../../components/InertView';
 import { CARD_HEIGHT } from './PropertyCardStyles';
 
 export interface PropertyCarouselProps {
@@ -158,19 +159,22 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
       style={[styles.strip, { transform: [{ translateY: offset }] }]}
       testID={testID}
     >
-      {entries.length > 0 ? (
-        <Carousel
-          ref={carousel}
-          data={entries}
-          defaultIndex={Math.min(startAt, entries.length - 1)}
-          keyExtractor={(entry) => String(entry.originalIndex)}
-          style={{ width, height: STRIP_HEIGHT }}
-          itemSize={itemWidth}
-          itemAnimation={itemAnimation}
-          onSnapToItem={onSnapToItem}
-          renderItem={renderItem}
-        />
-      ) : null}
+      {/* Slid away, the cards are out of reach of the Tab key and of screen readers. */}
+      <InertView inert={!show}>
+        {entries.length > 0 ? (
+          <Carousel
+            ref={carousel}
+            data={entries}
+            defaultIndex={Math.min(startAt, entries.length - 1)}
+            keyExtractor={(entry) => String(entry.originalIndex)}
+            style={{ width, height: STRIP_HEIGHT }}
+            itemSize={itemWidth}
+            itemAnimation={itemAnimation}
+            onSnapToItem={onSnapToItem}
+            renderItem={renderItem}
+          />
+        ) : null}
+      </InertView>
     </Animated.View>
   );
 }

@@ -66,7 +66,8 @@ describe('PropertySavedCard', () => {
     expect(screen.queryByTestId(`${ID}.check`)).toBeNull();
 
     rerender(<PropertySavedCard testID={ID} data={listing} onPress={onPress} isSelectable />);
-    fireEvent.press(screen.getByTestId(ID));
+    // The card still takes a tap; screen readers reach the check box beside it instead.
+    fireEvent.press(screen.getByTestId(ID, { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(store.getState().favourite.selectedProperties.map((p) => p.mls_id)).toEqual(['7100002']);
     const box = screen.getByTestId(`${ID}.check`).props;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import CheckBox from '../../../components/CheckBox';
+import Touchable, { type TouchableProps } from '../../../components/Touchable';
 import ImageLoader from '../../../components/ImageLoader';
 import { IconLoveUnselected } from '../../../components/header/icons';
 import { STATE_PROCESSING } from '../../../constants';
@@ -18,7 +19,7 @@ import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
 import Shimmer, { type ShimmerBlock } from './Shimmer';
 import { cardCaption, cardDestination, cardPhoto, cardPrice, showingTimeLine, type ListingData } from './propertyCardText';
 
-export type PropertySavedCardProps = Omit<TouchableOpacityProps, 'onPress'> & {
+export type PropertySavedCardProps = Omit<TouchableProps, 'onPress'> & {
   /** A listing read with the search list's field names (a favourite, a tour showing's listing). */
   data?: ListingData | null;
   /** Draw the pulsing placeholder instead. */
@@ -83,36 +84,79 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
   const photoStyle = { width: photoWidth, height: cardHeight, borderRadius: 8 };
   const placeholder = <PropertyPhotoPlaceholder style={photoStyle} testID={part(testID, 'photo-placeholder')} />;
 
+  const place = [text(listing.address), [text(listing.city), text(listing.state)].filter(Boolean).join(', ')]
+    .filter((line) => line.trim() !== '')
+    .join(', ');
+  const action = favourite ? 'Remove from favourites' : 'Save to favourites';
+
+  // The press area and the buttons over it are siblings: each is a control of its own. In edit
+  // mode the check box beside the card is the control to reach; the card still takes a tap.
+  const hiddenWhileSelecting = isSelectable ? { 'aria-hidden': true, tabIndex: -1 as const } : null;
   return (
     <View style={styles.outer}>
       {isSelectable ? (
-        <CheckBox selected={selected} onPress={select} style={styles.check} testID={part(testID, 'check')} />
+        <CheckBox
+          selected={selected}
+          onPress={select}
+          accessibilityLabel={place ? `Select ${place}` : 'Select'}
+          style={styles.check}
+          testID={part(testID, 'check')}
+        />
       ) : null}
-      <TouchableOpacity
-        activeOpacity={0.9}
-        accessibilityRole="button"
-        {...touchable}
-        onPress={isSelectable ? select : onPress}
-        style={[styles.card, { height: cardHeight }, style]}
-        testID={testID}
-      >
-        <View style={photoStyle}>
-          {photo ? (
-            <ImageLoader
-              source={{ uri: photo }}
-              style={[photoStyle, { resizeMode: 'cover' }]}
-              containerStyle={photoStyle}
-              renderOnError={placeholder}
-              testID={part(testID, 'photo')}
-            />
-          ) : (
-            placeholder
-          )}
-          <TouchableOpacity
-            activeOpacity={0.8}
-            accessibilityRole="button"
-            aria-pressed={favourite}
-            aria-busy={toggling}
+      <View style={[styles.card, { height: cardHeight }, style]}>
+        <Touchable
+          activeOpacity={0.9}
+          {...touchable}
+          {...hiddenWhileSelecting}
+          onPress={isSelectable ? select : onPress}
+          style={styles.pressArea}
+          testID={testID}
+        >
+          <View style={photoStyle}>
+            {photo ? (
+              <ImageLoader
+                source={{ uri: photo }}
+                style={[photoStyle, { resizeMode: 'cover' }]}
+                containerStyle={photoStyle}
+                renderOnError={placeholder}
+                accessibilityLabel={place ? `Photo of ${place}` : 'Photo of the listing'}
+                testID={part(testID, 'photo')}
+              />
+            ) : (
+              placeholder
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'price')}>
+              <Text style={styles.price}>{`${cardPrice(listing, PRICE_FIELDS)} `}</Text>
+              <Text style={styles.small}>{` ${cardCaption(listing)}`}</Text>
+            </Text>
+            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'facts')}>
+              <Text style={styles.strong}>{count(listing.beds)}</Text>
+              {' bd | '}
+              <Text style={styles.strong}>{count(listing.baths)}</Text>
+              {' ba | '}
+              <Text style={styles.strong}>{formatNumber(isEmptyValue(listing.sqft) ? 0 : listing.sqft) || '0'}</Text>
+              {' sqft'}
+            </Text>
+            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'address')}>
+              {text(listing.address)}
+            </Text>
+            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
+              {`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}
+            </Text>
+            {showingTime ? (
+              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
+                {showingTimeLine(showingTime)}
+              </Text>
+            ) : null}
+          </View>
+        </Touchable>
+        {/* Over the photo, where the heart has always been. */}
+        <View style={[styles.photoLayer, photoStyle]} pointerEvents="box-none">
+          <Touchable
+            busy={toggling}
+            accessibilityLabel={place ? `${action}: ${place}` : action}
             onPress={() => toggleFavourite?.()}
             style={styles.heart}
             testID={part(testID, 'favourite')}
@@ -121,51 +165,25 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
               {toggling ? (
                 <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
               ) : favourite ? (
-                <Ionicons name="heart" size={24} color={Theme.LIGHT_RED_COLOR} />
+                <Ionicons name="heart" size={24} color={Theme.LIGHT_RED_COLOR} aria-hidden />
               ) : (
                 <IconLoveUnselected />
               )}
             </View>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.line} numberOfLines={1} testID={part(testID, 'price')}>
-            <Text style={styles.price}>{`${cardPrice(listing, PRICE_FIELDS)} `}</Text>
-            <Text style={styles.small}>{` ${cardCaption(listing)}`}</Text>
-          </Text>
-          <Text style={styles.line} numberOfLines={1} testID={part(testID, 'facts')}>
-            <Text style={styles.strong}>{count(listing.beds)}</Text>
-            {' bd | '}
-            <Text style={styles.strong}>{count(listing.baths)}</Text>
-            {' ba | '}
-            <Text style={styles.strong}>{formatNumber(isEmptyValue(listing.sqft) ? 0 : listing.sqft) || '0'}</Text>
-            {' sqft'}
-          </Text>
-          <Text style={styles.line} numberOfLines={1} testID={part(testID, 'address')}>
-            {text(listing.address)}
-          </Text>
-          <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
-            {`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}
-          </Text>
-          {showingTime ? (
-            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
-              {showingTimeLine(showingTime)}
-            </Text>
-          ) : null}
+          </Touchable>
         </View>
         {destination ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            accessibilityRole="button"
+          <Touchable
             style={styles.directions}
+            accessibilityLabel={place ? `Directions to ${place}` : 'Directions'}
             testID={part(testID, 'directions')}
             // Nobody waits for the outcome: an address no app takes is dropped quietly.
             onPress={() => openMapDirections(destination).catch(() => undefined)}
           >
-            <Ionicons name="navigate-circle" size={30} color={Theme.BLUE_COLOR} />
-          </TouchableOpacity>
+            <Ionicons name="navigate-circle" size={30} color={Theme.BLUE_COLOR} aria-hidden />
+          </Touchable>
         ) : null}
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -186,6 +204,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
+  pressArea: { flex: 1, flexDirection: 'row' },
+  photoLayer: { position: 'absolute', top: 0, left: 0 },
   heart: { position: 'absolute', top: 6, right: 6, padding: 2 },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'flex-start' },
   line: {

@@ -1,11 +1,21 @@
 import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type ViewProps,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import LinkButton from '../../../components/LinkButton';
 import TagButton from '../../../components/TagButton';
+import Touchable from '../../../components/Touchable';
 import { STATE_PROCESSING } from '../../../constants';
 import { Theme } from '../../../constants/theme';
 import { keyboard } from '../../../platform/keyboard';
@@ -18,6 +28,11 @@ import type { AppDispatch, AppState } from '../../../state/types';
 import SearchResultItem from './SearchResultItem';
 import { filterToApply } from './searchResultText';
 import { PANEL_RESERVED_HEIGHT, PropertySearchHeaderStyles as styles } from './PropertySearchHeaderStyles';
+
+// Roles that React Native's types leave out: the field is the screen's search landmark, the panel
+// the list of its suggestions.
+const SEARCH_LANDMARK = { role: 'search' } as unknown as ViewProps;
+const LISTBOX = { role: 'listbox' } as unknown as ViewProps;
 
 /** Keys the header hands to `onPressFilter`. */
 export type SearchHeaderKey = 'CurrentLocation' | 'SavedItems' | 'Filter' | 'Sort' | 'SaveSearch';
@@ -142,6 +157,53 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
   const showSuggestions = suggestions.length > 0;
   const showRecent = !showSuggestions && recent.length > 0;
   const panelOpen = canShowSearchResult && (showSuggestions || showRecent || saved.length > 0);
+
+  // The panel's rows in the order shown: the arrow keys walk them while the field keeps the focus,
+  // and Enter picks the highlighted one.
+  const rows: { key: string; pick: () => void }[] = panelOpen
+    ? [
+        ...(showSuggestions ? suggestions.map((name, index) => ({ key: `suggestion.${index}`, pick: () => pickPlace(String(name.csz ?? '')) })) : []),
+        ...(showRecent ? recent.map((entry, index) => ({ key: `recent.${index}`, pick: () => pickSearch(entry) })) : []),
+        ...saved.map((entry, index) => ({ key: `saved.${index}`, pick: () => pickSearch(entry) })),
+      ]
+    : [];
+  // The highlight belongs to the rows it was set on: new rows, or none, start without one.
+  const rowsShown = `${address}\n${rows.map((row) => row.key).join('|')}`;
+  const [cursor, setCursor] = useState<{ rows: string; at: number }>({ rows: '', at: -1 });
+  const highlighted = cursor.rows === rowsShown ? cursor.at : -1;
+  const listId = `${testID ?? 'search'}-suggestions`;
+  const optionId = (key: string) => `${testID ?? 'search'}-option-${key}`;
+  const highlightedKey = highlighted >= 0 && highlighted < rows.length ? rows[highlighted].key : null;
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    const stop = () => (event as unknown as { preventDefault?: () => void }).preventDefault?.();
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      stop();
+      if (!panelOpen) {
+        dispatch(toggleCanShowSearchResult(true));
+        return;
+      }
+      if (rows.length === 0) return;
+      const step = key === 'ArrowDown' ? 1 : -1;
+      const next = highlighted < 0 ? (step > 0 ? 0 : rows.length - 1) : (highlighted + step + rows.length) % rows.length;
+      setCursor({ rows: rowsShown, at: next });
+    } else if (key === 'Enter' && highlightedKey) {
+      stop();
+      rows.find((row) => row.key === highlightedKey)?.pick();
+    } else if (key === 'Escape' && panelOpen) {
+      stop();
+      dispatch(toggleCanShowSearchResult(false));
+    }
+  };
+  const optionProps = (key: string) => ({
+    role: 'option' as const,
+    selected: key === highlightedKey,
+    nativeID: optionId(key),
+    // Reached by the arrow keys from the field, not by Tab.
+    tabIndex: -1 as const,
+    style: key === highlightedKey ? styles.highlighted : undefined,
+  });
   const panelHeight = Math.max(0, windowHeight - (PANEL_RESERVED_HEIGHT + insets.top) - keyboardHeight);
   const spinning = canShowSearchResult && (lookupRunning || !!showLoading);
 
@@ -156,11 +218,18 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
           onPress={() => latest.current.onPressToogleMap?.()}
           testID={id('toggle')}
         />
-        <View style={styles.field}>
-          <Ionicons name="search" size={18} color={Theme.GRAY_COLOR} />
+        <View style={styles.field} {...SEARCH_LANDMARK}>
+          <Ionicons name="search" size={18} color={Theme.GRAY_COLOR} aria-hidden />
           <TextInput
             value={address}
             placeholder="Address, City, Zip"
+            accessibilityLabel="Address, City, Zip"
+            role="combobox"
+            aria-autocomplete="list"
+            aria-expanded={panelOpen}
+            aria-controls={panelOpen ? listId : undefined}
+            aria-activedescendant={highlightedKey ? optionId(highlightedKey) : undefined}
+            onKeyPress={onKeyPress}
             placeholderTextColor={Theme.GRAY_COLOR}
             selectionColor={Theme.APP_THEME_COLOR}
             returnKeyType="search"
@@ -174,23 +243,24 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
             testID={id('address')}
           />
           {address !== '' ? (
-            <TouchableOpacity accessibilityRole="button" style={styles.iconButton} onPress={clear} testID={id('clear')}>
-              <Ionicons name="close-circle" size={18} color={Theme.GRAY_COLOR} />
-            </TouchableOpacity>
+            <Touchable style={styles.iconButton} onPress={clear} accessibilityLabel="Clear the address" testID={id('clear')}>
+              <Ionicons name="close-circle" size={18} color={Theme.GRAY_COLOR} aria-hidden />
+            </Touchable>
           ) : null}
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Touchable
           style={styles.iconButton}
           onPress={() => press('CurrentLocation')}
+          accessibilityLabel="Search near my location"
+          busy={spinning}
           testID={id('current-location')}
         >
           {spinning ? (
             <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} testID={id('lookup-spinner')} />
           ) : (
-            <Ionicons name="navigate" size={20} color={Theme.BLUE_COLOR} />
+            <Ionicons name="navigate" size={20} color={Theme.BLUE_COLOR} aria-hidden />
           )}
-        </TouchableOpacity>
+        </Touchable>
       </View>
 
       <View style={styles.tags}>
@@ -220,48 +290,53 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.panelContent}
           >
-            {showSuggestions ? (
-              <Section title="Search Result" testID={id('panel.suggestions')}>
-                {suggestions.map((name, index) => (
-                  <SearchResultItem
-                    key={`${name.csz}-${index}`}
-                    isSearch
-                    searchKey={String(name.csz ?? '')}
-                    data={{ parameters: filterOptions }}
-                    isLast={index === suggestions.length - 1}
-                    onPress={() => pickPlace(String(name.csz ?? ''))}
-                    testID={id(`suggestion.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {showRecent ? (
-              <Section title="Recent Result" testID={id('panel.recent')}>
-                {recent.map((entry, index) => (
-                  <SearchResultItem
-                    key={entry.search_name}
-                    data={entry}
-                    isLast={index === recent.length - 1}
-                    onPress={() => pickSearch(entry)}
-                    testID={id(`recent.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {saved.length > 0 ? (
-              <Section title="Saved Searches" testID={id('panel.saved')}>
-                {saved.map((entry, index) => (
-                  <SearchResultItem
-                    key={String(entry.search_id ?? entry.search_code ?? index)}
-                    data={entry}
-                    isSavedItem
-                    isLast={index === saved.length - 1}
-                    onPress={() => pickSearch(entry)}
-                    testID={id(`saved.${index}`)}
-                  />
-                ))}
-              </Section>
-            ) : null}
+            <View {...LISTBOX} nativeID={listId} aria-label="Search suggestions">
+              {showSuggestions ? (
+                <Section title="Search Result" testID={id('panel.suggestions')}>
+                  {suggestions.map((name, index) => (
+                    <SearchResultItem
+                      key={`${name.csz}-${index}`}
+                      isSearch
+                      searchKey={String(name.csz ?? '')}
+                      data={{ parameters: filterOptions }}
+                      isLast={index === suggestions.length - 1}
+                      onPress={() => pickPlace(String(name.csz ?? ''))}
+                      {...optionProps(`suggestion.${index}`)}
+                      testID={id(`suggestion.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+              {showRecent ? (
+                <Section title="Recent Result" testID={id('panel.recent')}>
+                  {recent.map((entry, index) => (
+                    <SearchResultItem
+                      key={entry.search_name}
+                      data={entry}
+                      isLast={index === recent.length - 1}
+                      onPress={() => pickSearch(entry)}
+                      {...optionProps(`recent.${index}`)}
+                      testID={id(`recent.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+              {saved.length > 0 ? (
+                <Section title="Saved Searches" testID={id('panel.saved')}>
+                  {saved.map((entry, index) => (
+                    <SearchResultItem
+                      key={String(entry.search_id ?? entry.search_code ?? index)}
+                      data={entry}
+                      isSavedItem
+                      isLast={index === saved.length - 1}
+                      onPress={() => pickSearch(entry)}
+                      {...optionProps(`saved.${index}`)}
+                      testID={id(`saved.${index}`)}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+            </View>
           </ScrollView>
         </View>
       ) : null}
@@ -269,10 +344,14 @@ export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
   );
 }
 
+// A group of options named by its title.
 function Section({ title, testID, children }: { title: string; testID?: string; children: React.ReactNode }) {
+  const titleId = `${testID ?? title}-title`;
   return (
-    <View testID={testID}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+    <View testID={testID} role="group" aria-labelledby={titleId}>
+      <Text style={styles.sectionTitle} nativeID={titleId}>
+        {title}
+      </Text>
       {children}
     </View>
   );

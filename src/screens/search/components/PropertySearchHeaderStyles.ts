@@ -49,6 +49,8 @@ export const PropertySearchHeaderStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   panelContent: { paddingHorizontal: 15, paddingBottom: 10 },
+  // The row the arrow keys have reached.
+  highlighted: { backgroundColor: Theme.INACTIVE_GRAY_COLOR },
   sectionTitle: {
     fontFamily: Theme.SEMI_BOLD_FONT,
     fontSize: 14,

@@ -64,11 +64,12 @@ describe('SearchResultItem in edit mode', () => {
   it('shows a check box instead of the chevron; the row and the box select instead of pressing', () => {
     const onPress = jest.fn();
     const { store } = renderWithProviders(<SearchResultItem testID={ID} data={search} isSelectable onPress={onPress} />);
-    const ticked = () => screen.getByTestId(`${ID}.check`).props.accessibilityState?.checked ?? screen.getByTestId(`${ID}.check`).props['aria-checked'];
+    // The row is the check box; the box in it is only drawn.
+    const ticked = () => screen.getByTestId(ID).props.accessibilityState?.checked ?? screen.getByTestId(ID).props['aria-checked'];
     expect(ticked()).toBe(false);
     fireEvent.press(screen.getByTestId(ID));
     expect(ticked()).toBe(true);
-    fireEvent.press(screen.getByTestId(`${ID}.check`));
+    fireEvent.press(screen.getByTestId(`${ID}.check`, { includeHiddenElements: true }));
     expect(ticked()).toBe(false);
     expect(onPress).not.toHaveBeenCalled();
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
 import CheckBox from '../../../components/CheckBox';
+import Touchable, { type TouchableProps } from '../../../components/Touchable';
 import { Theme } from '../../../constants/theme';
 import { toggleSelectSearchItem } from '../../../state/actions/SavedSearchActions';
 import { sameId } from '../../../state/reducers/savedSearchReducer';
@@ -12,7 +13,7 @@ import type { AppDispatch, AppState } from '../../../state/types';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { searchRowDescription, searchRowTitle, type SearchRowData } from './searchResultText';
 
-export type SearchResultItemProps = Omit<TouchableOpacityProps, 'onPress'> & {
+export type SearchResultItemProps = Omit<TouchableProps, 'onPress'> & {
   /** A recent search, a saved search, or { parameters: the filter } for a suggestion. */
   data?: SearchRowData | null;
   /** The text of a suggestion. */
@@ -40,17 +41,18 @@ export default function SearchResultItem(props: SearchResultItemProps) {
   );
   const select = () => dispatch(toggleSelectSearchItem((data ?? {}) as SavedSearch));
 
+  // In edit mode the row is the check box; the box drawn in it is only its look.
+  const role = isSelectable ? { role: 'checkbox' as const, checked: selected } : null;
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...touchable}
+      {...role}
       testID={testID}
       onPress={isSelectable ? select : onPress}
       style={[styles.row, isLast ? null : styles.rule, style]}
     >
       {isSelectable ? (
-        <CheckBox selected={selected} onPress={select} style={styles.check} testID={testID ? `${testID}.check` : undefined} />
+        <CheckBox presentational selected={selected} style={styles.check} testID={testID ? `${testID}.check` : undefined} />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
@@ -60,8 +62,8 @@ export default function SearchResultItem(props: SearchResultItemProps) {
           {searchRowDescription(data, { isSearch })}
         </Text>
       </View>
-      {isSelectable ? null : <Ionicons name="chevron-forward" size={18} color={Theme.GRAY_COLOR} />}
-    </TouchableOpacity>
+      {isSelectable ? null : <Ionicons name="chevron-forward" size={18} color={Theme.GRAY_COLOR} aria-hidden />}
+    </Touchable>
   );
 }
 

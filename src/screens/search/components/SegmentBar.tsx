@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from '../../../components/Text';
+import Touchable from '../../../components/Touchable';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
 
@@ -15,25 +16,29 @@ export interface SegmentBarProps {
   onPress: (index: number) => void;
   /** No line under the block. */
   noBorder?: boolean;
+  /**
+   * Several segments may be on at once: each is a toggle button. Otherwise the bar is a choice of
+   * one, a radio group named by its title.
+   */
+  multiple?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A titled bar of equal segments, the active ones in blue: the filter's room counts and statuses. */
-export default function SegmentBar({ title, segments, onPress, noBorder, style, testID }: SegmentBarProps) {
+export default function SegmentBar({ title, segments, onPress, noBorder, multiple, style, testID }: SegmentBarProps) {
   const height = widthPercentageToDP('8.5%', 35);
   return (
     <View style={[styles.block, noBorder ? null : styles.border, style]} testID={testID}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <View style={[styles.bar, { height }]}>
+      <View style={[styles.bar, { height }]} role={multiple ? 'group' : 'radiogroup'} aria-label={title}>
         {segments.map((segment, index) => {
           const last = index === segments.length - 1;
+          const state = multiple ? { pressed: segment.active } : { role: 'radio' as const, checked: segment.active };
           return (
-            <TouchableOpacity
+            <Touchable
               key={`${index}-${segment.label}`}
-              activeOpacity={0.8}
-              accessibilityRole="button"
-              aria-selected={segment.active}
+              {...state}
               onPress={() => onPress(index)}
               style={[styles.segment, segment.active ? styles.active : null, last || segment.active ? null : styles.separator]}
               testID={testID ? `${testID}.${index}` : undefined}
@@ -41,7 +46,7 @@ export default function SegmentBar({ title, segments, onPress, noBorder, style, 
               <Text style={[styles.label, segment.active ? styles.activeLabel : null]} numberOfLines={1}>
                 {segment.label}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           );
         })}
       </View>

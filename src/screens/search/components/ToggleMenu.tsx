@@ -12,17 +12,20 @@ export interface ToggleMenuProps<T extends ToggleRecord> {
   data?: T[] | null;
   onPress?: (record: T, index: number) => void;
   noBorder?: boolean;
+  /** More than one record may be selected at a time. */
+  multiple?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A segment per record, by `name`; the selected records are active. */
-export default function ToggleMenu<T extends ToggleRecord>({ title, data, onPress, noBorder, style, testID }: ToggleMenuProps<T>) {
+export default function ToggleMenu<T extends ToggleRecord>({ title, data, onPress, noBorder, multiple, style, testID }: ToggleMenuProps<T>) {
   const records = Array.isArray(data) ? data : [];
   return (
     <SegmentBar
       title={title}
       noBorder={noBorder}
+      multiple={multiple}
       style={style}
       testID={testID}
       segments={records.map((record) => ({
