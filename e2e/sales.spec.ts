@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test, typeInto } from './fixtures';
 
 // The client's pending sales and one sale in full, as a new user meets them in the browser.
@@ -60,6 +61,7 @@ test.describe('Pending Sales', () => {
     await expect(page.getByTestId('pending-sales.card.0')).toBeVisible();
     await expect(page.getByTestId('pending-sales.placeholder.0')).toHaveCount(0);
     await expect(page.locator('[data-testid^="pending-sales.card."][data-testid$=".price"]')).toHaveText(['$429,000', '$759,000', '$1,225,000']);
+    await expectAccessible(page, 'Pending Sales', '[data-testid="screen-PendingSales"]');
   });
 
   test('a guest sees "No Pending Sales" and "Login", and nothing asks for sales', async ({ page, openApp, sandbox }) => {
@@ -70,6 +72,7 @@ test.describe('Pending Sales', () => {
     await openFromDrawer(page, 'Pending Sales');
     await expect(page.getByTestId('screen-PendingSales').getByText('No Pending Sales')).toBeVisible();
     await expect(page.getByTestId('screen-PendingSales').getByRole('button', { name: 'Login' })).toBeVisible();
+    await expectAccessible(page, "a guest's Pending Sales", '[data-testid="screen-PendingSales"]');
     const asked = await sandbox.requests();
     expect(asked.filter((request) => SALES_PATHS.includes(request.path))).toEqual([]);
   });
@@ -96,6 +99,7 @@ test.describe('a pending sale', () => {
     await expect(detail(page).getByTestId('sale-price')).toHaveText(/^Purchase Price \$429,000$/);
     await expect(detail(page).getByTestId('sale-escrow-date')).toHaveText('COE Date 02/19/2027');
     expect(await tabLabels(page)).toEqual(['Overview', 'Status', 'Tasks', 'Inbox4', 'Parties', 'Documents']);
+    await expectAccessible(page, 'the sale detail', '[data-testid="screen-SaleDetail"]');
     await detail(page).getByTestId('sale-tab-Parties').tap();
     await expect(detail(page).locator('[data-testid^="sale-party-"][data-testid$="-title"]')).toHaveText([
       'SELLER AGENT',
@@ -115,6 +119,7 @@ test.describe('a pending sale', () => {
     // The seller's side shows names only; the client's own side its phones and mail.
     await expect(detail(page).getByTestId('sale-party-0-mobile')).toHaveCount(0);
     await expect(detail(page).getByTestId('sale-party-2-mobile')).toBeVisible();
+    await expectAccessible(page, "the sale's parties", '[data-testid="screen-SaleDetail"]');
 
     await detail(page).getByTestId('sale-tab-Documents').tap();
     await expect(detail(page).getByTestId('sale-document-0-title')).toHaveText('Purchase Contract.pdf (3)');
@@ -130,6 +135,7 @@ test.describe('a pending sale', () => {
     await detail(page).getByTestId('sale-thread-1').tap();
     await expect(badgeOf(page)).toHaveText('3');
     await expect(detail(page).getByText('Re: Earnest money received').first()).toBeVisible();
+    await expectAccessible(page, 'a message thread', '[data-testid="screen-SaleDetail"]');
 
     await page.reload();
     await page.getByTestId('screen-Login').waitFor();

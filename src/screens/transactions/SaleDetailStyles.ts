@@ -27,7 +27,8 @@ export function SaleDetailStyles(landscape: boolean) {
     factValue: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.4%', 14), color: Theme.MENU_TITLE_COLOR, flexShrink: 1, textAlign: 'right' },
     sentence: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.6%', 15), color: Theme.MENU_TITLE_COLOR, marginBottom: 8 },
     rejected: { fontFamily: Theme.SEMI_BOLD_FONT, color: Theme.MEDIUM_RED_COLOR },
-    stage: { fontFamily: Theme.SEMI_BOLD_FONT, color: Theme.GREEN_COLOR },
+    // The darker green keeps the stage readable on white.
+    stage: { fontFamily: Theme.SEMI_BOLD_FONT, color: Theme.DARK_GREEN_COLOR },
     milestone: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
     milestoneName: { flex: 1, fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.4%', 14), color: Theme.MENU_TITLE_COLOR },
     milestoneDate: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.2%', 13), color: Theme.GRAY_COLOR, marginHorizontal: 8 },
