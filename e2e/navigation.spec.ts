@@ -289,7 +289,7 @@ test.describe('every route', () => {
     const SEARCH = headed('PropertySearch-Search', 'Property Search', null);
     // A seeded listing, opened as a card opens it; the detail draws its own bar with Back.
     await page.evaluate(() => (window as any).__app.navigate('PropertyDetail', { property: { mls_id: '6102821', org_id: 'ARMLS' } }));
-    const DETAIL: Top = { screen: 'screen-PropertyDetail', title: null, left: 'Back', right: 'Favourite' };
+    const DETAIL: Top = { screen: 'screen-PropertyDetail', title: null, left: 'Back', right: 'Save to favourites' };
     await run(page, [
       ['', DETAIL],
       // The map draws its own bar, with Back on the left.
