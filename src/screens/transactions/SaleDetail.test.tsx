@@ -86,7 +86,7 @@ describe('the Inbox badge', () => {
     // Opening an unread thread from Overview switches to Inbox with it open.
     fireEvent.press(screen.getByTestId('sale-thread-1'));
     expect(within(badge()!).getByText('1')).toBeTruthy();
-    expect(screen.getByTestId('sale-tab-Inbox')).toBeSelected();
+    expect(screen.getByTestId('sale-tab-Inbox').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText(`From: ${order.message_threads[1].messages[0].from_name}`)).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(READ_MESSAGE_IDS_KEY))!)).toEqual([readIdOf(welcome), readIdOf(earnest)]);
 
