@@ -22,6 +22,9 @@ const header = (page: Page, title: string) => page.getByRole('heading', { name: 
 const sandboxPage = (path: string) => `${process.env.E2E_SITE_URL}${path}`;
 
 test.describe('in-app web page', () => {
+  // The dashboard behind asks for the phone's position: allowed, it asks nothing on screen.
+  test.use({ geolocation: SEED_POSITION, permissions: ['geolocation'] });
+
   test.beforeEach(async ({ openApp }) => {
     await startAsGuest(await openApp());
   });
@@ -52,6 +55,8 @@ test.describe('in-app web page', () => {
 });
 
 test.describe('offline panel', () => {
+  test.use({ geolocation: SEED_POSITION, permissions: ['geolocation'] });
+
   test('covers a wrapped screen while offline and gives it back, typed text and all', async ({ openApp, context }) => {
     const page = await openApp();
     await startAsGuest(page);

@@ -2,6 +2,9 @@ import { expect, test } from './fixtures';
 
 // The payment chart as the mortgage calculator shows it before the first computation.
 
+// The dashboard behind asks for the phone's position: allowed, it asks nothing on screen.
+test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
+
 test('the payment chart draws its parts, total and legend, and tells the value of a pressed slice', async ({ openApp }) => {
   const page = await openApp();
   await page.getByTestId('screen-Login').waitFor();

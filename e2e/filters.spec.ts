@@ -79,6 +79,8 @@ async function dismissAlert(page: Page, message: string) {
 
 test.beforeEach(async ({ sandbox, context, page, openApp }) => {
   await sandbox.reset();
+  // These tests save and remove their own favourites and searches: none are seeded.
+  await sandbox.settings({ kivoSeed: false });
   await signInAsClient(context, page, openApp);
   await openSearchTab(page, sandbox);
 });

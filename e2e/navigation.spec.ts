@@ -20,6 +20,8 @@ async function startAsGuest(page: Page) {
   await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+  // The dashboard has located the phone and shows the homes near it.
+  await expect(page.getByTestId('home.homeNearMe.card.0')).toBeVisible();
 }
 
 // The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
@@ -152,8 +154,20 @@ test.describe('navigator tree', () => {
 // Walks to every route of the tree by what a user can press, checking the header each one shows and
 // running axe on each screen the first time the walk reaches it (so a new route needs only its step).
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
-// the placeholder's own Back on a headerless screen), "close" (the header's right button) or "" (a screen
+// the placeholder's own Back on a headerless screen), "close" (the header's right button), "card:…" (a
+// card by its test id), "open:…" (a route of OPENED_DIRECTLY, through the app's navigate) or "" (a screen
 // opened otherwise, only checked).
+
+// Screens that a client's records open (the dashboard's transaction cards, an agent), opened
+// for a guest with the parameters those would pass.
+const OPENED_DIRECTLY: Record<string, [string, object?]> = {
+  SaleDetail: ['SaleDetail', { property: { uniqueId: 'sale-demo' }, type: 'Sale' }],
+  ClosedTransactionDetail: ['ClosedTransactionDetail', { property: { uniqueId: 'closed-demo', partySideId: 1 } }],
+  ListingDetail: ['ListingDetail', { uniqueId: 'listing-demo', type: 'Listing', listing: { uniqueId: 'listing-demo' } }],
+  AgentDetail: ['AgentDetail', { agent: { userId: 'agent-demo' } }],
+  LoginModal: ['LoginModal'],
+};
+
 type Top = { title?: string | null; left?: string | null; right?: string | null; screen: string | null };
 type Step = [action: string, expected: Top];
 
@@ -176,6 +190,11 @@ async function run(page: Page, steps: Step[]) {
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
       await page.getByTestId('drawer-content').getByRole('button', { name: action.slice(7), exact: true }).click();
+    } else if (action.startsWith('card:')) {
+      await page.getByTestId(action.slice(5)).click();
+    } else if (action.startsWith('open:')) {
+      const [name, params] = OPENED_DIRECTLY[action.slice(5)];
+      await page.evaluate(([n, p]) => (window as any).__app.navigate(n, p), [name, params] as const);
     } else if (action === '') {
       // Already there: only the check.
     } else if (action === 'close') {
@@ -314,11 +333,11 @@ test.describe('every route', () => {
       ['back', DASHBOARD],
       // A guest's sale detail loads nothing: its portal and document links are walked by the
       // sales tests, signed in.
-      ['Sale detail', { screen: 'screen-SaleDetail', title: null, left: 'Back' }],
+      ['open:SaleDetail', { screen: 'screen-SaleDetail', title: null, left: 'Back' }],
       ['back', DASHBOARD],
-      ['Closed sale detail', headerless('ClosedTransactionDetail')],
+      ['open:ClosedTransactionDetail', headerless('ClosedTransactionDetail')],
       ['back', DASHBOARD],
-      ['Listing detail', headerless('ListingDetail')],
+      ['open:ListingDetail', headerless('ListingDetail')],
       ['Marketing activity', headed('ListingActivity', 'Active Listings')],
       ['back', headerless('ListingDetail')],
       ['Documents', headed('TransactionDocuments', 'Active Listings')],
@@ -326,11 +345,11 @@ test.describe('every route', () => {
       ['back', headed('TransactionDocuments', 'Active Listings')],
       ['back', headerless('ListingDetail')],
       ['back', DASHBOARD],
-      ['Agent detail', headed('AgentDetail', 'My Agent')],
+      ['open:AgentDetail', headed('AgentDetail', 'My Agent')],
       ['Review agent', headed('ReviewAgent', 'My Agent')],
       ['back', headed('AgentDetail', 'My Agent')],
       ['back', DASHBOARD],
-      ['Sign-in prompt', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['open:LoginModal', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
       ['close', DASHBOARD],
       ['tab:Search', SEARCH],
       // Sort is offered in the list.

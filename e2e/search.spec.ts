@@ -364,9 +364,12 @@ test.describe('with the location refused', () => {
     await sandbox.reset();
     const page = await openApp();
     await startAsNewGuest(page);
+    // The dashboard asks first, for homes near the phone: the guest says no there too.
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
     const seen = await openSearchTab(page, sandbox);
 
-    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     const found = await nextSearch(sandbox, seen);

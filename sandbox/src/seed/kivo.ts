@@ -1,4 +1,4 @@
-import { generateListings, type SeedListing } from './listings';
+import { generateListings, SEED_CENTER, type SeedListing } from './listings';
 
 // KivoShowing tours that the agents prepared for their clients. A showing names a seeded listing
 // by its ids; the service puts the listing's record in when it answers.
@@ -19,9 +19,69 @@ export interface SeedTour {
   Showings: SeedShowing[];
 }
 
+/** A favourite listing of a client, by the listing's ids. */
+export interface SeedFavourite {
+  userName: string;
+  listing_id: string;
+  org_id: string;
+}
+
+/** A saved search as the service keeps it: `params` is the stored form after the query's one decode. */
+export interface SeedSavedSearch {
+  userName: string;
+  search_id: number;
+  search_code: string;
+  search_name: string;
+  params: string;
+  notifications: string;
+  created_at: string;
+}
+
 export interface SeedKivo {
   tours: SeedTour[];
+  favourites: SeedFavourite[];
+  savedSearches: SeedSavedSearch[];
 }
+
+// The criteria that the app stores for a saved search, in its order.
+const SAVED_SEARCH_FIELDS = [
+  'address', 'price_start', 'price_end', 'sqft_start', 'sqft_end', 'lotsqft_start', 'lotsqft_end', 'beds_start',
+  'baths_start', 'status', 'type_short', 'sort_by', 'distance', 'year_start', 'year_end', 'hoa_fee_end',
+  'numparkingspaces', 'stories_min', 'stories_max', 'pool', 'description',
+];
+
+function storedParams(criteria: Record<string, string>): string {
+  const serialized = SAVED_SEARCH_FIELDS.map((field) => `${field}=${criteria[field] ?? ''}`).join('&');
+  return JSON.stringify({ serialized, page: '0', per_page: '100', BK_THEME: 'vlaz001' });
+}
+
+function savedSearch(userName: string, id: number, name: string, criteria: Record<string, string>, notifications = '1'): SeedSavedSearch {
+  return {
+    userName,
+    search_id: id,
+    search_code: `s${id}c${userName.length}`,
+    search_name: name,
+    params: storedParams({ status: 'Active,Coming Soon', type_short: 'single', ...criteria }),
+    notifications,
+    created_at: `2027-01-${String(10 + (id % 15)).padStart(2, '0')} 09:30:00`,
+  };
+}
+
+const distanceFromCenter = (listing: SeedListing) =>
+  Math.hypot(Number(listing.latitude) - SEED_CENTER.latitude, (Number(listing.longitude) - SEED_CENTER.longitude) * 0.83);
+
+/** Active single-family homes, nearest to the centre of Mesa first: what a search near the phone shows first. */
+function nearestHomes(listings: SeedListing[]): SeedListing[] {
+  return listings
+    .filter((listing) => listing.status === 'Active' && listing.type_short === 'single')
+    .sort((a, b) => distanceFromCenter(a) - distanceFromCenter(b));
+}
+
+const favourite = (userName: string) => (listing: SeedListing): SeedFavourite => ({
+  userName,
+  listing_id: listing.mls_id,
+  org_id: listing.org_id,
+});
 
 function pick(listings: SeedListing[], count: number, match: (listing: SeedListing) => boolean): SeedListing[] {
   const found = listings.filter(match).slice(0, count);
@@ -35,7 +95,24 @@ const showings = (listings: SeedListing[], times: string[]): SeedShowing[] =>
 export function generateKivo(): SeedKivo {
   const listings = generateListings();
   const active = (city: string) => (listing: SeedListing) => listing.status === 'Active' && listing.city === city;
+  const near = nearestHomes(listings);
+  // Far enough down the list that the first homes near the phone are none of them.
+  const farther = near.slice(30);
   return {
+    favourites: [
+      // The nearest home to the phone in Mesa is one of jordan.avery's.
+      ...[near[0], ...pick(listings, 1, active('Tempe')), ...pick(listings, 1, (l) => l.status === 'Sold' && l.city === 'Chandler')].map(
+        favourite('jordan.avery'),
+      ),
+      ...[...farther.filter((l) => l.city === 'Mesa').slice(0, 1), ...farther.filter((l) => l.city === 'Gilbert').slice(0, 1)].map(
+        favourite('casey.new'),
+      ),
+    ],
+    savedSearches: [
+      savedSearch('jordan.avery', 301, 'Mesa family homes', { address: 'Mesa, AZ', beds_start: '3' }),
+      savedSearch('jordan.avery', 302, 'Tempe condos under $400K', { address: 'Tempe, AZ', price_end: '400000', type_short: 'condo' }, '0'),
+      savedSearch('casey.new', 303, 'Gilbert starter homes', { address: 'Gilbert, AZ', price_end: '450000' }),
+    ],
     tours: [
       {
         userName: 'jordan.avery',

@@ -1,8 +1,7 @@
 // Every screen component the navigator tree registers, wrapped as it is shown: most screens follow the window
 // size and give way to the offline panel; a few only follow the window size; the start-up and sign-in screens
 // are shown as they are. Screens do not wrap themselves.
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import type React from 'react';
 import withLayout from '../../components/withLayout';
 import withNetwork from '../../components/withNetwork';
 import LauncherScreen from '../../screens/account/Launcher';
@@ -11,43 +10,39 @@ import LoginModalScreen from '../../screens/account/LoginModal';
 import RegisterScreen from '../../screens/account/Register';
 import AppSetupScreen from '../../screens/account/AppSetup';
 import ResetPasswordScreen from '../../screens/account/ResetPassword';
-import MyProfileScreen from '../../screens/account/MyProfile';
 import FindAgentHelpScreen from '../../screens/agents/FindAgentHelp';
 import FindAgentScreen from '../../screens/agents/FindAgent';
 import AddAgentScreen from '../../screens/agents/AddAgent';
 import MyAgentsScreen from '../../screens/agents/MyAgents';
 import AgentDetailScreen from '../../screens/agents/AgentDetail';
 import ReviewAgentScreen from '../../screens/agents/ReviewAgent';
-import PropertySearchScreen from '../../screens/search/PropertySearch';
-import PropertyMapScreen from '../../screens/property/PropertyMap';
 import ClosedTransactionDetailScreen from '../../screens/transactions/ClosedTransactionDetail';
 import ActiveListingsScreen from '../../screens/transactions/ActiveListings';
 import ListingDetailScreen from '../../screens/transactions/ListingDetail';
 import ListingActivityScreen from '../../screens/transactions/ListingActivity';
 import TransactionDocumentsScreen from '../../screens/transactions/TransactionDocuments';
-import TransactionDocumentViewerScreen from '../../screens/transactions/TransactionDocumentViewer';
 import ToursScreen from '../../screens/tours/Tours';
-import KivoShowingsScreen from '../../screens/tours/KivoShowings';
 import HomeScreen from '../../screens/home/Home';
 import KivoPartnersScreen from '../../screens/info/KivoPartners';
 import CAPrivacyPolicyScreen from '../../screens/info/CAPrivacyPolicy';
 import TermsOfUseScreen from '../../screens/info/TermsOfUse';
 import AccessibilityScreen from '../../screens/info/Accessibility';
 import DMCAScreen from '../../screens/info/DMCA';
-import WebPageScreen from '../../screens/common/WebPage';
+import { lazyScreen } from './lazyScreen';
+
+// The screens that bring the map, the web view, the HTML renderer, the image picker or the PDF
+// renderer load when first opened.
+const PropertySearchScreen = lazyScreen(() => import('../../screens/search/PropertySearch'));
+const PropertyMapScreen = lazyScreen(() => import('../../screens/property/PropertyMap'));
+const MyProfileScreen = lazyScreen(() => import('../../screens/account/MyProfile'));
+const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/SaleDetail'));
+const TransactionDocumentViewerScreen = lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer'));
+const KivoShowingsScreen = lazyScreen(() => import('../../screens/tours/KivoShowings'));
+const WebPageScreen = lazyScreen(() => import('../../screens/common/WebPage'));
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
 const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
-
-const blank = { flex: 1, backgroundColor: '#fff' };
-/** A screen whose code loads when it is first opened; a blank page stands in until then. */
-function loadsWhenOpened<P extends object>(load: () => Promise<{ default: React.ComponentType<P> }>): React.FunctionComponent<P> {
-  const Loaded = React.lazy(load);
-  return function LoadsWhenOpened(props: P) {
-    return React.createElement(Suspense, { fallback: React.createElement(View, { style: blank }) }, React.createElement(Loaded as React.ComponentType<P>, props));
-  };
-}
 
 // Shown as they are.
 export const Launcher = LauncherScreen;
@@ -59,22 +54,22 @@ export const ResetPassword = ResetPasswordScreen;
 
 // Follow the window size and give way to the offline panel.
 export const Home = full(HomeScreen);
-export const PropertyDetail = full(loadsWhenOpened(() => import('../../screens/property/PropertyDetail')));
+export const PropertyDetail = full(lazyScreen(() => import('../../screens/property/PropertyDetail')));
 export const PropertySearch = full(PropertySearchScreen);
-export const PropertyFilter = full(loadsWhenOpened(() => import('../../screens/search/PropertyFilter')));
-export const PropertySort = full(loadsWhenOpened(() => import('../../screens/search/PropertySort')));
+export const PropertyFilter = full(lazyScreen(() => import('../../screens/search/PropertyFilter')));
+export const PropertySort = full(lazyScreen(() => import('../../screens/search/PropertySort')));
 export const FindAgent = full(FindAgentScreen);
 export const MyAgents = full(MyAgentsScreen);
 export const AgentDetail = full(AgentDetailScreen);
-export const HomeValuation = full(loadsWhenOpened(() => import('../../screens/property/HomeValuation')));
-export const SaleDetail = full(loadsWhenOpened(() => import('../../screens/transactions/SaleDetail')));
+export const HomeValuation = full(lazyScreen(() => import('../../screens/property/HomeValuation')));
+export const SaleDetail = full(SaleDetailScreen);
 export const ActiveListings = full(ActiveListingsScreen);
 export const ListingActivity = full(ListingActivityScreen);
 export const ListingDetail = full(ListingDetailScreen);
-export const PendingSales = full(loadsWhenOpened(() => import('../../screens/transactions/PendingSales')));
-export const ClosedTransactions = full(loadsWhenOpened(() => import('../../screens/transactions/ClosedTransactions')));
+export const PendingSales = full(lazyScreen(() => import('../../screens/transactions/PendingSales')));
+export const ClosedTransactions = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactions')));
 export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
-export const PropertySavedItems = full(loadsWhenOpened(() => import('../../screens/search/PropertySavedItems')));
+export const PropertySavedItems = full(lazyScreen(() => import('../../screens/search/PropertySavedItems')));
 export const Tours = full(ToursScreen);
 export const KivoShowings = full(KivoShowingsScreen);
 export const TransactionDocuments = full(TransactionDocumentsScreen);
@@ -89,11 +84,11 @@ export const WebPage = full(WebPageScreen);
 
 // Follow the window size only.
 export const PropertyMap = layoutOnly(PropertyMapScreen);
-export const MortgageCalculator = layoutOnly(loadsWhenOpened(() => import('../../screens/property/MortgageCalculator')));
+export const MortgageCalculator = layoutOnly(lazyScreen(() => import('../../screens/property/MortgageCalculator')));
 export const FindAgentHelp = layoutOnly(FindAgentHelpScreen);
 export const AddAgent = layoutOnly(AddAgentScreen);
-export const PreQualifiedInfo = layoutOnly(loadsWhenOpened(() => import('../../screens/property/PreQualifiedInfo')));
-export const MakeAnOffer = layoutOnly(loadsWhenOpened(() => import('../../screens/property/MakeAnOffer')));
-export const SaveSearch = layoutOnly(loadsWhenOpened(() => import('../../screens/search/SaveSearch')));
+export const PreQualifiedInfo = layoutOnly(lazyScreen(() => import('../../screens/property/PreQualifiedInfo')));
+export const MakeAnOffer = layoutOnly(lazyScreen(() => import('../../screens/property/MakeAnOffer')));
+export const SaveSearch = layoutOnly(lazyScreen(() => import('../../screens/search/SaveSearch')));
 export const MyProfile = layoutOnly(MyProfileScreen);
 export const ReviewAgent = layoutOnly(ReviewAgentScreen);

@@ -47,6 +47,8 @@ export interface AnimatedHeaderProps {
   isLoadingLeftButton?: boolean;
   leftButtonClick?: () => void;
   titleImageSource?: ImageSourcePropType;
+  /** A drawn title in place of a picture, given the header's current tint. */
+  renderTitle?: (tint: string) => React.ReactNode;
   title?: string;
   headerRightButtons?: HeaderRightButton[];
   rightContainerStyle?: StyleProp<ViewStyle>;
@@ -91,6 +93,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
     isLoadingLeftButton,
     leftButtonClick,
     titleImageSource,
+    renderTitle,
     title,
     headerRightButtons,
     rightContainerStyle,
@@ -163,7 +166,9 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
         testID={testID ? `${testID}-left` : undefined}
       />
       <View style={styles.title}>
-        {titleImageSource ? (
+        {renderTitle ? (
+          renderTitle(tint)
+        ) : titleImageSource ? (
           <Image
             source={titleImageSource}
             resizeMode="contain"

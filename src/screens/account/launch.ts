@@ -110,7 +110,7 @@ export function handleLink(link: string | null, arrivedLater: boolean, reset: Re
       reset({ index: 1, routes: [{ name: 'Root' }, { name: 'InvitedAgent', params: { agentShareId } }] });
       return;
     }
-    if (arrivedLater) dispatch(authenticationLogout(false));
+    if (arrivedLater) dispatch(authenticationLogout(false, true));
     await dispatch(restore(false, reset));
   };
 }

@@ -9,7 +9,7 @@ import { PageFrame } from '../../platform/webView';
 import { formatPhoneNumber } from '../../utils/format';
 import { isInAppPageAddress, makeCall, sendMail } from '../../utils/linking';
 import { widthPercentageToDP } from '../../utils/sizing';
-import Shimmer from '../search/components/Shimmer';
+import Shimmer from '../../components/Shimmer';
 import { isPlaceholder, textOf, type PartnerItem } from './partnersPage';
 
 export const NO_IMAGE = require('../../assets/images/no-image.png') as number;

@@ -58,7 +58,7 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
         testID="drawer-logout"
         // The sign-out, then the launcher's restore, which lands on the sign-in screen.
         onPress={() => {
-          dispatch(authenticationLogout());
+          dispatch(authenticationLogout(false, true));
           appGlobals.onLogout?.();
         }}
       >

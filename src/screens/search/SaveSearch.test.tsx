@@ -28,6 +28,11 @@ const signIn = KivoShowingActions.signInKivoShowing as jest.Mock;
 const actual = jest.requireActual('../../state/actions/KivoShowingActions') as typeof KivoShowingActions;
 
 const sandbox = withSandbox();
+// From a client without the seeded favourites and saved searches: each test keeps its own.
+beforeEach(() => {
+  sandbox.ctx.db.kivoSavedSearches = [];
+  sandbox.ctx.db.kivoFavourites = [];
+});
 const CLIENT = 'jordan.avery';
 const PASSWORD = 'Sandbox#2027';
 const SET_SEARCH = '/api/v3/KivoShowing/SetSearch.json';

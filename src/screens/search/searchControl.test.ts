@@ -109,7 +109,11 @@ function harness(options: Options = {}) {
         state.property.homeNearMeFilterOptions = copyObjects(DefaultFilters);
       }
       if (action.kind === 'setFilter') state.property.filterOptions = action.filter;
-      if (action.kind === 'getFavourites') return Promise.resolve().then(favouritesAnswer);
+      // Resolves as the load does: whether it stored the favourites.
+      if (action.kind === 'getFavourites')
+        return Promise.resolve()
+          .then(favouritesAnswer)
+          .then(() => state.favourite?.lastState === 'success');
       return undefined;
     },
     actions: {

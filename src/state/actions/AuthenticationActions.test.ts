@@ -235,7 +235,7 @@ describe('the expiry timer', () => {
       expect(store.getState().authentication).toMatchObject({ accessToken: null, lastState: STATE_LOGOUT });
     });
     jest.advanceTimersByTime(1);
-    expect(store.actions.at(-1)).toEqual({ type: AUTHENTICATION_LOGOUT, hasTokenExpired: true });
+    expect(store.actions.at(-1)).toEqual({ type: AUTHENTICATION_LOGOUT, hasTokenExpired: true, toLogin: true });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('', SESSION_TIMEOUT_MESSAGE);
     alert.mockReset();
@@ -421,7 +421,7 @@ describe('the sign-out', () => {
       email: 'rhea@example.com',
       error: { status: 400, message: 'x' },
     });
-    expect(store.actions.at(-1)).toEqual({ type: AUTHENTICATION_LOGOUT, hasTokenExpired: false });
+    expect(store.actions.at(-1)).toEqual({ type: AUTHENTICATION_LOGOUT, hasTokenExpired: false, toLogin: false });
     await authDataSettled();
     expect(secureStore.items.has(AUTH_DATA_KEY)).toBe(false);
     expect(alert).not.toHaveBeenCalled();
@@ -503,5 +503,21 @@ describe('the authentication slice and the agents', () => {
   it('returns the very same state for actions it does not handle, or cannot read', () => {
     expect(authenticationReducer(withAgents, { type: 'SOMETHING_ELSE' })).toBe(withAgents);
     expect(authenticationReducer(withAgents, { type: ASSIGN_AGENT_SUCCESS, data: {} })).toBe(withAgents);
+  });
+});
+
+describe('where a sign-out goes', () => {
+  // Screens still mounted behind a sign-out that goes on to the sign-in screen start nothing.
+  it.each<[string, (store: RecordingStore) => void, boolean]>([
+    ['the expiry', (store) => store.dispatch(authenticationLogout(true)), true],
+    ["the drawer's Logout", (store) => store.dispatch(authenticationLogout(false, true)), true],
+    ['a 401', (store) => store.dispatch(authenticationLogout()), false],
+  ])('%s: signedOutToLogin %p, cleared by the next sign-in', async (_name, signOut, toLogin) => {
+    const store = createRecordingStore();
+    await signIn(store, signInAnswer());
+    signOut(store);
+    expect(store.getState().authentication.signedOutToLogin).toBe(toLogin);
+    await signIn(store, signInAnswer());
+    expect(store.getState().authentication.signedOutToLogin).toBe(false);
   });
 });

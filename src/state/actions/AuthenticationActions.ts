@@ -216,15 +216,20 @@ export function authenticate(credential: Credential): AppThunk<Promise<void>> {
 // ---------------------------------------------------------------------------------------------
 // Sign-out
 
-export function authenticationClear(hasTokenExpired = false): AppAction {
-  return { type: AUTHENTICATION_LOGOUT, hasTokenExpired };
+/** `toLogin`: the app goes on to the sign-in screen, so the screens still mounted start nothing. */
+export function authenticationClear(hasTokenExpired = false, toLogin = hasTokenExpired): AppAction {
+  return { type: AUTHENTICATION_LOGOUT, hasTokenExpired, toLogin };
 }
 
-export function authenticationLogout(hasTokenExpired = false): AppThunk {
+/**
+ * The sign-out. The expiry, the drawer's Logout and a link that arrives go on to the sign-in screen
+ * (`toLogin`); a 401 leaves the user where they are.
+ */
+export function authenticationLogout(hasTokenExpired = false, toLogin = hasTokenExpired): AppThunk {
   return (dispatch) => {
     cancelExpiryTimer();
     queueAuthData(() => secureStore.removeItem(AUTH_DATA_KEY)).catch(() => undefined);
-    dispatch(authenticationClear(hasTokenExpired));
+    dispatch(authenticationClear(hasTokenExpired, toLogin));
     // Only the expiry speaks: the drawer navigates by itself and a 401 leaves the user in place.
     if (hasTokenExpired) {
       alert('', SESSION_TIMEOUT_MESSAGE);

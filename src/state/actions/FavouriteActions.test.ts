@@ -6,7 +6,15 @@ import { issueCookieHash, issueToken } from '../../../sandbox/src/auth';
 import type { RootState } from '../reducers';
 import { initialAuthenticationState } from '../reducers/authenticationReducer';
 import favouriteReducer, { initialFavouriteState, type FavouriteState } from '../reducers/favouriteReducer';
-import { getFavourites, isFavourite, toggleFavourite, toggleFavourites, toggleSelectProperty } from './FavouriteActions';
+import {
+  FAVOURITES_NOT_LOADED_MESSAGE,
+  getFavourites,
+  isFavourite,
+  toggleFavourite,
+  toggleFavouriteAfterSignIn,
+  toggleFavourites,
+  toggleSelectProperty,
+} from './FavouriteActions';
 import {
   AUTHENTICATION_LOGOUT,
   GET_FAVOURITES_FAIL,
@@ -24,6 +32,10 @@ jest.mock('../../platform/secureStore', () => require('../../../test/http').memo
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const sandbox = withSandbox();
+// From a client without the seeded favourites: each test keeps its own.
+beforeEach(() => {
+  sandbox.ctx.db.kivoFavourites = [];
+});
 const CLIENT = 'jordan.avery';
 const FAVORITES = '/api/v3/KivoShowing/GetFavorites.json';
 const SET_FAVORITES = '/api/v3/KivoShowing/SetFavorites.json';
@@ -239,5 +251,35 @@ describe('the favourite slice', () => {
       lastState: STATE_FAIL, isFetchingFavorites: false, isToggleFavorite: false,
     });
     expect(reduce(state, { type: AUTHENTICATION_LOGOUT })).toEqual({ ...initialFavouriteState, lastScope: 'toggle', selectedId: '9' });
+  });
+});
+
+describe("a guest's heart after the sign-in", () => {
+  // The slice says "success" in every case: another load the sign-in started has filled it.
+  it.each<[string, () => Promise<unknown>, unknown[], string, string[]]>([
+    ['this load stored the favourites, without the listing: toggles', async () => true, [{ mls_id: '1' }], 'toggled', ['toggle']],
+    ['this load stored the favourites, with the listing: leaves it', async () => true, [{ mls_id: 7001 }], 'held', []],
+    ['this load failed: says so and toggles nothing', async () => false, [{ mls_id: '1' }], 'notLoaded', ['say']],
+    ['this load threw: says so and toggles nothing', () => Promise.reject(new Error('offline')), [], 'notLoaded', ['say']],
+  ])('%s', async (_name, load, properties, outcome, calls) => {
+    const seen: string[] = [];
+    const result = await toggleFavouriteAfterSignIn(
+      { mls_id: '7001' },
+      {
+        load,
+        favourites: () => ({ lastState: STATE_SUCCESS, properties }),
+        toggle: () => seen.push('toggle'),
+        sayNotLoaded: (message) => seen.push(message === FAVOURITES_NOT_LOADED_MESSAGE ? 'say' : message),
+      },
+    );
+    expect(result).toBe(outcome);
+    expect(seen).toEqual(calls);
+  });
+
+  it('getFavourites resolves with whether this load stored the favourites', async () => {
+    const { store, hash } = clientStore();
+    expect(await store.dispatch(getFavourites(hash))).toBe(true);
+    sandbox.fault({ path: '/api/v3/KivoShowing/GetFavorites.json', status: 500, body: 'Busy', contentType: 'text/plain' });
+    expect(await store.dispatch(getFavourites(hash))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { STATE_FAIL, VL_API_BASE_URL } from '../../constants';
+import { VL_API_BASE_URL } from '../../constants';
 import { isFavourite } from '../reducers/favouriteReducer';
 import type { AppAction, AppThunk } from '../types';
 import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, unreadableAnswer, type RequestError } from './http';
@@ -43,9 +43,11 @@ export const successToggleFavourites = (properties: unknown[]): AppAction => ({ 
 
 // ---------------------------------------------------------------------------------------------
 
-export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    actionExecute(dispatch, getState, {
+/** Resolves with whether this load stored the favourites (another load may run meanwhile). */
+export function getFavourites(cookieHash: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    let loaded = false;
+    await actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${FAVOURITES_PATH}?cookie_hash=${q(cookieHash)}`,
       type: 'get',
       useFetch: true,
@@ -55,10 +57,13 @@ export function getFavourites(cookieHash: string): AppThunk<Promise<void>> {
         // Anything but a list (a portal's page, other JSON) is no answer: taken as "no favourites",
         // a later heart would toggle off a favourite the account holds.
         if (!Array.isArray(body)) throw new Error('Not a list of favourites');
+        loaded = true;
         return getSuccess({ properties: body, lastScope: 'get' });
       },
       failFn: (error) => getFail(error),
     });
+    return loaded;
+  };
 }
 
 /** Toggles one listing in or out of the favourites. */
@@ -78,10 +83,10 @@ export function toggleFavourite(cookieHash: string, property: Listing): AppThunk
 }
 
 export interface FavouriteAfterSignInSteps {
-  /** Loads the account's favourites into the slice; the promise settles once they are there. */
+  /** Loads the account's favourites into the slice; resolves with true once this load stored them. */
   load(): unknown;
   /** The favourite slice as it is now. */
-  favourites(): { lastState?: unknown; properties?: unknown } | null | undefined;
+  favourites(): { properties?: unknown } | null | undefined;
   /** Toggles the listing. */
   toggle(): unknown;
   /** Tells the client that nothing was changed because the favourites could not be read. */
@@ -93,16 +98,21 @@ export type FavouriteAfterSignIn = 'toggled' | 'held' | 'notLoaded';
 /**
  * A guest's heart once the sign-in has answered: the account may hold the listing already, and a
  * blind toggle would take it out. The favourites are read first; the listing is toggled only when
- * they do not hold it, and nothing changes when they cannot be read.
+ * they do not hold it, and nothing changes when they cannot be read. The decision rests on this
+ * load's own outcome: the slice's outcome word also moves with other loads the sign-in started.
  */
 export async function toggleFavouriteAfterSignIn(listing: Listing | null | undefined, steps: FavouriteAfterSignInSteps): Promise<FavouriteAfterSignIn> {
-  await steps.load();
-  const favourites = steps.favourites();
-  if (favourites?.lastState === STATE_FAIL) {
+  let loaded: unknown = false;
+  try {
+    loaded = await steps.load();
+  } catch {
+    loaded = false;
+  }
+  if (loaded !== true) {
     steps.sayNotLoaded(FAVOURITES_NOT_LOADED_MESSAGE);
     return 'notLoaded';
   }
-  if (isFavourite(favourites?.properties, listing?.mls_id)) return 'held';
+  if (isFavourite(steps.favourites()?.properties, listing?.mls_id)) return 'held';
   await steps.toggle();
   return 'toggled';
 }

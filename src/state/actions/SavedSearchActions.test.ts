@@ -30,6 +30,11 @@ jest.mock('../../platform/secureStore', () => require('../../../test/http').memo
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
 const sandbox = withSandbox();
+// From a client without the seeded favourites and saved searches: each test keeps its own.
+beforeEach(() => {
+  sandbox.ctx.db.kivoSavedSearches = [];
+  sandbox.ctx.db.kivoFavourites = [];
+});
 const CLIENT = 'jordan.avery';
 const SET_SEARCH = '/api/v3/KivoShowing/SetSearch.json';
 const GET_SEARCH = '/api/v3/KivoShowing/GetSearch.json';

@@ -30,6 +30,8 @@ export interface AuthenticationState {
   lastState?: string;
   error?: ActionError;
   expireDate?: unknown;
+  /** The last sign-out went on to the sign-in screen (the expiry, Logout, a link); false after a 401. */
+  signedOutToLogin?: boolean;
   /** Fields of an updated client profile land here too. */
   [key: string]: unknown;
 }
@@ -73,6 +75,7 @@ export default function authenticationReducer(
         agents: action.agents,
         password: action.password,
         lastState: STATE_SUCCESS,
+        signedOutToLogin: false,
       });
     case AUTHENTICATION_FAIL:
       return updateState(state, { userName: null, accessToken: null, error: action.error, lastState: STATE_FAIL });
@@ -89,7 +92,7 @@ export default function authenticationReducer(
     case AUTHENTICATION_LOGOUT:
     case AUTHENTICATION_CLEAR:
       // The root reducer has already copied the initial record back; this keeps the slice right on its own.
-      return updateState(state, { ...initialAuthenticationState, lastState: STATE_LOGOUT });
+      return updateState(state, { ...initialAuthenticationState, lastState: STATE_LOGOUT, signedOutToLogin: !!action.toLogin });
     case ASSIGN_AGENT_SUCCESS: {
       const chosen = action.data?.selectedAgent;
       if (!isRecord(chosen)) return state;

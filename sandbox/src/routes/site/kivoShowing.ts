@@ -42,9 +42,17 @@ interface SavedSearchRecord {
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
-// Kept with the data set, so a reset of the sandbox empties them.
+// The areas that start from the seed's records.
+const SEEDED_AREAS: Record<string, 'favourites' | 'savedSearches'> = { kivoFavourites: 'favourites', kivoSavedSearches: 'savedSearches' };
+
+// Kept with the data set, so a reset of the sandbox brings back the seeded records (none with the
+// setting `kivoSeed` false, made before the first request that reads them).
 function area<T>(ctx: SandboxContext, name: string): T[] {
-  if (!Array.isArray(ctx.db[name])) ctx.db[name] = [];
+  if (!Array.isArray(ctx.db[name])) {
+    const seed = ctx.settings.kivoSeed === false ? undefined : (ctx.db.kivo as SeedKivo | undefined);
+    const seeded = SEEDED_AREAS[name] ? seed?.[SEEDED_AREAS[name]] : undefined;
+    ctx.db[name] = Array.isArray(seeded) ? seeded.map((record) => ({ ...record })) : [];
+  }
   return ctx.db[name] as T[];
 }
 

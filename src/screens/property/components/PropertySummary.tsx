@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Text from '../../../components/Text';
-import Shimmer, { type ShimmerBlock } from '../../search/components/Shimmer';
+import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import { currencyFormat } from '../../../utils/format';
 import { preparePropertyTypeSub } from '../../../utils/records';
 import { factsOf } from '../propertyDetailModel';

@@ -12,7 +12,7 @@ import type { AppState } from '../../../state/types';
 import { openMapDirections } from '../../../utils/linking';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
-import Shimmer from './Shimmer';
+import Shimmer from '../../../components/Shimmer';
 import {
   cardAddressLines,
   cardCaption,

@@ -16,7 +16,7 @@ import { formatNumber, isEmptyValue } from '../../../utils/format';
 import { openMapDirections } from '../../../utils/linking';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
-import Shimmer, { type ShimmerBlock } from './Shimmer';
+import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import { cardCaption, cardDestination, cardPhoto, cardPrice, showingTimeLine, type ListingData } from './propertyCardText';
 
 export type PropertySavedCardProps = Omit<TouchableProps, 'onPress'> & {

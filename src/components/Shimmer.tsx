@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from '../../../components/animation';
+import { nativeDriver } from './animation';
 
 /** One grey block of a placeholder: left, top, width, height and corner radius. */
 export type ShimmerBlock = [x: DimensionValue, y: number, width: DimensionValue, height: number, radius?: number];
