@@ -34,6 +34,18 @@ async function signIn(page: Page, open: () => Promise<Page>) {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
+/** A finger's drag straight down from (x, y), through the browser's own touch input. */
+async function touchPull(page: Page, x: number, y: number, distance: number, whilePulled: () => Promise<void> = async () => undefined) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+  }
+  await whilePulled();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openFromDrawer(page: Page, item: string) {
   await page.getByTestId('home-header-left').tap();
   await expect(page.getByTestId('drawer-content')).toBeInViewport();
@@ -62,6 +74,17 @@ test.describe('Pending Sales', () => {
     await expect(page.getByTestId('pending-sales.placeholder.0')).toHaveCount(0);
     await expect(page.locator('[data-testid^="pending-sales.card."][data-testid$=".price"]')).toHaveText(['$429,000', '$759,000', '$1,225,000']);
     await expectAccessible(page, 'Pending Sales', '[data-testid="screen-PendingSales"]');
+
+    // A pull reloads under the cards: the spinner, never the placeholders.
+    await sandbox.fault({ path: PENDING_PATH, delayMs: 1500 });
+    const before = (await sandbox.requests({ path: PENDING_PATH })).length;
+    await touchPull(page, 195, 200, 200);
+    await expect(page.getByTestId('pending-sales.refresh.spinner')).toBeVisible();
+    await expect(page.getByTestId('pending-sales.card.0')).toBeVisible();
+    await expect(page.getByTestId('pending-sales.placeholder.0')).toHaveCount(0);
+    await expect.poll(async () => (await sandbox.requests({ path: PENDING_PATH })).length).toBeGreaterThan(before);
+    await expect(page.getByTestId('pending-sales.refresh.spinner')).toHaveCount(0);
+    await expect(page.getByTestId('pending-sales.card.2')).toBeVisible();
   });
 
   test('a guest sees "No Pending Sales" and "Login", and nothing asks for sales', async ({ page, openApp, sandbox }) => {
@@ -89,6 +112,33 @@ test.describe('Pending Sales', () => {
     await signInForm(page);
     await expect(page.getByTestId('pending-sales.card.2')).toBeVisible();
     await expect(page.getByTestId('screen-PendingSales').getByText('No Pending Sales')).toHaveCount(0);
+  });
+});
+
+test.describe('Closed Transactions', () => {
+  test('shows the sold homes above the purchased ones, each card leading to its detail', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openFromDrawer(page, 'Closed Transactions');
+    const screen = page.getByTestId('screen-ClosedTransactions');
+    await expect(screen.getByRole('heading')).toHaveText(['Sold Properties', 'Purchased Properties']);
+    await expect(screen.getByTestId('closed-sales-sold.card.0')).toBeVisible();
+    await expect(screen.locator('[data-testid^="closed-sales-sold.card."][data-testid$=".price"]')).toHaveCount(1);
+    await expect(screen.locator('[data-testid^="closed-sales-purchased.card."][data-testid$=".price"]')).toHaveCount(1);
+    const sold = await screen.getByTestId('closed-sales-sold').boundingBox();
+    const purchased = await screen.getByTestId('closed-sales-purchased').boundingBox();
+    expect(sold!.y).toBeLessThan(purchased!.y);
+    await expectAccessible(page, 'Closed Transactions', '[data-testid="screen-ClosedTransactions"]');
+    await screen.getByTestId('closed-sales-purchased.card.0').tap();
+    await expect(page.getByTestId('screen-ClosedTransactionDetail')).toBeVisible();
+  });
+
+  test('a guest sees "No Closed Sales" and "Login"', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByTestId('screen-Login').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await openFromDrawer(page, 'Closed Transactions');
+    await expect(page.getByTestId('screen-ClosedTransactions').getByText('No Closed Sales')).toBeVisible();
+    await expect(page.getByTestId('screen-ClosedTransactions').getByRole('button', { name: 'Login' })).toBeVisible();
   });
 });
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import NoDataFound from '../../components/NoDataFound';
 import { Theme } from '../../constants/theme';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import PropertyCard from '../search/components/PropertyCard';
 import { getPendingSales } from '../../state/actions/SaleActions';
 import type { SaleListItem } from '../../state/transactionTypes';
@@ -41,28 +42,29 @@ export default function PendingSales({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="screen-PendingSales">
-      {/* Pull to refresh: the platform's own gesture and spinner. */}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={[styles.listContent, items.length === 0 ? styles.emptyBlock : null]}
-        showsVerticalScrollIndicator={false}
-        data={items}
-        keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => dispatch(getPendingSales())} tintColor={Theme.APP_THEME_COLOR} />
-        }
-        renderItem={({ item, index }) => (
-          <PropertyCard
-            data={item}
-            index={index}
-            showLoader={firstLoad}
-            fromTransaction
-            onPress={() => navigation.navigate('SaleDetail', { property: item, type: 'Sale' })}
-            testID={`pending-sales.${firstLoad ? 'placeholder' : 'card'}.${index}`}
+      <PullToRefresh refreshing={refreshing} onRefresh={() => dispatch(getPendingSales())} tintColor={Theme.APP_THEME_COLOR} testID="pending-sales.refresh">
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            style={styles.list}
+            contentContainerStyle={[styles.listContent, items.length === 0 ? styles.emptyBlock : null]}
+            showsVerticalScrollIndicator={false}
+            data={items}
+            keyExtractor={(item, index) => `${String(item.uniqueId)}-${index}`}
+            renderItem={({ item, index }) => (
+              <PropertyCard
+                data={item}
+                index={index}
+                showLoader={firstLoad}
+                fromTransaction
+                onPress={() => navigation.navigate('SaleDetail', { property: item, type: 'Sale' })}
+                testID={`pending-sales.${firstLoad ? 'placeholder' : 'card'}.${index}`}
+              />
+            )}
+            ListEmptyComponent={<NoDataFound testID="pending-sales-empty">{NO_PENDING_SALES}</NoDataFound>}
           />
         )}
-        ListEmptyComponent={<NoDataFound testID="pending-sales-empty">{NO_PENDING_SALES}</NoDataFound>}
-      />
+      </PullToRefresh>
     </View>
   );
 }
