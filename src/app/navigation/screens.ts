@@ -39,6 +39,7 @@ const SaleDetailScreen = lazyScreen(() => import('../../screens/transactions/Sal
 const TransactionDocumentViewerScreen = lazyScreen(() => import('../../screens/transactions/TransactionDocumentViewer'));
 const KivoShowingsScreen = lazyScreen(() => import('../../screens/tours/KivoShowings'));
 const WebPageScreen = lazyScreen(() => import('../../screens/common/WebPage'));
+const salesLists = () => import('../../screens/transactions/salesLists');
 
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
@@ -66,8 +67,8 @@ export const SaleDetail = full(SaleDetailScreen);
 export const ActiveListings = full(ActiveListingsScreen);
 export const ListingActivity = full(ListingActivityScreen);
 export const ListingDetail = full(ListingDetailScreen);
-export const PendingSales = full(lazyScreen(() => import('../../screens/transactions/PendingSales')));
-export const ClosedTransactions = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactions')));
+export const PendingSales = full(lazyScreen(() => salesLists().then((lists) => ({ default: lists.PendingSales }))));
+export const ClosedTransactions = full(lazyScreen(() => salesLists().then((lists) => ({ default: lists.ClosedTransactions }))));
 export const ClosedTransactionDetail = full(ClosedTransactionDetailScreen);
 export const PropertySavedItems = full(lazyScreen(() => import('../../screens/search/PropertySavedItems')));
 export const Tours = full(ToursScreen);
