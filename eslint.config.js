@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const noRawText = require('./eslint-rules/no-raw-text');
 
+// ---------------------------------------------------------------------------------------------
+// React Native pieces that go through the app's own layers.
+
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
@@ -14,12 +17,84 @@ const rawKeyboard = {
   importNames: ['Keyboard'],
   message: "Use the keyboard of src/platform/keyboard (pass a tap-outside area's press to its dismiss).",
 };
-const screensAndComponents = ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
+// React Native's Alert does nothing in the browser, and links leave the app only by the rules of
+// src/platform/linking.
+const rawAlertAndLinking = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking'],
+  message: 'Use src/platform/alert and src/platform/linking, which work on every platform.',
+};
+
+// ---------------------------------------------------------------------------------------------
+// Layering (docs/ARCHITECTURE.md). Each layer lists the folders of src it must not import; a
+// folder may name the one module of it that is allowed. The patterns read the import's text, so
+// they see relative imports, the only way the app reaches its own modules.
+
+/**
+ * A folder of src that a layer must not import, or must import only the named modules of
+ * (`except`: regular expressions of paths inside the folder, without extension).
+ */
+function banned(folder, except = [], allowed = except.map((name) => `src/${folder}/${name}`).join(', ')) {
+  const exceptions = except.length > 0 ? `(?!(${except.join('|')})$)` : '';
+  return {
+    regex: `^(\\.\\./)+${folder}(/${exceptions}|$)`,
+    message: except.length
+      ? `This layer may import only ${allowed} of src/${folder} (docs/ARCHITECTURE.md).`
+      : `This layer may not import src/${folder} (docs/ARCHITECTURE.md).`,
+  };
+}
+
+const stateBans = [banned('screens'), banned('components'), banned('app', ['navigation/navigationRef'])];
+const layers = {
+  constants: [banned('platform'), banned('components'), banned('state'), banned('screens'), banned('app')],
+  // A platform service's contract (its types.ts) is the only part of the platform below utils.
+  utils: [
+    banned('constants'),
+    banned('platform', ['[^/]+/types'], "a service's contract (src/platform/<service>/types)"),
+    banned('components'),
+    banned('state'),
+    banned('screens'),
+    banned('app'),
+  ],
+  platform: [
+    banned('components', ['Text']),
+    // Build settings are plain values inlined at build time: a variant may need one (a service address).
+    banned('constants', ['theme', 'config']),
+    banned('utils', ['sizing']),
+    banned('state'),
+    banned('screens'),
+    banned('app'),
+  ],
+  components: [banned('state'), banned('screens'), banned('app')],
+  state: stateBans,
+  'state/reducers': [...stateBans, banned('platform'), banned('app')],
+};
+
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const throughPlatform = new Set(['screens', 'state', 'state/reducers', 'components']);
+
+function layerConfig(layer, patterns) {
+  const paths = [...(throughPlatform.has(layer) ? [rawKeyboard, rawAlertAndLinking] : [])];
+  const withText = [rawText, ...paths];
+  return [
+    {
+      files: [`src/${layer}/**/*.ts`],
+      ignores: tests,
+      rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+    },
+    {
+      files: [`src/${layer}/**/*.tsx`],
+      ignores: [...tests, 'src/components/Text.tsx'],
+      rules: { 'no-restricted-imports': ['error', { paths: withText, patterns }] },
+    },
+  ];
+}
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: ['*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'test/lint/fixtures/**'],
+  },
   {
     files: ['src/**/*.tsx'],
     plugins: { app: { rules: { 'no-raw-text': noRawText } } },
@@ -28,15 +103,26 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [rawText] }],
     },
   },
+  // The screens, the app shell and the tests have no layer above them; they keep the Text rule.
+  ...Object.entries(layers).flatMap(([layer, patterns]) => layerConfig(layer, patterns)),
   {
-    files: screensAndComponents,
+    files: ['src/screens/**/*.ts'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [rawKeyboard] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawKeyboard, rawAlertAndLinking] }] },
   },
   {
-    files: screensAndComponents.map((glob) => glob.replace('{ts,tsx}', 'tsx')),
+    files: ['src/screens/**/*.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [rawText, rawKeyboard] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText, rawKeyboard, rawAlertAndLinking] }] },
+  },
+  {
+    files: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawKeyboard, rawAlertAndLinking], patterns: layers.components }] },
+  },
+  {
+    // Type-only imports are not followed: a cycle of types costs nothing at run time.
+    files: ['src/**/*.{ts,tsx}', 'test/lint/fixtures/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint-rules/*'],
@@ -53,9 +139,5 @@ module.exports = defineConfig([
   {
     files: ['app.config.js'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
-  },
-  {
-    files: ['src/components/Text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawKeyboard] }] },
   },
 ]);

@@ -1,12 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './fixtures';
+import { expect, kivoSignedIn, MESA, signIn, test, typeInto } from './support';
 
 // The screens as a person using a keyboard or a screen reader meets them: no critical or serious
 // axe finding, a Tab order of visible controls in reading order with a visible focus ring, keys
 // that press what they reach, and the focus on the title of a screen that opens.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
 test.use({ geolocation: MESA, permissions: ['geolocation'] });
 
 const GEO_NAMES = '/api/v4/json.find_geonames';
@@ -62,36 +61,32 @@ async function focusByTab(page: Page, name: string) {
 
 async function openSignIn(page: Page, open: () => Promise<Page>) {
   await open();
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
 }
 
 /** A guest past the sign-in and (unless it is done already) the location step, on the dashboard. */
 async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await expect(page.getByTestId('screen-AppSetup').or(page.getByTestId('screen-Home'))).toBeVisible();
-  if (await page.getByTestId('screen-AppSetup').isVisible()) await page.getByTestId('app-setup-skip-location').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.AppSetup').or(page.getByTestId('screen.Home'))).toBeVisible();
+  if (await page.getByTestId('screen.AppSetup').isVisible()) await page.getByTestId('app-setup.skip.location').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 async function signInAsClient(context: BrowserContext, page: Page, open: () => Promise<Page>) {
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await context.setGeolocation(MESA);
   await openSignIn(page, open);
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), 'Sandbox#2027');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await signIn(page);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
   // Saved items need the KivoShowing sign-in that follows.
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__app.store.getState().kivoShowing.authData?.cookie_hash ?? null))
-    .not.toBeNull();
+  await kivoSignedIn(page);
 }
 
 const shown = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function openSearchList(page: Page) {
-  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('tabs.Search').click();
   await expect(page.locator('[data-testid^="search.marker."]').first()).toBeVisible();
   await shown(page, 'List').click();
   await expect(page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first()).toBeVisible();
@@ -107,11 +102,11 @@ test.describe('axe finds nothing critical or serious', () => {
     await expectAccessible(page, 'sign-in');
 
     await page.getByRole('button', { name: 'Create a new account', exact: true }).click();
-    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    await expect(page.getByTestId('screen.Register')).toBeVisible();
     await expectAccessible(page, 'registration');
     // Refused, with every field marked.
-    await page.getByTestId('register-submit').click();
-    await expect(page.getByTestId('register-firstName')).toHaveAttribute('aria-invalid', 'true');
+    await page.getByTestId('register.submit').click();
+    await expect(page.getByTestId('register.firstName')).toHaveAttribute('aria-invalid', 'true');
     // The messages sit behind each field's icon: the screen reader hears them all at once.
     await expect(page.getByTestId('live-region')).toHaveText(
       /^First name is required\. Last name is required\. Email is required\. Username is required\. Password is a required\. Confirm password is required$/,
@@ -120,7 +115,7 @@ test.describe('axe finds nothing critical or serious', () => {
 
     await openSignIn(page, openApp);
     await page.getByRole('button', { name: 'Forgot your password?', exact: true }).click();
-    await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
+    await expect(page.getByTestId('screen.ResetPassword')).toBeVisible();
     await expectAccessible(page, 'password reset');
 
     await openSignIn(page, openApp);
@@ -128,16 +123,16 @@ test.describe('axe finds nothing critical or serious', () => {
     await expect(page.getByText('Enable Location Services?')).toBeVisible();
     await expectAccessible(page, 'location set-up');
 
-    await page.getByTestId('app-setup-skip-location').click();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.getByTestId('app-setup.skip.location').click();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
     await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-    await expect(page.getByTestId('drawer-content')).toBeInViewport();
+    await expect(page.getByTestId('drawer.content')).toBeInViewport();
     await expectAccessible(page, 'drawer menu');
   });
 
   test('on the search map and list, the filter, the sort and the saved items of a client', async ({ context, openApp, page }) => {
     await signInAsClient(context, page, openApp);
-    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('tabs.Search').click();
     await expect(page.locator('[data-testid^="search.marker."]').first()).toBeVisible();
     await expectAccessible(page, 'search map');
 
@@ -158,12 +153,12 @@ test.describe('axe finds nothing critical or serious', () => {
     await expect(page.getByTestId('search.header.panel')).toBeHidden();
 
     await shown(page, 'Filter').click();
-    await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertyFilter')).toBeVisible();
     await expectAccessible(page, 'filter');
     await shown(page, 'Back').click();
 
     await shown(page, 'Sort').click();
-    await expect(page.getByTestId('screen-PropertySort')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertySort')).toBeVisible();
     await expectAccessible(page, 'sort');
     await shown(page, 'Back').click();
 
@@ -172,7 +167,7 @@ test.describe('axe finds nothing critical or serious', () => {
     await heart.click();
     await expect(page.locator('[data-testid^="search.list.card."][data-testid$=".favourite.on"]').first()).toBeVisible();
     await shown(page, 'Saved Items').click();
-    await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertySavedItems')).toBeVisible();
     await expect(page.locator('[data-testid^="saved-items.property."]').first()).toBeVisible();
     await expectAccessible(page, 'saved items');
     // Edit mode: every row and card a check box.
@@ -209,9 +204,9 @@ test.describe('keyboard', () => {
 
   // control, key, what it does
   const presses: [string, string, (page: Page) => Promise<void>][] = [
-    ['Create a new account', 'Enter', (page) => expect(page.getByTestId('screen-Register')).toBeVisible()],
-    ['Forgot your password?', 'Space', (page) => expect(page.getByTestId('screen-ResetPassword')).toBeVisible()],
-    ['Skip', 'Space', (page) => expect(page.getByTestId('screen-AppSetup')).toBeVisible()],
+    ['Create a new account', 'Enter', (page) => expect(page.getByTestId('screen.Register')).toBeVisible()],
+    ['Forgot your password?', 'Space', (page) => expect(page.getByTestId('screen.ResetPassword')).toBeVisible()],
+    ['Skip', 'Space', (page) => expect(page.getByTestId('screen.AppSetup')).toBeVisible()],
     ['Remember me', 'Space', (page) => expect(page.getByRole('switch', { name: 'Remember me' })).toBeChecked()],
     [
       'Submit',
@@ -222,7 +217,7 @@ test.describe('keyboard', () => {
           ['username', 'Username is required'],
           ['password', 'Password is required'],
         ]) {
-          const region = page.getByTestId(`login-${field}-message`);
+          const region = page.getByTestId(`login.${field}.message`);
           await expect(region).toHaveAttribute('aria-live', 'polite');
           await expect(region).toHaveText(message);
         }
@@ -257,8 +252,8 @@ test.describe('keyboard', () => {
 
   test('an alert takes the focus to its button and gives it back when it closes', async ({ openApp, page }) => {
     await openSignIn(page, openApp);
-    await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-    await typeInto(page, page.getByTestId('login-password'), 'not-the-password');
+    await typeInto(page, page.getByTestId('login.username'), 'jordan.avery');
+    await typeInto(page, page.getByTestId('login.password'), 'not-the-password');
     await focusByTab(page, 'Submit');
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog');
@@ -275,7 +270,7 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: 'Open menu', exact: true }).focus();
     await page.keyboard.press('Enter');
     const menu = page.getByRole('navigation', { name: 'Menu' });
-    await expect(page.getByTestId('drawer-content')).toBeInViewport();
+    await expect(page.getByTestId('drawer.content')).toBeInViewport();
     // Round the whole menu and on: every stop is one of its items, or the dimmed rest of the
     // screen, which closes the drawer.
     const reached: string[] = [];
@@ -294,7 +289,7 @@ test.describe('keyboard', () => {
     // The menu's Enter takes the user there.
     await focusByTab(page, 'Tours');
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('screen-Tours')).toBeVisible();
+    await expect(page.getByTestId('screen.Tours')).toBeVisible();
   });
 
   test('the tabs answer Enter and Space', async ({ openApp, page }) => {
@@ -303,11 +298,11 @@ test.describe('keyboard', () => {
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await tab('Tours').focus();
     await page.keyboard.press('Space');
-    await expect(page.getByTestId('screen-Tours')).toBeVisible();
+    await expect(page.getByTestId('screen.Tours')).toBeVisible();
     await expect(tab('Tours')).toHaveAttribute('aria-selected', 'true');
     await tab('My Agent').focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('screen-MyAgents')).toBeVisible();
+    await expect(page.getByTestId('screen.MyAgents')).toBeVisible();
     await expect(tab('Tours')).toHaveAttribute('aria-selected', 'false');
   });
 
@@ -332,7 +327,7 @@ test.describe('keyboard', () => {
     for (let step = 0; step < 7; step += 1) await page.keyboard.press('Tab');
     expect((await focused(page))?.name).toBe(stops[6].name);
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
   });
 
   test('a suggestion is reached with the arrow keys and picked with Enter', async ({ openApp, page, sandbox }) => {
@@ -379,7 +374,7 @@ test.describe('keyboard', () => {
     await openSearchList(page);
     await focusByTab(page, 'Filter');
     await page.keyboard.press('Enter');
-    const screen = page.getByTestId('screen-PropertyFilter');
+    const screen = page.getByTestId('screen.PropertyFilter');
     await expect(screen).toBeVisible();
     const title: Locator = page.getByRole('heading', { name: 'Property Search', exact: true }).locator('visible=true');
     await expect(title).toBeFocused();

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest } from '../test/e2e/sandboxClient';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './fixtures';
+import { expect, MESA, PASSWORD, queryOf, screenId, test, testId, typeInto } from './support';
 
 // The Home dashboard as a new user meets it, on a phone in Mesa whose clock and position the test sets.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-const PASSWORD = 'Sandbox#2027';
 const SEARCH_PATH = '/api/v2/search/json.search';
 const TRANSACTION_PATHS = /^\/api\/(transactionsales|transactionclosings|transactionlisting)\//;
 const PENDING_SALES_PATH = '/api/transactionsales/getpendingsalesbyclient';
@@ -17,7 +14,6 @@ const NO_LOCATION_ACCESS =
 
 test.use({ geolocation: MESA, permissions: ['geolocation'], timezoneId: 'America/Phoenix' });
 
-const queryOf = (request: LoggedRequest) => Object.fromEntries(queryPairs(request));
 
 /**
  * Opens the app at that hour of a day in Mesa, with the set-up done. The page notes what the
@@ -46,19 +42,19 @@ async function openAt(page: Page, openApp: () => Promise<Page>, hour: number) {
       alertShown = shown;
     }).observe(document, { childList: true, subtree: true });
     new MutationObserver(() => {
-      if (w.__homeFirstFrame || !document.querySelector('[data-testid="screen-Home"]')) return;
+      if (w.__homeFirstFrame || !document.querySelector('[data-testid="screen.Home"]')) return;
       w.__readingsBeforeHome = w.__positionReadings;
       const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
       w.__homeFirstFrame = {
         greeting: text('home.greeting'),
         loader: text('home.loader'),
-        drawer: !!document.querySelector('[data-testid="home-header-left"]'),
-        logo: !!document.querySelector('[data-testid="home-header-logo"]'),
+        drawer: !!document.querySelector('[data-testid="home.header.left"]'),
+        logo: !!document.querySelector('[data-testid="home.header.logo"]'),
       };
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId(screenId('Login')).waitFor();
 }
 
 const alertsShown = (page: Page) => page.evaluate(() => (window as any).__alerts as number);
@@ -69,19 +65,19 @@ const positionReadings = (page: Page) => page.evaluate(() => (window as any).__p
 /** Without the permission the location set-up step counts as not done: its page comes first. */
 async function passLocationSetUp(page: Page, refused: boolean) {
   if (!refused) return;
-  await page.getByTestId('app-setup-skip-location').click();
+  await page.getByTestId(testId('app-setup', 'skip', 'location')).click();
 }
 
 async function skip(page: Page, refused = false) {
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await passLocationSetUp(page, refused);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId(screenId('Home'))).toBeVisible();
 }
 
 async function signIn(page: Page, username: string, refused = false) {
-  await typeInto(page, page.getByTestId('login-username'), username);
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, page.getByTestId(testId('login', 'username')), username);
+  await typeInto(page, page.getByTestId(testId('login', 'password')), PASSWORD);
+  await page.getByTestId(testId('login', 'submit')).click();
   await passLocationSetUp(page, refused);
 }
 
@@ -157,7 +153,7 @@ test.describe('with the location allowed', () => {
     await openAt(page, openApp, 13);
     await sandbox.fault({ method: '*', path: '/api/*', count: 200, delayMs: 2500 });
     await signIn(page, 'jordan.avery');
-    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(screenId('Home'))).toBeVisible({ timeout: 15_000 });
     expect(await firstFrame(page)).toEqual({ greeting: 'Good Afternoon, Jordan', loader: 'Loading ', drawer: true, logo: true });
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('home.loader')).toBeVisible();
@@ -171,7 +167,7 @@ test.describe('with the location allowed', () => {
   }) => {
     await openAt(page, openApp, 13);
     await signIn(page, 'jordan.avery');
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId(screenId('Home'))).toBeVisible();
     await expect(page.getByTestId('home.greeting')).toHaveText('Good Afternoon, Jordan');
     await expect(page.getByRole('button', { name: 'My Profile' })).toBeVisible();
     await expect(card(page, 'savedProperties')).toBeVisible();
@@ -183,17 +179,17 @@ test.describe('with the location allowed', () => {
     await expectAccessible(page, "a client's dashboard");
 
     const opens: [string, string][] = [
-      ['pendingSales', 'screen-SaleDetail'],
-      ['closedSales', 'screen-ClosedTransactionDetail'],
-      ['activeListings', 'screen-ListingDetail'],
-      ['savedProperties', 'screen-PropertyDetail'],
+      ['pendingSales', screenId('SaleDetail')],
+      ['closedSales', screenId('ClosedTransactionDetail')],
+      ['activeListings', screenId('ListingDetail')],
+      ['savedProperties', screenId('PropertyDetail')],
     ];
     for (const [key, screen] of opens) {
       await card(page, key).click();
       await expect(page.getByTestId(screen).locator('visible=true').first()).toBeVisible();
       await goBack(page, screen);
       await expect(page.getByTestId(screen)).toHaveCount(0);
-      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect(page.getByTestId(screenId('Home'))).toBeVisible();
     }
   });
 
@@ -231,9 +227,9 @@ test.describe('with the location allowed', () => {
     await expect(card(page, 'pendingSales')).toBeVisible();
 
     // A guest's pull looks for homes near the phone again.
-    await page.getByTestId('home-header-left').click();
-    await page.getByTestId('drawer-logout').click();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId(testId('home', 'header', 'left')).click();
+    await page.getByTestId(testId('drawer', 'logout')).click();
+    await page.getByTestId(screenId('Login')).waitFor();
     await skip(page);
     await expect(card(page, 'homeNearMe')).toBeVisible();
     const searches = (await sandbox.requests({ path: SEARCH_PATH })).length;
@@ -252,12 +248,12 @@ test.describe('with the location allowed', () => {
         () => (window as any).__app.store.getState().property.homeNearPropertyResult.list_view[0].mls_id,
       );
       await page.getByTestId('home.homeNearMe.card.0.favourite').click();
-      await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
-      await page.getByTestId('login-modal-sign-in').click();
-      await expect(page.getByTestId('screen-Login')).toBeVisible();
+      await expect(page.getByTestId(screenId('LoginModal'))).toBeVisible();
+      await page.getByTestId(testId('login-modal', 'sign-in')).click();
+      await expect(page.getByTestId(screenId('Login'))).toBeVisible();
       await signIn(page, username);
-      await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
-      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect(page.getByTestId(screenId('LoginModal'))).toHaveCount(0);
+      await expect(page.getByTestId(screenId('Home'))).toBeVisible();
       return mlsId;
     }
 
@@ -315,9 +311,9 @@ test.describe('with the location refused', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await alertsShown(page)).toBe(1);
 
-    await page.getByTestId('home-header-left').click();
-    await page.getByTestId('drawer-logout').click();
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await page.getByTestId(testId('home', 'header', 'left')).click();
+    await page.getByTestId(testId('drawer', 'logout')).click();
+    await expect(page.getByTestId(screenId('Login'))).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await alertsShown(page)).toBe(1);

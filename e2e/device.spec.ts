@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto } from './fixtures';
-
-// The seeded listings sit around this point.
-const SEED_POSITION = { latitude: 33.4152, longitude: -111.8315 };
-
-async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
-  await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
+import { appReady, expect, MESA as SEED_POSITION, navigateTo, startAsGuest, test, typeInto } from './support';
 
 async function openWebPage(page: Page, params: { url: string; title?: string }) {
-  await page.waitForFunction(() => (window as any).__app?.navigate);
-  await page.evaluate((p) => (window as any).__app.navigate('WebPage', p), params);
+  await navigateTo(page, 'WebPage', params);
   await expect(page.getByTestId('web-page')).toBeVisible();
 }
 
@@ -31,20 +19,20 @@ test.describe('in-app web page', () => {
 
   test("shows a sandbox page with the opener's title and hides its progress strip after loading", async ({ page }) => {
     await openWebPage(page, { url: sandboxPage('/pages/settlement-sign-in'), title: 'Escrow Sign In' });
-    await expect(page.getByTestId('web-page-progress')).toBeVisible();
-    const frame = page.frameLocator('[data-testid="web-page-frame-iframe"]');
+    await expect(page.getByTestId('web-page.progress')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="web-page.frame.iframe"]');
     await expect(frame.getByRole('heading', { name: 'Settlement Portal Sign In' })).toBeVisible();
     await expect(header(page, 'Escrow Sign In')).toBeVisible();
-    await expect(page.getByTestId('web-page-progress')).toBeHidden();
+    await expect(page.getByTestId('web-page.progress')).toBeHidden();
   });
 
   test('names a page of another origin by its host when the opener gives no title, and closes', async ({ page }) => {
     await openWebPage(page, { url: sandboxPage('/pages/settlement-sign-in') });
     await expect(header(page, new URL(process.env.E2E_SITE_URL!).hostname)).toBeVisible();
-    await expect(page.getByTestId('web-page-progress')).toBeHidden();
-    await page.getByTestId('header-left-button').locator('visible=true').click();
+    await expect(page.getByTestId('web-page.progress')).toBeHidden();
+    await page.getByTestId('header.left').locator('visible=true').click();
     await expect(page.getByTestId('web-page')).toBeHidden();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
   });
 
   test('refuses a plain http page of another host', async ({ page }) => {
@@ -61,7 +49,7 @@ test.describe('offline panel', () => {
     const page = await openApp();
     await startAsGuest(page);
     await openWebPage(page, { url: sandboxPage('/pages/settlement-sign-in'), title: 'Escrow Sign In' });
-    const field = page.frameLocator('[data-testid="web-page-frame-iframe"]').getByRole('textbox', { name: 'E-mail' });
+    const field = page.frameLocator('[data-testid="web-page.frame.iframe"]').getByRole('textbox', { name: 'E-mail' });
     await typeInto(page, field, 'jordan.avery@example.com');
 
     await context.setOffline(true);
@@ -88,10 +76,10 @@ test.describe('offline panel', () => {
     await startAsGuest(page);
     await context.setOffline(true);
     await expect(page.getByTestId('offline-panel').locator('visible=true')).toBeVisible();
-    await page.evaluate((url) => (window as any).__app.navigate('WebPage', { url }), sandboxPage('/pages/settlement-help'));
+    await navigateTo(page, 'WebPage', { url: sandboxPage('/pages/settlement-help') });
     await expect(page.getByTestId('web-page')).toHaveCount(0);
     await context.setOffline(false);
-    const frame = page.frameLocator('[data-testid="web-page-frame-iframe"]');
+    const frame = page.frameLocator('[data-testid="web-page.frame.iframe"]');
     await expect(frame.getByRole('heading', { name: 'Settlement Portal Help' })).toBeVisible();
   });
 });
@@ -102,9 +90,9 @@ test.describe('current location', () => {
 
     test('resolves the seeded position and records the set-up step', async ({ openApp }) => {
       const page = await openApp();
-      await page.waitForFunction(() => (window as any).__app?.getCurrentLocation);
+      await appReady(page);
       const coords = await page.evaluate(async () => {
-        const position = await (window as any).__app.getCurrentLocation();
+        const position = (await window.__app!.getCurrentLocation()) as { coords: { latitude: number; longitude: number } };
         return { latitude: position.coords.latitude, longitude: position.coords.longitude };
       });
       expect(coords).toEqual(SEED_POSITION);
@@ -117,12 +105,12 @@ test.describe('current location', () => {
   test.describe('without the permission', () => {
     test('a quiet call rejects with "Denied"; otherwise the app offers the settings', async ({ openApp }) => {
       const page = await openApp();
-      await page.waitForFunction(() => (window as any).__app?.getCurrentLocation);
-      const quiet = await page.evaluate(() => (window as any).__app.getCurrentLocation(true).then(() => 'resolved', (e: Error) => e.message));
+      await appReady(page);
+      const quiet = await page.evaluate(() => window.__app!.getCurrentLocation(true).then(() => 'resolved', (e: Error) => e.message));
       expect(quiet).toBe('Denied');
 
       await page.evaluate(() => {
-        (window as any).__app.getCurrentLocation().then(
+        window.__app!.getCurrentLocation().then(
           () => ((window as any).located = 'resolved'),
           (e: Error) => ((window as any).located = e.message),
         );

@@ -1,11 +1,8 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CLIENT, expect, locationDone, PASSWORD, signIn, test } from './support';
 
 // Failures of the services as a person meets them: error pages, unreadable answers and silence.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-const CLIENT = 'jordan.avery';
-const PASSWORD = 'Sandbox#2027';
 const TOKEN_PATH = '/api/Token';
 const FAVOURITES_PATH = '/api/v3/KivoShowing/GetFavorites.json';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
@@ -21,19 +18,6 @@ test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
 });
 
-/** Taps a field and types into it key by key. */
-async function typeInto(field: Locator, text: string) {
-  await field.pressSequentially(text);
-  await expect(field).toHaveValue(text);
-}
-
-async function signInForm(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page.getByTestId('login-username'), CLIENT);
-  await typeInto(page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
-
 /** The dialog's buttons lie inside the window, so it can be closed. */
 async function expectClosable(page: Page) {
   const dialog = page.getByRole('alertdialog');
@@ -47,7 +31,7 @@ test.describe("a server's error page", () => {
   test('on the sign-in shows a short message in an alert that closes', async ({ openApp, sandbox }) => {
     const page = await openApp();
     await sandbox.fault({ method: 'POST', path: TOKEN_PATH, status: 500, reason: 'Internal Server Error', contentType: 'text/html', body: ERROR_PAGE });
-    await signInForm(page);
+    await signIn(page);
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText(CONNECTION_MESSAGE, { exact: true })).toBeVisible();
@@ -55,14 +39,14 @@ test.describe("a server's error page", () => {
     expect(text).not.toMatch(/<|DOCTYPE|html/i);
     expect(text.length).toBeLessThan(200);
     await expectClosable(page);
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
   });
 
   test('a long message scrolls inside the alert, and its button stays on the screen', async ({ openApp }) => {
     const page = await openApp();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('screen.Login').waitFor();
     const long = 'The listing service is being upgraded, please come back later. '.repeat(150);
-    await page.evaluate((message) => (window as any).__app.alert('Vellmoor', message), long);
+    await page.evaluate((message) => window.__app!.alert('Vellmoor', message), long);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeInViewport();
     const box = (await dialog.boundingBox())!;
@@ -97,15 +81,13 @@ test.describe('an answer that cannot be read', () => {
   }
 
   async function guestOnSearchList(context: BrowserContext, page: Page, openApp: () => Promise<Page>) {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(MESA);
-    await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+    await locationDone(context, page);
     await openApp();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('screen.Login').waitFor();
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await page.getByTestId('tab-Search').click();
-    await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
+    await page.getByTestId('tabs.Search').click();
+    await expect(page.getByTestId('screen.PropertySearch.Search')).toBeVisible();
     await page.getByTestId('search.header.toggle').click();
   }
 
@@ -120,21 +102,21 @@ test.describe('an answer that cannot be read', () => {
     await expect(hearts.first()).toBeVisible();
     const mlsId = (await hearts.first().getAttribute('data-testid'))!.replace('search.list.card.', '').replace('.favourite', '');
     const listing = await page.evaluate(
-      (id) => ((window as any).__app.store.getState().property.propertyResult?.list_view ?? []).find((l: any) => String(l.mls_id) === id),
+      (id) => (window.__app!.store.getState().property.propertyResult?.list_view ?? []).find((l) => String(l.mls_id) === id),
       mlsId,
     );
 
     // The account already holds this listing as a favourite (saved on another phone).
     const hash = await brokerageHash(sandbox.siteUrl);
-    const saved = await fetch(`${sandbox.siteUrl}${SET_FAVOURITES_PATH}?cookie_hash=${hash}&listing_id=${mlsId}&org_id=${listing.org_id}`, { method: 'PUT' });
+    const saved = await fetch(`${sandbox.siteUrl}${SET_FAVOURITES_PATH}?cookie_hash=${hash}&listing_id=${mlsId}&org_id=${listing?.org_id}`, { method: 'PUT' });
     expect((await saved.json()).deactivated_at).toBeNull();
     const togglesBefore = (await sandbox.requests({ path: SET_FAVOURITES_PATH })).length;
 
     // A network portal answers every favourites load with its own page.
     await sandbox.fault({ path: FAVOURITES_PATH, count: 20, status: 200, reason: 'OK', contentType: 'text/html', body: PORTAL_PAGE });
     await page.getByTestId(`search.list.card.${mlsId}.favourite`).click();
-    await page.getByTestId('login-modal-sign-in').click();
-    await signInForm(page);
+    await page.getByTestId('login-modal.sign-in').click();
+    await signIn(page);
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText(FAVOURITES_NOT_LOADED_MESSAGE, { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -143,27 +125,27 @@ test.describe('an answer that cannot be read', () => {
     // Nothing was toggled: the favourite is still on the server.
     expect(await sandbox.requests({ path: SET_FAVOURITES_PATH })).toHaveLength(togglesBefore);
     expect(await heldFavourites(sandbox.siteUrl, hash)).toContain(mlsId);
-    expect(await page.evaluate(() => (window as any).__app.store.getState().favourite.lastState)).toBe('fail');
+    expect(await page.evaluate(() => window.__app!.store.getState().favourite.lastState)).toBe('fail');
   });
 });
 
 test.describe('a request that gets no answer', () => {
   test('the sign-in ends with the time-out text and the form can be sent again', async ({ openApp, sandbox }) => {
     const page = await openApp();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('screen.Login').waitFor();
     // Test builds shorten the wait of 30 s.
-    await page.evaluate(() => (window as any).__app.setRequestTimeout(3000));
+    await page.evaluate(() => window.__app!.setRequestTimeout(3000));
     await sandbox.fault({ method: 'POST', path: TOKEN_PATH, delayMs: 15_000 });
-    await signInForm(page);
+    await signIn(page);
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText(SERVER_TIMEOUT_MESSAGE, { exact: true })).toBeVisible({ timeout: 8000 });
     await expectClosable(page);
-    expect(await page.evaluate(() => (window as any).__app.store.getState().authentication.lastState)).toBe('fail');
+    expect(await page.evaluate(() => window.__app!.store.getState().authentication.lastState)).toBe('fail');
 
     // The next try, answered, signs in.
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('screen-Login')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('screen.Login')).toHaveCount(0, { timeout: 10_000 });
     expect(await sandbox.requests({ method: 'POST', path: TOKEN_PATH })).toHaveLength(2);
   });
 });

@@ -1,72 +1,23 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../test/e2e/sandboxClient';
+import { expect, kivoSignedIn, locationDone, MESA, nextSearch, openSearchTab, queryOf, screenId, searchCount, settledSearchCount, signIn, test, typeInto } from './support';
 
 // Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-const PASSWORD = 'Sandbox#2027';
-const SEARCH_PATH = '/api/v2/search/json.search';
 const SET_SEARCH_PATH = '/api/v3/KivoShowing/SetSearch.json';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
 
-type Query = Record<string, string>;
-const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
-const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
-
-/** The number of searches once none has come for a second (a map move searches when it settles). */
-async function settledSearchCount(sandbox: SandboxClient): Promise<number> {
-  let last = -1;
-  let count = await searchCount(sandbox);
-  while (count !== last) {
-    last = count;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    count = await searchCount(sandbox);
-  }
-  return count;
-}
-
-/** The next search after `seen` requests that `accept` takes. */
-async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
-  let found: Query | undefined;
-  await expect
-    .poll(async () => {
-      found = (await sandbox.requests({ path: SEARCH_PATH })).slice(seen).map(queryOf).find(accept);
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
 
 /** The Search tab's listings, as the screen holds them. */
 const heldListings = (page: Page) =>
-  page.evaluate(() => ((window as any).__app.store.getState().property.propertyResult?.list_view ?? []) as Record<string, any>[]);
+  page.evaluate(() => (window.__app!.store.getState().property.propertyResult?.list_view ?? []) as Record<string, any>[]);
 
 /** Price markers and clusters drawn on the Search map. */
 const drawnMarkers = (page: Page) => page.locator('[data-testid^="search.marker."], [data-testid="search.cluster"]');
 
-/** The sandbox client signs in on a phone that may locate itself and has done the location set-up. */
-async function signInAsClient(context: BrowserContext, page: Page, open: () => Promise<Page>) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(MESA);
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
-  await open();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // Saved items and saving need the KivoShowing sign-in that follows.
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__app.store.getState().kivoShowing.authData?.cookie_hash ?? null))
-    .not.toBeNull();
-}
-
-async function openSearchTab(page: Page, sandbox: SandboxClient) {
-  const seen = await searchCount(sandbox);
-  await page.getByTestId('tab-Search').click();
-  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
-  await nextSearch(sandbox, seen);
+/** The Search tab, once its first search has answered with markers. */
+async function openSearchTabWithMarkers(page: Page, sandbox: SandboxClient) {
+  await nextSearch(sandbox, await openSearchTab(page, sandbox));
   await expect(drawnMarkers(page).first()).toBeVisible();
 }
 
@@ -81,8 +32,13 @@ test.beforeEach(async ({ sandbox, context, page, openApp }) => {
   await sandbox.reset();
   // These tests save and remove their own favourites and searches: none are seeded.
   await sandbox.settings({ kivoSeed: false });
-  await signInAsClient(context, page, openApp);
-  await openSearchTab(page, sandbox);
+  // The sandbox client, on a phone that may locate itself and has done the location set-up.
+  await locationDone(context, page);
+  await openApp();
+  await signIn(page);
+  await expect(page.getByTestId(screenId('Home'))).toBeVisible();
+  await kivoSignedIn(page);
+  await openSearchTabWithMarkers(page, sandbox);
 });
 
 test('narrowing by price and home type searches with them and shows fewer markers', async ({ page, sandbox }) => {
@@ -92,7 +48,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   // From the list, so the list can show what the answer held.
   await page.getByTestId('search.header.toggle').click();
   await page.getByTestId('search.header.filter').click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertyFilter')).toBeVisible();
   await page.getByTestId('filter.price-min').selectOption({ label: '$300k' });
   await page.getByTestId('filter.price-max').selectOption({ label: '$1M' });
   // Townhomes (with condos) in place of houses.
@@ -102,7 +58,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   await expect(page.getByTestId('filter.homeType.1')).toHaveAttribute('aria-checked', 'true');
   const seen = await searchCount(sandbox);
   await page.getByTestId('filter.apply').click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertyFilter')).toHaveCount(0);
 
   const query = await nextSearch(sandbox, seen);
   expect(query).toMatchObject({ price_start: '300000', price_end: '1000000', type_short: 'condo,townhomes', status: 'Active,Coming Soon' });
@@ -132,7 +88,7 @@ test('narrowing by price and home type searches with them and shows fewer marker
   await expect(page.getByTestId('filter.homeType.0')).toHaveAttribute('aria-checked', 'true');
   const beforeBack = await searchCount(sandbox);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertyFilter')).toHaveCount(0);
   await page.getByTestId('search.header.filter').click();
   await expect(page.getByTestId('filter.price-min').locator('option:checked')).toHaveText('$300k');
   expect(await searchCount(sandbox)).toBe(beforeBack);
@@ -156,7 +112,7 @@ test('a filter applied over the map searches the area the map showed', async ({ 
 test('keywords typed in the filter are searched and narrow what is found', async ({ page, sandbox }) => {
   const before = (await heldListings(page)).length;
   await page.getByTestId('search.header.filter').click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertyFilter')).toBeVisible();
   const keywords = page.getByTestId('filter.keywords');
   await typeInto(page, keywords, 'fireplace');
   await expect(keywords).toHaveValue('fireplace');
@@ -177,11 +133,11 @@ test('in the list, sorting by price orders the cards and marks the choice', asyn
   await page.getByTestId('search.header.toggle').click();
   await expect(page.getByTestId('search.list')).toBeVisible();
   await page.getByTestId('search.header.sort').click();
-  await expect(page.getByTestId('screen-PropertySort')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertySort')).toBeVisible();
   await expect(page.locator('[data-testid$=".check"]')).toHaveCount(0);
   const seen = await searchCount(sandbox);
   await page.getByTestId('sort.price_low_high').click();
-  await expect(page.getByTestId('screen-PropertySort')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertySort')).toHaveCount(0);
 
   const query = await nextSearch(sandbox, seen);
   expect(query.sort_by).toBe('price_low_high');
@@ -224,7 +180,7 @@ test('a search saved under a name is found under saved items and runs again from
   await page.getByRole('switch', { name: 'Receive Notifications' }).click();
   await page.getByTestId('save-search.save').click();
   await dismissAlert(page, 'Saved');
-  await expect(page.getByTestId('screen-SaveSearch')).toHaveCount(0);
+  await expect(page.getByTestId('screen.SaveSearch')).toHaveCount(0);
 
   const [saved] = await sandbox.requests({ path: SET_SEARCH_PATH });
   const sent = queryOf(saved);
@@ -235,12 +191,12 @@ test('a search saved under a name is found under saved items and runs again from
   // Leave the place, then run the saved search from the saved items.
   await page.getByTestId('search.header.clear').click();
   await page.getByTestId('search.header.saved-items').click();
-  await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertySavedItems')).toBeVisible();
   const row = page.getByTestId('saved-items.search.0');
   await expect(row.getByText('Mesa starter homes', { exact: true })).toBeVisible();
   const beforeRun = await searchCount(sandbox);
   await row.click();
-  await expect(page.getByTestId('screen-PropertySavedItems')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertySavedItems')).toHaveCount(0);
   const run = await nextSearch(sandbox, beforeRun, (query) => query.address === place);
   expect(run.type_short).toBe('single');
   await expect(page.getByTestId('search.header.address')).toHaveValue(place);
@@ -280,7 +236,7 @@ test('a favourite removed in edit mode leaves the saved properties', async ({ pa
   await card.click();
   await expect(page.getByTestId(`saved-items.property.${mlsId}.check`)).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('saved-items.delete').click();
-  await page.getByTestId('saved-items.sheet-option-0').click();
+  await page.getByTestId('saved-items.sheet.option.0').click();
 
   await expect(card).toHaveCount(0);
   await expect(page.getByText('No Saved Items')).toBeVisible();

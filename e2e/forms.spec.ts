@@ -1,12 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { LoggedRequest } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import { expect, locationDone, MESA, signIn, startAsGuest, test, typeInto } from './support';
 
 // The three message forms as a client meets them: the contact form and the showing request on a
 // listing opened from the search list, the lender question on the mortgage calculator.
 
-const PASSWORD = 'Sandbox#2027';
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
 const LAS_VEGAS = { latitude: 36.1699, longitude: -115.1398 };
 const CONTACT = '/api/client/ContactAgent';
 
@@ -14,47 +12,30 @@ const bodyOf = (request: Pick<LoggedRequest, 'body'>) => JSON.parse(request.body
 
 /** A phone that may locate itself (at the given place) and has done the set-up; no agent is offered. */
 async function preparePhone(context: BrowserContext, page: Page, position = MESA) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location']));
-    window.localStorage.setItem('ShowedPickAgentByUsers', JSON.stringify(['casey.new']));
-  });
-}
-
-async function signIn(page: Page, username: string) {
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), username);
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await locationDone(context, page, position);
+  await page.addInitScript(() => window.localStorage.setItem('ShowedPickAgentByUsers', JSON.stringify(['casey.new'])));
 }
 
 async function startSignedIn(page: Page, username: string) {
   await signIn(page, username);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
-async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 /** The first listing of the search list, opened; returns its listing id. */
 async function openFirstListing(page: Page): Promise<string> {
-  await page.getByTestId('tab-Search').click();
+  await page.getByTestId('tabs.Search').click();
   await page.getByRole('button', { name: 'List', exact: true }).locator('visible=true').first().click();
   await page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first().click();
-  await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
   await expect(page.getByTestId('property-detail.address')).not.toBeEmpty();
   // The listing the screen loaded, read before any sign-in empties the slice.
-  const loaded = () => page.evaluate(() => (window as any).__app.store.getState().property.property.mls_id as string | undefined);
+  const loaded = () => page.evaluate(() => window.__app!.store.getState().property.property.mls_id as string | undefined);
   await expect.poll(loaded).toBeTruthy();
   return String(await loaded());
 }
 
 const contactField = (page: Page, name: string) => page.getByTestId(`contact-agent.${name}`);
-const statusText = (page: Page, form: string) => page.getByTestId(`${form}.status-text`);
+const statusText = (page: Page, form: string) => page.getByTestId(`${form}.status.text`);
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -84,7 +65,7 @@ test('signed in, a message about a listing reaches the sandbox; "Ok" empties the
     propertyState: 'AZ',
   });
 
-  await page.getByTestId('contact-agent.status-ok').click();
+  await page.getByTestId('contact-agent.status.ok').click();
   await expect(statusText(page, 'contact-agent')).toBeHidden();
   await expect(contactField(page, 'comments')).toHaveValue('');
   await expect(contactField(page, 'firstName')).toHaveValue('Jordan');
@@ -100,7 +81,7 @@ test('a failed send keeps the message: "Ok", then Send again succeeds with the s
 
   await page.getByTestId('contact-agent.send').click();
   await expect(statusText(page, 'contact-agent')).toHaveText('Send fail');
-  await page.getByTestId('contact-agent.status-ok').click();
+  await page.getByTestId('contact-agent.status.ok').click();
   await expect(statusText(page, 'contact-agent')).toBeHidden();
   await expect(contactField(page, 'comments')).toHaveValue('Please call me back');
 
@@ -124,8 +105,8 @@ test('a guest fills the form, signs in at the prompt, and exactly one message le
   await typeInto(page, contactField(page, 'comments'), 'Open on Sunday?');
   await page.getByTestId('contact-agent.send').click();
 
-  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
-  await page.getByTestId('login-modal-sign-in').click();
+  await expect(page.getByTestId('screen.LoginModal')).toBeVisible();
+  await page.getByTestId('login-modal.sign-in').click();
   await signIn(page, 'jordan.avery');
   await expect(statusText(page, 'contact-agent')).toHaveText('Message sent');
   const requests = await sandbox.requests({ method: 'POST', path: CONTACT });
@@ -189,7 +170,7 @@ test('a showing three days ahead; an earlier day cannot be picked', async ({ ope
   await expect(page.getByTestId('request-showing.firstName')).toHaveValue('Jordan');
 
   const shown = page.getByTestId('request-showing.preferredShowingDate');
-  const picker = page.getByTestId('request-showing.preferredShowingDate-picker');
+  const picker = page.getByTestId('request-showing.preferredShowingDate.picker');
   // A tap opens the browser's calendar; from the keyboard the date control takes the month, the
   // day and the year as typed digits, reached with Tab from Phone.
   const typeDay = async (day: Date) => {
@@ -218,7 +199,7 @@ test('a showing three days ahead; an earlier day cannot be picked', async ({ ope
     state: 'AZ',
   });
   // "Ok" hands back to the listing: tour mode ends.
-  await page.getByTestId('request-showing.status-ok').click();
+  await page.getByTestId('request-showing.status.ok').click();
   await expect(page.getByTestId('request-showing')).toHaveCount(0);
   await expect(page.getByTestId('contact-agent')).toBeVisible();
 });
@@ -227,8 +208,8 @@ test('the question form shows the lender\'s number; "Call Me" needs a phone', as
   await preparePhone(context, page);
   await openApp();
   await startSignedIn(page, 'jordan.avery');
-  await page.getByTestId('home-header-left').click();
-  await page.getByTestId('drawer-content').getByRole('button', { name: 'Mortgage Calculator', exact: true }).click();
+  await page.getByTestId('home.header.left').click();
+  await page.getByTestId('drawer.content').getByRole('button', { name: 'Mortgage Calculator', exact: true }).click();
   await expect(page.getByTestId('mortgage-question.lender')).toHaveText('Call (480) 555-0177 or fill in the form below.');
   await expect(page.getByTestId('mortgage-question.firstName')).toHaveValue('Jordan');
 
@@ -236,16 +217,16 @@ test('the question form shows the lender\'s number; "Call Me" needs a phone', as
   await typeInto(page, page.getByTestId('mortgage-question.phone'), '');
   await typeInto(page, page.getByTestId('mortgage-question.comments'), 'What rate for 20% down?');
   await page.getByTestId('mortgage-question.send').click();
-  await expect(page.getByTestId('mortgage-question.phone-error')).toHaveText('Phone is required');
+  await expect(page.getByTestId('mortgage-question.phone.error')).toHaveText('Phone is required');
   expect(await sandbox.requests({ path: '/api/Offer/SendMortgageQuestion' })).toHaveLength(0);
 
   await typeInto(page, page.getByTestId('mortgage-question.phone'), '4805550142');
-  await expect(page.getByTestId('mortgage-question.phone-error')).toHaveText('');
+  await expect(page.getByTestId('mortgage-question.phone.error')).toHaveText('');
   await page.getByTestId('mortgage-question.send').click();
   await expect(statusText(page, 'mortgage-question')).toHaveText('Message sent');
   const [request] = await sandbox.requests({ method: 'POST', path: '/api/Offer/SendMortgageQuestion' });
   expect(bodyOf(request)).toMatchObject({ phone: 4805550142, contactPreference: 1, comments: 'What rate for 20% down?' });
-  await page.getByTestId('mortgage-question.status-ok').click();
+  await page.getByTestId('mortgage-question.status.ok').click();
   await expect(page.getByTestId('mortgage-question.comments')).toHaveValue('');
   await expect(page.getByTestId('mortgage-question.text-me')).toHaveAttribute('aria-checked', 'true');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { appReady, expect, test } from './support';
 
 test.describe('app foundation', () => {
   test('starts with its fonts loaded and shows the launcher', async ({ openApp }) => {
@@ -9,12 +9,12 @@ test.describe('app foundation', () => {
 
   test('secure store keeps a value across a reload without clear text in localStorage', async ({ openApp }) => {
     const page = await openApp();
-    await page.waitForFunction(() => (window as any).__app);
+    await appReady(page);
     const secret = 'pa$$-word-1234';
-    await page.evaluate((value) => (window as any).__app.secureStore.setItem('e2e-secret', value), secret);
+    await page.evaluate((value) => window.__app!.secureStore.setItem('e2e-secret', value), secret);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__app);
-    expect(await page.evaluate(() => (window as any).__app.secureStore.getItem('e2e-secret'))).toBe(secret);
+    await appReady(page);
+    expect(await page.evaluate(() => window.__app!.secureStore.getItem('e2e-secret'))).toBe(secret);
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(stored).not.toContain(secret);
     expect(stored).toContain('secure:e2e-secret');
@@ -22,10 +22,9 @@ test.describe('app foundation', () => {
 
   test('an alert shows as a dialog with its title, message and buttons', async ({ openApp }) => {
     const page = await openApp();
-    await page.waitForFunction(() => (window as any).__app);
+    await appReady(page);
     await page.evaluate(() => {
-      const app = (window as any).__app;
-      app.alert('Vellmoor', 'Something to say', [
+      window.__app!.alert('Vellmoor', 'Something to say', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'OK', onPress: () => ((window as any).pressed = 'OK') },
       ]);

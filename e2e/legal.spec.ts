@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 
 // The four legal pages: the brokerage's own pages (the sandbox's stand-ins here) in a frame.
 
@@ -11,25 +11,25 @@ const PAGES = [
 ];
 
 async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 async function openDrawer(page: Page) {
-  await page.getByTestId('home-header-left').click();
-  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  await page.getByTestId('home.header.left').click();
+  await expect(page.getByTestId('drawer.content')).toBeInViewport();
 }
 
 async function openFromDrawer(page: Page, item: string) {
   await openDrawer(page);
-  await page.getByTestId('drawer-content').getByRole('button', { name: item, exact: true }).click();
+  await page.getByTestId('drawer.content').getByRole('button', { name: item, exact: true }).click();
 }
 
-const frameOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`).getByTestId('legal-page-frame-iframe');
+const frameOf = (page: Page, route: string) => page.getByTestId(`screen.${route}`).getByTestId('legal-page.frame.iframe');
 const standIn = (page: Page, route: string) =>
-  page.getByTestId(`screen-${route}`).frameLocator('[data-testid="legal-page-frame-iframe"]');
+  page.getByTestId(`screen.${route}`).frameLocator('[data-testid="legal-page.frame.iframe"]');
 
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
@@ -42,13 +42,13 @@ test.describe('legal pages', () => {
   test('each drawer item opens its page under its title, the brokerage page in the frame', async ({ page }) => {
     for (const { item, route, header, title } of PAGES) {
       await openFromDrawer(page, item);
-      await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+      await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
       await expect(page.getByRole('heading', { name: header, exact: true }).locator('visible=true')).toBeVisible();
       await expect(standIn(page, route).getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(standIn(page, route).getByText("This is the sandbox's stand-in for this page.", { exact: false })).toBeVisible();
-      await expect(page.getByTestId('legal-page-loading')).toHaveCount(0);
-      await page.getByTestId('tab-Home').click();
-      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect(page.getByTestId('legal-page.loading')).toHaveCount(0);
+      await page.getByTestId('tabs.Home').click();
+      await expect(page.getByTestId('screen.Home')).toBeVisible();
     }
   });
 
@@ -60,7 +60,7 @@ test.describe('legal pages', () => {
     await opened.waitForLoadState();
     expect(new URL(opened.url()).pathname).toBe('/');
     await expect(opened.getByRole('heading', { name: 'Vellmoor' })).toBeVisible();
-    await expect(page.getByTestId('screen-CAPrivacyPolicy')).toBeVisible();
+    await expect(page.getByTestId('screen.CAPrivacyPolicy')).toBeVisible();
     await expect(standIn(page, 'CAPrivacyPolicy').getByRole('heading', { name: 'PRIVACY STATEMENT-CALIFORNIA' })).toBeVisible();
     // The page can never navigate the app itself away.
     expect(await frameOf(page, 'CAPrivacyPolicy').getAttribute('sandbox')).not.toContain('allow-top-navigation');
@@ -70,7 +70,7 @@ test.describe('legal pages', () => {
     // The dashboard gives way to the panel too: the drawer is opened before the network goes.
     await openDrawer(page);
     await context.setOffline(true);
-    await page.getByTestId('drawer-content').getByRole('button', { name: 'DMCA', exact: true }).click();
+    await page.getByTestId('drawer.content').getByRole('button', { name: 'DMCA', exact: true }).click();
     await expect(page.getByTestId('offline-panel').locator('visible=true')).toBeVisible();
     await expect(frameOf(page, 'DMCA')).toHaveCount(0);
     await context.setOffline(false);

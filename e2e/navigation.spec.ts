@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, startAsGuest, test, testId } from './support';
 
 // What the user sees at the top of the screen: the title and the two header buttons of whichever screen is
 // on top (screens underneath stay in the page, so only what is hit at those points counts).
@@ -9,56 +9,52 @@ async function topBar(page: Page) {
     const at = (x: number, y: number) => document.elementFromPoint(x, y);
     const label = (el: Element | null) => el?.closest('[role="button"],button')?.getAttribute('aria-label') ?? null;
     const heading = at(195, 32)?.closest('[role="heading"]');
-    const screen = at(195, 300)?.closest('[data-testid^="screen-"],[data-testid="web-page"]')?.getAttribute('data-testid') ?? null;
+    const screen = at(195, 300)?.closest('[data-testid^="screen."],[data-testid="web-page"]')?.getAttribute('data-testid') ?? null;
     return { title: heading ? heading.textContent : null, left: label(at(26, 32)), right: label(at(364, 32)), screen };
   });
-}
-
-async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  // With the location set-up step done, a guest's "Skip" goes straight to the dashboard.
-  await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // The dashboard has located the phone and shows the homes near it.
-  await expect(page.getByTestId('home.homeNearMe.card.0')).toBeVisible();
 }
 
 // The search tabs locate the phone: the browser answers with a seeded position and asks nothing.
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
+/** A guest on the dashboard once it has located the phone and shows the homes near it. */
+async function startOnDashboard(page: Page) {
+  await startAsGuest(page);
+  await expect(page.getByTestId(testId('home', 'homeNearMe', 'card', 0))).toBeVisible();
+}
+
 const visible = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function openDrawer(page: Page) {
-  await page.getByTestId('home-header-left').click();
-  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  await page.getByTestId('home.header.left').click();
+  await expect(page.getByTestId('drawer.content')).toBeInViewport();
 }
 
 async function pressTab(page: Page, name: string) {
-  await page.getByTestId(`tab-${name}`).click();
+  await page.getByTestId(testId('tabs', name)).click();
 }
 
 test.describe('navigator tree', () => {
   test.beforeEach(async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
+    await startOnDashboard(page);
   });
 
   test('the drawer opens 280 wide over the dashboard', async ({ page }) => {
     await openDrawer(page);
-    await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x).toBe(0);
-    expect((await page.getByTestId('drawer-content').boundingBox())?.width).toBe(280);
+    await expect.poll(async () => (await page.getByTestId('drawer.content').boundingBox())?.x).toBe(0);
+    expect((await page.getByTestId('drawer.content').boundingBox())?.width).toBe(280);
     await expect(page.getByText('v1.1.8')).toBeVisible();
   });
 
   test('each tab shows its first screen', async ({ page }) => {
     const cases: [string, { title: string | null; left: string | null; screen: string }][] = [
       // The search screens' left button is of kind None: there, but it cannot be hit.
-      ['Search', { title: 'Property Search', left: null, screen: 'screen-PropertySearch-Search' }],
-      ['HomeNearMe', { title: 'Property Search', left: null, screen: 'screen-PropertySearch-HomeNearMe' }],
-      ['Tours', { title: 'KivoShowing', left: 'Back', screen: 'screen-Tours' }],
-      ['My Agent', { title: 'My Agents', left: 'Back', screen: 'screen-MyAgents' }],
-      ['Home', { title: null, left: 'Open menu', screen: 'screen-Home' }],
+      ['Search', { title: 'Property Search', left: null, screen: 'screen.PropertySearch.Search' }],
+      ['HomeNearMe', { title: 'Property Search', left: null, screen: 'screen.PropertySearch.HomeNearMe' }],
+      ['Tours', { title: 'KivoShowing', left: 'Back', screen: 'screen.Tours' }],
+      ['My Agent', { title: 'My Agents', left: 'Back', screen: 'screen.MyAgents' }],
+      ['Home', { title: null, left: 'Open menu', screen: 'screen.Home' }],
     ];
     for (const [tab, expected] of cases) {
       await pressTab(page, tab);
@@ -69,24 +65,24 @@ test.describe('navigator tree', () => {
   test('a modal route opens over the tab bar and closes again', async ({ page }) => {
     await pressTab(page, 'Search');
     await visible(page, 'Filter').click();
-    await expect.poll(() => topBar(page)).toMatchObject({ title: 'Property Search', left: 'Back', screen: 'screen-PropertyFilter' });
-    await expect(page.getByTestId('tab-bar')).toBeHidden();
+    await expect.poll(() => topBar(page)).toMatchObject({ title: 'Property Search', left: 'Back', screen: 'screen.PropertyFilter' });
+    await expect(page.getByTestId('tabs.bar')).toBeHidden();
 
-    await page.getByTestId('header-left-button').locator('visible=true').last().click();
-    await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-PropertySearch-Search' });
+    await page.getByTestId('header.left').locator('visible=true').last().click();
+    await expect(page.getByTestId('screen.PropertyFilter')).toHaveCount(0);
+    await expect(page.getByTestId('tabs.bar')).toBeVisible();
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.PropertySearch.Search' });
   });
 
   test('Home tab returns from a drawer destination to the dashboard', async ({ page }) => {
     await openDrawer(page);
     await visible(page, 'Pending Sales').click();
-    await expect.poll(() => topBar(page)).toMatchObject({ title: 'Pending Sales', left: 'Back', screen: 'screen-PendingSales' });
-    await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+    await expect.poll(() => topBar(page)).toMatchObject({ title: 'Pending Sales', left: 'Back', screen: 'screen.PendingSales' });
+    await expect(page.getByTestId('drawer.content')).not.toBeInViewport();
 
     await pressTab(page, 'Home');
-    await expect(page.getByTestId('screen-PendingSales')).toHaveCount(0);
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-Home', left: 'Open menu' });
+    await expect(page.getByTestId('screen.PendingSales')).toHaveCount(0);
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.Home', left: 'Open menu' });
   });
 
   test('the search tabs ask for the location unless pressed twice in a row', async ({ page }) => {
@@ -116,7 +112,7 @@ test.describe('navigator tree', () => {
     await pressTab(page, 'HomeNearMe');
     await expect.poll(readings).toBe(4);
     await expect
-      .poll(() => page.evaluate(() => (window as any).__app.store.getState().property.homeNearPropertyResult.list_view.length))
+      .poll(() => page.evaluate(() => window.__app!.store.getState().property.homeNearPropertyResult.list_view.length))
       .toBeGreaterThan(0);
 
     // Pressed twice in a row, nothing; after another tab, again: the Search screen locates (5),
@@ -131,13 +127,13 @@ test.describe('navigator tree', () => {
 
   test('the Tours tab returns to the tour list and reloads it on every press once shown', async ({ page }) => {
     await pressTab(page, 'Tours');
-    await expect(page.getByTestId('tour-refreshes')).toHaveText('Tour refreshes: 0');
+    await expect(page.getByTestId('tours.refreshes')).toHaveText('Tour refreshes: 0');
     await visible(page, 'Tour showings').click();
-    await expect.poll(() => topBar(page)).toMatchObject({ title: 'KivoShowing', screen: 'screen-KivoShowings' });
+    await expect.poll(() => topBar(page)).toMatchObject({ title: 'KivoShowing', screen: 'screen.KivoShowings' });
 
     await pressTab(page, 'Tours');
-    await expect(page.getByTestId('screen-KivoShowings')).toHaveCount(0);
-    await expect(page.getByTestId('tour-refreshes')).toHaveText('Tour refreshes: 1');
+    await expect(page.getByTestId('screen.KivoShowings')).toHaveCount(0);
+    await expect(page.getByTestId('tours.refreshes')).toHaveText('Tour refreshes: 1');
   });
 
   test('no route parameter reaches the address bar', async ({ page }) => {
@@ -145,7 +141,7 @@ test.describe('navigator tree', () => {
     await pressTab(page, 'Search');
     await visible(page, 'List').click();
     await page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first().click();
-    await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
     const now = new URL(page.url());
     expect(now.pathname + now.search).toBe(start.pathname + start.search);
   });
@@ -154,12 +150,11 @@ test.describe('navigator tree', () => {
 // Walks to every route of the tree by what a user can press, checking the header each one shows and
 // running axe on each screen the first time the walk reaches it (so a new route needs only its step).
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
-// the placeholder's own Back on a headerless screen), "close" (the header's right button), "card:…" (a
-// card by its test id), "open:…" (a route of OPENED_DIRECTLY, through the app's navigate) or "" (a screen
-// opened otherwise, only checked).
+// the placeholder's own Back on a headerless screen), "close" (the header's right button), "open:…" (a
+// route of OPENED_DIRECTLY, through the app's navigate) or "" (a screen opened otherwise, only checked).
 
-// Screens that a client's records open (the dashboard's transaction cards, an agent), opened
-// for a guest with the parameters those would pass.
+// Screens that a client's records open (the dashboard's transaction cards, an agent), opened for a
+// guest with the parameters those would pass.
 const OPENED_DIRECTLY: Record<string, [string, object?]> = {
   SaleDetail: ['SaleDetail', { property: { uniqueId: 'sale-demo' }, type: 'Sale' }],
   ClosedTransactionDetail: ['ClosedTransactionDetail', { property: { uniqueId: 'closed-demo', partySideId: 1 } }],
@@ -189,12 +184,10 @@ async function run(page: Page, steps: Step[]) {
       await pressTab(page, action.slice(4));
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
-      await page.getByTestId('drawer-content').getByRole('button', { name: action.slice(7), exact: true }).click();
-    } else if (action.startsWith('card:')) {
-      await page.getByTestId(action.slice(5)).click();
+      await page.getByTestId('drawer.content').getByRole('button', { name: action.slice(7), exact: true }).click();
     } else if (action.startsWith('open:')) {
       const [name, params] = OPENED_DIRECTLY[action.slice(5)];
-      await page.evaluate(([n, p]) => (window as any).__app.navigate(n, p), [name, params] as const);
+      await navigateTo(page, name, params);
     } else if (action === '') {
       // Already there: only the check.
     } else if (action === 'close') {
@@ -212,40 +205,40 @@ async function run(page: Page, steps: Step[]) {
 }
 
 // No header bar: no Back there (the screen's own heading may stand at the top instead).
-const headerless = (screen: string): Top => ({ screen: `screen-${screen}`, left: null });
+const headerless = (screen: string): Top => ({ screen: `screen.${screen}`, left: null });
 const headed = (screen: string, title: string, left: string | null = 'Back', right: string | null = null): Top => ({
-  screen: `screen-${screen}`,
+  screen: `screen.${screen}`,
   title,
   left,
   right,
 });
-const DASHBOARD: Top = { screen: 'screen-Home', title: null, left: 'Open menu' };
+const DASHBOARD: Top = { screen: 'screen.Home', title: null, left: 'Open menu' };
 
 test.describe('every route', () => {
   test('of the start-up and sign-in stack', async ({ openApp }) => {
     const page = await openApp();
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('screen.Login').waitFor();
     const LOGIN = headerless('Login');
     // The sign-in screen's own links; the screens they open are checked by their own tests.
     await run(page, [
-      ['Create a new account', { screen: 'screen-Register' }],
+      ['Create a new account', { screen: 'screen.Register' }],
       ['back', LOGIN],
-      ['Forgot your password?', { screen: 'screen-ResetPassword' }],
+      ['Forgot your password?', { screen: 'screen.ResetPassword' }],
       ['back', LOGIN],
     ]);
     // The routes that the sign-in screen leaves for by reset (set-up, agent flows) or that features
     // open, each from a fresh start.
     const openFromLogin = async (name: string, params?: object) => {
       await openApp();
-      await page.getByTestId('screen-Login').waitFor();
-      await page.evaluate(([n, p]) => (window as any).__app.navigate(n, p), [name, params] as const);
+      await page.getByTestId('screen.Login').waitFor();
+      await navigateTo(page, name, params);
     };
     await openFromLogin('AppSetup');
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-AppSetup' });
-    await checkScreen(page, 'screen-AppSetup');
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.AppSetup' });
+    await checkScreen(page, 'screen.AppSetup');
     await openFromLogin('LoginModalScreen');
-    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen-LoginModalScreen', right: 'Close' });
-    await checkScreen(page, 'screen-LoginModalScreen');
+    await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.LoginModalScreen', right: 'Close' });
+    await checkScreen(page, 'screen.LoginModalScreen');
     await openFromLogin('AddNewAgent');
     await run(page, [
       ['Find an agent', headed('FindAgent', 'Find an Agent')],
@@ -256,18 +249,18 @@ test.describe('every route', () => {
     ]);
     await openFromLogin('InvitedAgent', { agentShareId: 'share-demo' });
     await expect.poll(() => topBar(page)).toMatchObject(headed('InviteAgent', 'Find an Agent'));
-    await checkScreen(page, 'screen-InviteAgent');
+    await checkScreen(page, 'screen.InviteAgent');
     await run(page, [['back', LOGIN]]);
     await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
     await run(page, [['Skip', DASHBOARD]]);
-    await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+    await expect(page.getByTestId('screen.Login')).toHaveCount(0);
   });
 
   test('of the drawer menu', async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
+    await startOnDashboard(page);
     await run(page, [
-      ['drawer:Search', headed('PropertySearch-Search', 'Property Search', null)],
+      ['drawer:Search', headed('PropertySearch.Search', 'Property Search', null)],
       ['tab:Home', DASHBOARD],
       ['drawer:Tours', headed('Tours', 'KivoShowing')],
       ['tab:Home', DASHBOARD],
@@ -304,29 +297,29 @@ test.describe('every route', () => {
 
   test('opened from the screens of the tabs', async ({ openApp }) => {
     const page = await openApp();
-    await startAsGuest(page);
-    const SEARCH = headed('PropertySearch-Search', 'Property Search', null);
+    await startOnDashboard(page);
+    const SEARCH = headed('PropertySearch.Search', 'Property Search', null);
     // A seeded listing, opened as a card opens it; the detail draws its own bar with Back.
-    await page.evaluate(() => (window as any).__app.navigate('PropertyDetail', { property: { mls_id: '6102821', org_id: 'ARMLS' } }));
-    const DETAIL: Top = { screen: 'screen-PropertyDetail', title: null, left: 'Back', right: 'Save to favourites' };
+    await page.evaluate(() => window.__app!.navigate('PropertyDetail', { property: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    const DETAIL: Top = { screen: 'screen.PropertyDetail', title: null, left: 'Back', right: 'Save to favourites' };
     await run(page, [
       ['', DETAIL],
       // The map draws its own bar, with Back on the left.
-      ['Map preview', { screen: 'screen-PropertyMap', title: null, left: 'Back' }],
+      ['Map preview', { screen: 'screen.PropertyMap', title: null, left: 'Back' }],
       ['back', DETAIL],
       ['Edit calculations', headed('MortgageCalculator', 'Mortgage Calculator')],
       ['back', DETAIL],
       // A guest's offer asks for a sign-in first.
-      ['Make Offer', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['Make Offer', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
       ['close', DETAIL],
     ]);
     // The offer as a signed-in client's detail opens it, and the pre-qualification page of the calculator.
-    await page.evaluate(() => (window as any).__app.navigate('MakeAnOffer', { propertyDetail: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    await page.evaluate(() => window.__app!.navigate('MakeAnOffer', { propertyDetail: { mls_id: '6102821', org_id: 'ARMLS' } }));
     await run(page, [
       ['', headerless('MakeAnOffer')],
       ['back', DETAIL],
     ]);
-    await page.evaluate(() => (window as any).__app.navigate('PreQualifiedInfo'));
+    await page.evaluate(() => window.__app!.navigate('PreQualifiedInfo'));
     await run(page, [
       ['', headerless('PreQualifiedInfo')],
       ['back', DETAIL],
@@ -349,7 +342,7 @@ test.describe('every route', () => {
       ['Review agent', headed('ReviewAgent', 'My Agent')],
       ['back', headed('AgentDetail', 'My Agent')],
       ['back', DASHBOARD],
-      ['open:LoginModal', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['open:LoginModal', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
       ['close', DASHBOARD],
       ['tab:Search', SEARCH],
       // Sort is offered in the list.
@@ -357,16 +350,16 @@ test.describe('every route', () => {
       ['Sort', headed('PropertySort', 'Property Search')],
       ['back', SEARCH],
       // A guest's saved items ask for a sign-in first.
-      ['Saved Items', { screen: 'screen-LoginModal', title: null, left: null, right: 'Close' }],
+      ['Saved Items', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
       ['close', SEARCH],
     ]);
     // The two screens behind the sign-in, opened as a signed-in client's search would open them.
-    await page.evaluate(() => (window as any).__app.navigate('PropertySavedItems', { onSelect: () => undefined }));
+    await page.evaluate(() => window.__app!.navigate('PropertySavedItems', { onSelect: () => undefined }));
     await run(page, [
       ['', headed('PropertySavedItems', 'Property Search', 'Back', 'More actions')],
       ['back', SEARCH],
     ]);
-    await page.evaluate(() => (window as any).__app.navigate('SaveSearch', { searchItem: { parameters: {} } }));
+    await page.evaluate(() => window.__app!.navigate('SaveSearch', { searchItem: { parameters: {} } }));
     await run(page, [
       ['', headed('SaveSearch', 'Save Search')],
       ['back', SEARCH],

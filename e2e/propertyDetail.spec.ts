@@ -1,48 +1,35 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import { expect, kivoSignedIn, locationDone, queryOf, signIn as signInWithForm, startAsGuest as skipSignIn, test, typeInto } from './support';
 
 // One listing in full, as a new user meets it: opened from the search list, as a guest and as a
 // signed-in client, against the sandbox.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-const PASSWORD = 'Sandbox#2027';
 const PROPERTY_PATH = '/api/v4/json.property';
 const DISCLAIMERS_PATH = '/api/v4/json.disclaimers';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
 const ADD_PHOTO_PATH = '/api/v3/KivoShowing/AddListingPhoto.json';
 const PHOTOS_PATH = '/api/v3/KivoShowing/MyListingPhotos.json';
 
-const queryOf = (request: LoggedRequest) => Object.fromEntries(queryPairs(request));
-const held = (page: Page, path: string) => page.evaluate((p) => p.split('.').reduce((at: any, key) => at?.[key], (window as any).__app.store.getState()), path);
+const held = (page: Page, path: string) => page.evaluate((p) => p.split('.').reduce((at: any, key) => at?.[key], window.__app!.store.getState()), path);
 
-async function located(context: BrowserContext, page: Page) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(MESA);
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
-}
+const located = (context: BrowserContext, page: Page) => locationDone(context, page);
 
 async function startAsGuest(page: Page, openApp: () => Promise<Page>) {
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await skipSignIn(page);
 }
 
 async function signIn(page: Page, openApp: () => Promise<Page>) {
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect.poll(() => held(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
+  await signInWithForm(page);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await kivoSignedIn(page);
 }
 
 /** The search list's first card; its listing id. */
 async function firstListingInList(page: Page): Promise<string> {
-  await page.getByTestId('tab-Search').click();
-  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  await page.getByTestId('tabs.Search').click();
+  await expect(page.getByTestId('screen.PropertySearch.Search')).toBeVisible();
   await page.getByTestId('search.header.toggle').click();
   const price = page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first();
   await expect(price).toBeVisible();
@@ -52,28 +39,25 @@ async function firstListingInList(page: Page): Promise<string> {
 async function openFirstListing(page: Page): Promise<string> {
   const mlsId = await firstListingInList(page);
   await page.getByTestId(`search.list.card.${mlsId}.price`).click();
-  await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
   return mlsId;
 }
 
 /** A listing opened the way a card opens it. */
 async function openListing(page: Page, listing: { mls_id: string; org_id?: string; property_image?: string }) {
-  await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), { org_id: 'ARMLS', ...listing });
-  await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+  await page.evaluate((property) => window.__app!.navigate('PropertyDetail', { property }), { org_id: 'ARMLS', ...listing });
+  await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
 }
 
-const detail = (page: Page) => page.getByTestId('screen-PropertyDetail');
+const detail = (page: Page) => page.getByTestId('screen.PropertyDetail');
 const headerButton = (page: Page, name: string) => page.getByTestId(`property-detail.header.${name}`);
 
 /** Through the sign-in prompt a guest meets: the form, then back to where the prompt was opened. */
 async function signInThroughPrompt(page: Page) {
-  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
-  await page.getByTestId('login-modal-sign-in').click();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen.LoginModal')).toBeVisible();
+  await page.getByTestId('login-modal.sign-in').click();
+  await signInWithForm(page);
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
   await expect(detail(page)).toBeVisible();
 }
 
@@ -150,7 +134,7 @@ test.describe('a guest, with the listing on its way', () => {
     const labels = await page.getByTestId('property-detail.header').locator('[aria-label]').evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
     expect(labels).toEqual(['Back']);
     await page.getByTestId('property-detail.header').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('screen.Home')).toBeVisible();
   });
 
   test("the heart asks for a sign-in, then marks the listing, whose price still shows", async ({ page, sandbox }) => {
@@ -177,7 +161,7 @@ test.describe('a guest, with the listing on its way', () => {
     await typeInto(page, field('comments'), 'Is the pool heated?');
     await page.getByTestId('contact-agent.send').click();
     await signInThroughPrompt(page);
-    await expect(page.getByTestId('contact-agent.status-text')).toHaveText('Message sent');
+    await expect(page.getByTestId('contact-agent.status.text')).toHaveText('Message sent');
     const sent = await sandbox.requests({ method: 'POST', path: '/api/client/ContactAgent' });
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toMatchObject({ comments: 'Is the pool heated?', mlsNumber: mlsId });
@@ -269,7 +253,7 @@ test.describe('a signed-in client', () => {
     await expect(section).not.toBeInViewport();
     await page.getByTestId('property-detail.tags').getByText('Contact Agent').click();
     await expect(section).toBeInViewport();
-    await expect(page.getByTestId('property-detail.tag.10')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('property-detail.tag.10')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('property-detail.tag.1').click();
     await expect(section).not.toBeInViewport();
     await page.getByTestId('property-detail.bar.contact').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { queryPairs, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 
 // A listing's map as a new user meets it: the static map preview on the listing, and the property
 // map with its road, satellite and street views.
@@ -18,24 +18,24 @@ const WITHOUT_POSITION = '6100119';
 test.use({ geolocation: { latitude: 33.4152, longitude: -111.8315 }, permissions: ['geolocation'] });
 
 async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('screen.Login').waitFor();
   await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 /** Opens a listing as a search result would. */
 async function openListing(page: Page, mlsId: string) {
-  await page.evaluate((id) => (window as any).__app.navigate('PropertyDetail', { property: { mls_id: id, org_id: 'ARMLS' } }), mlsId);
-  await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+  await page.evaluate((id) => window.__app!.navigate('PropertyDetail', { property: { mls_id: id, org_id: 'ARMLS' } }), mlsId);
+  await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
 }
 
 /** The listing record the app loaded. */
 const loadedListing = (page: Page) =>
-  page.evaluate(() => (window as any).__app.store.getState().property.property as { mls_id: string; latitude: number; longitude: number });
+  page.evaluate(() => window.__app!.store.getState().property.property as { mls_id: string; latitude: number; longitude: number });
 const mapPictureRequests = (sandbox: SandboxClient) => sandbox.requests({ path: STATIC_MAP });
 const preview = (page: Page) => page.getByTestId('map-preview');
-const dot = (page: Page) => page.getByTestId('map-preview-dot');
+const dot = (page: Page) => page.getByTestId('map-preview.dot');
 const marker = (page: Page) => page.getByTestId('property-map').locator('[data-map-marker]');
 
 async function centreOf(locator: Locator) {
@@ -55,7 +55,7 @@ async function openPropertyMap(page: Page, mlsId: string) {
   await openListing(page, mlsId);
   await expect(dot(page)).toBeVisible();
   await preview(page).click();
-  await expect(page.getByTestId('screen-PropertyMap')).toBeVisible();
+  await expect(page.getByTestId('screen.PropertyMap')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Map View', selected: true })).toBeVisible();
 }
 
@@ -68,12 +68,12 @@ test.describe('map preview', () => {
   test("a listing found in the search shows its surroundings, 360 by 120, and the dot once the picture is in", async ({ page, sandbox }) => {
     // The picture takes its time, so the moment before it arrives can be seen.
     await sandbox.fault({ path: STATIC_MAP, delayMs: 1500 });
-    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('tabs.Search').click();
     await page.getByRole('button', { name: 'List', exact: true }).locator('visible=true').first().click();
     const card = page.locator('[data-testid^="search.list.card."][data-testid$=".price"]').first();
     const mlsId = (await card.getAttribute('data-testid'))!.split('.')[3];
     await card.click();
-    await expect(page.getByTestId('screen-PropertyDetail')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertyDetail')).toBeVisible();
 
     await expect.poll(async () => (await mapPictureRequests(sandbox)).length).toBe(1);
     const [request] = await mapPictureRequests(sandbox);
@@ -161,7 +161,7 @@ test.describe('property map', () => {
 
     // A new opening tries again.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page.getByTestId('screen-PropertyMap')).toHaveCount(0);
+    await expect(page.getByTestId('screen.PropertyMap')).toHaveCount(0);
     await preview(page).click();
     await page.getByRole('tab', { name: 'Street View' }).click();
     await expect(page.getByText(NO_STREET_VIEW)).toBeVisible();

@@ -1,40 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test, typeInto } from './fixtures';
+import { expect, MESA, mouseDrag as drag, nextSearch, openSearchTab, searchCount, searchesSince, startAsNewGuest, test, touchSwipe, typeInto, type Query } from './support';
 
 // The listing search as a new user meets it: the map of price markers and clusters, the card
 // carousel, the list, and HomeNearMe.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
 const FAR_AWAY = { latitude: 44.9778, longitude: -93.265 };
-const SEARCH_PATH = '/api/v2/search/json.search';
 const EMPTY_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
 
-/** A new user skips the sign-in and the location set-up. */
-async function startAsNewGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByTestId('app-setup-skip-location').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
-type Query = Record<string, string>;
-const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
-const searchesSince = async (sandbox: SandboxClient, seen: number) => (await sandbox.requests({ path: SEARCH_PATH })).slice(seen).map(queryOf);
-const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
 const isBounded = (query: Query) => ['latitude_min', 'longitude_min', 'latitude_max', 'longitude_max'].every((key) => key in query);
-
-/** Waits for the next search after `seen` requests and returns it. */
-async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
-  let found: Query | undefined;
-  await expect
-    .poll(async () => {
-      found = (await searchesSince(sandbox, seen)).find(accept);
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
 
 const markers = (page: Page, mode = 'search') => page.locator(`[data-testid^="${mode}.marker."]`);
 const clusters = (page: Page, mode = 'search') => page.getByTestId(`${mode}.cluster`);
@@ -49,18 +22,11 @@ async function mapBox(page: Page, mode = 'search') {
 const heldListings = (page: Page, mode = 'search') =>
   page.evaluate(
     (m) => {
-      const property = (window as any).__app.store.getState().property;
+      const property = window.__app!.store.getState().property;
       return (m === 'search' ? property.propertyResult : property.homeNearPropertyResult).list_view.length as number;
     },
     mode,
   );
-
-async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
-  await page.mouse.up();
-}
 
 /** How many markers are drawn, when every one of them stands inside the box; otherwise -1. */
 async function markersInside(page: Page, box: { x: number; y: number; width: number; height: number }, mode = 'search') {
@@ -88,25 +54,6 @@ async function emptySpot(page: Page, box: { x: number; y: number; width: number;
     }
     throw new Error('no empty spot on the map');
   }, box);
-}
-
-/** A finger swipe, as on a phone. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: from.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + (dx * step) / 12) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function openSearchTab(page: Page, sandbox: SandboxClient) {
-  const seen = await searchCount(sandbox);
-  await page.getByTestId('tab-Search').click();
-  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
-  return seen;
 }
 
 async function withPosition(context: BrowserContext, position: { latitude: number; longitude: number }) {
@@ -180,7 +127,7 @@ test.describe('with the location allowed', () => {
       })
       .toBe(true);
     const cardBox = (await card.boundingBox())!;
-    await swipe(page, { x: cardBox.x + cardBox.width * 0.85, y: cardBox.y + cardBox.height / 2 }, -cardBox.width * 0.7);
+    await touchSwipe(page, { x: cardBox.x + cardBox.width * 0.85, y: cardBox.y + cardBox.height / 2 }, -cardBox.width * 0.7, 12);
     const selected = page.locator('[data-testid^="search.marker."][aria-current="true"]');
     await expect(selected).toHaveCount(1);
     await expect(selected).not.toHaveAttribute('data-testid', `search.marker.${mlsId}`);
@@ -263,7 +210,7 @@ test.describe('with the location allowed', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -500);
     await nextSearch(sandbox, before);
-    await expect.poll(() => page.evaluate(() => (window as any).__app.store.getState().property.isFetchingPropeties)).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__app!.store.getState().property.isFetchingPropeties)).toBe(false);
     const held = await heldListings(page);
 
     expect(held).toBeGreaterThan(1);
@@ -283,7 +230,7 @@ test.describe('with the location allowed', () => {
     const page = await openApp();
     await startAsNewGuest(page);
     const seen = await searchCount(sandbox);
-    await page.getByTestId('tab-HomeNearMe').click();
+    await page.getByTestId('tabs.HomeNearMe').click();
 
     const near = await nextSearch(sandbox, seen);
     expect(near).toMatchObject({ type: 'Residential', use_user_location: '1', autoDistance: '1', user_latitude: String(MESA.latitude) });
@@ -320,7 +267,7 @@ test.describe('a place', () => {
     // The answer's listings, all of them in view.
     await expect.poll(async () => markersInside(page, await mapBox(page))).toBe(await heldListings(page));
 
-    await page.getByTestId('tab-HomeNearMe').click();
+    await page.getByTestId('tabs.HomeNearMe').click();
     await expect(markers(page, 'homeNearMe').first()).toBeVisible();
     const beforeRecent = await searchCount(sandbox);
     await page.getByTestId('homeNearMe.header.address').click();
@@ -329,11 +276,11 @@ test.describe('a place', () => {
     // A Search-tab search: no homes-near-me type or radius.
     expect(moved.type).toBeUndefined();
     expect(moved.autoDistance).toBeUndefined();
-    await expect.poll(() => page.evaluate(() => (window as any).__app.store.getState().property.filterOptions.address)).toBe(place);
+    await expect.poll(() => page.evaluate(() => window.__app!.store.getState().property.filterOptions.address)).toBe(place);
     // The Search tab is the one on top.
     await expect
-      .poll(() => page.evaluate(() => document.elementFromPoint(195, 500)?.closest('[data-testid^="screen-"]')?.getAttribute('data-testid')))
-      .toBe('screen-PropertySearch-Search');
+      .poll(() => page.evaluate(() => document.elementFromPoint(195, 500)?.closest('[data-testid^="screen."]')?.getAttribute('data-testid')))
+      .toBe('screen.PropertySearch.Search');
   });
 });
 
@@ -352,7 +299,7 @@ test.describe('far from any listing', () => {
     await expect(markers(page)).toHaveCount(0);
 
     const before = await searchCount(sandbox);
-    await page.getByTestId('tab-HomeNearMe').click();
+    await page.getByTestId('tabs.HomeNearMe').click();
     // Nothing within the first radius, nor without it.
     await expect.poll(async () => (await searchesSince(sandbox, before)).length).toBe(2);
     await expect(page.getByRole('status').filter({ hasText: EMPTY_MESSAGE })).toBeVisible();

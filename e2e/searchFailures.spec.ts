@@ -1,85 +1,58 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { queryPairs, type LoggedRequest, type SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, test } from './fixtures';
+import type { SandboxClient } from '../test/e2e/sandboxClient';
+import {
+  expect,
+  MESA,
+  mouseDrag as drag,
+  nextSearch,
+  PASSWORD,
+  queryOf,
+  SEARCH_PATH,
+  searchCount,
+  settledSearchCount,
+  signIn,
+  startAsNewGuest as startAsGuest,
+  test,
+  typeInto as typeKeys,
+  type Query,
+} from './support';
 
 // The search and the saved items when things go wrong or change under them: a sign-in in the
 // middle of a search, the user's own moves while the carousel is up, failed requests.
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-const PASSWORD = 'Sandbox#2027';
-const SEARCH_PATH = '/api/v2/search/json.search';
 const SIGN_IN_PATH = '/api/v3/KivoShowing/SignIn.json';
 const GET_SEARCH_PATH = '/api/v3/KivoShowing/GetSearch.json';
 const SET_FAVOURITES_PATH = '/api/v3/KivoShowing/SetFavorites.json';
 const EMPTY_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
 const SEARCH_FAILED = 'The search could not be completed. Please try again.';
 
-type Query = Record<string, string>;
-const queryOf = (request: LoggedRequest): Query => Object.fromEntries(queryPairs(request));
-const searchCount = async (sandbox: SandboxClient) => (await sandbox.requests({ path: SEARCH_PATH })).length;
 const isBounded = (query: Query) => ['latitude_min', 'longitude_min', 'latitude_max', 'longitude_max'].every((key) => key in query);
 const span = (query: Query) => Number(query.longitude_max) - Number(query.longitude_min);
 
-async function nextSearch(sandbox: SandboxClient, seen: number, accept: (query: Query) => boolean = () => true): Promise<Query> {
-  let found: Query | undefined;
-  await expect
-    .poll(async () => {
-      found = (await sandbox.requests({ path: SEARCH_PATH })).slice(seen).map(queryOf).find(accept);
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
-
-/** The number of searches once none has come for a second (a map move searches when it settles). */
-async function settledSearchCount(sandbox: SandboxClient): Promise<number> {
-  let last = -1;
-  let count = await searchCount(sandbox);
-  while (count !== last) {
-    last = count;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    count = await searchCount(sandbox);
-  }
-  return count;
-}
-
-const store = (page: Page, read: string) => page.evaluate((path) => path.split('.').reduce((value: any, key) => value?.[key], (window as any).__app.store.getState()), read);
+const store = (page: Page, read: string) => page.evaluate((path) => path.split('.').reduce((value: any, key) => value?.[key], window.__app!.store.getState()), read);
 const heldIds = async (page: Page) => ((await store(page, 'property.propertyResult.list_view')) as { mls_id: string }[]).map((listing) => listing.mls_id);
 const markers = (page: Page) => page.locator('[data-testid^="search.marker."]');
 
-/** A person's typing: a tap on the field, then key presses. */
-async function typeInto(page: Page, testId: string, text: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
+/** A person's typing into the field of this test id: a tap on it, then key presses. */
+const typeInto = (page: Page, testId: string, text: string) => typeKeys(page, page.getByTestId(testId), text);
 
 async function withPosition(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MESA);
 }
 
-async function startAsGuest(page: Page) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByTestId('app-setup-skip-location').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
 /** The sandbox client signs in on a phone that has done the location set-up. */
 async function signInAsClient(page: Page, open: () => Promise<Page>) {
   await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await open();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, 'login-username', 'jordan.avery');
-  await typeInto(page, 'login-password', PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await signIn(page);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 async function openSearchTab(page: Page, sandbox: SandboxClient) {
   const seen = await searchCount(sandbox);
-  await page.getByTestId('tab-Search').click();
-  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
+  await page.getByTestId('tabs.Search').click();
+  await expect(page.getByTestId('screen.PropertySearch.Search')).toBeVisible();
   const first = await nextSearch(sandbox, seen);
   await expect(markers(page).first()).toBeVisible();
   return first;
@@ -89,13 +62,6 @@ async function mapBox(page: Page) {
   const box = await page.getByTestId('search.map').boundingBox();
   if (!box) throw new Error('no map');
   return box;
-}
-
-async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
-  await page.mouse.up();
 }
 
 /** Taps a marker well inside the map and waits until the carousel is up and has switched the map-boundary flag off. */
@@ -112,7 +78,7 @@ async function openCarousel(page: Page) {
   }, box);
   if (!id) throw new Error('no marker inside the map');
   await page.getByTestId(id).click();
-  await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => store(page, 'property.canGetPropertyByMapBoundary')).toBe(false);
 }
 
@@ -130,7 +96,7 @@ interface Area {
 async function shownArea(page: Page): Promise<Area> {
   return page.evaluate(() => {
     const map = document.querySelector('[data-testid="search.map"]')!.getBoundingClientRect();
-    const listings: Record<string, any>[] = (window as any).__app.store.getState().property.propertyResult.list_view;
+    const listings: Record<string, any>[] = window.__app!.store.getState().property.propertyResult.list_view;
     const byId = new Map(listings.map((listing) => [String(listing.mls_id), listing]));
     const points = [...document.querySelectorAll('[data-testid^="search.marker."]')].flatMap((node) => {
       const listing = byId.get(node.getAttribute('data-testid')!.slice('search.marker.'.length));
@@ -186,7 +152,7 @@ test('a guest who signs in at the prompt comes back to the same search, and the 
   // Townhomes besides houses.
   await page.getByTestId('filter.homeType.1').click();
   await page.getByTestId('filter.apply').click();
-  await expect(page.getByTestId('screen-PropertyFilter')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertyFilter')).toHaveCount(0);
 
   await page.getByTestId('search.header.toggle').click();
   const beforeSort = await searchCount(sandbox);
@@ -202,16 +168,16 @@ test('a guest who signs in at the prompt comes back to the same search, and the 
 
   const heart = page.getByTestId(`search.list.card.${shown[0]}.favourite`);
   await heart.click();
-  await expect(page.getByTestId('screen-LoginModal')).toBeVisible();
-  await page.getByTestId('login-modal-sign-in').click();
-  await page.getByTestId('screen-Login').waitFor();
+  await expect(page.getByTestId('screen.LoginModal')).toBeVisible();
+  await page.getByTestId('login-modal.sign-in').click();
+  await page.getByTestId('screen.Login').waitFor();
   const beforeSignIn = await searchCount(sandbox);
-  await typeInto(page, 'login-username', 'jordan.avery');
-  await typeInto(page, 'login-password', PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, 'login.username', 'jordan.avery');
+  await typeInto(page, 'login.password', PASSWORD);
+  await page.getByTestId('login.submit').click();
 
-  await expect(page.getByTestId('screen-PropertySearch-Search')).toBeVisible();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen.PropertySearch.Search')).toBeVisible();
+  await expect(page.getByTestId('screen.Login')).toHaveCount(0);
   // The search is asked again with everything the guest had chosen, and shows the same listings.
   const again = await nextSearch(sandbox, beforeSignIn);
   expect(again).toMatchObject(criteria);
@@ -291,7 +257,7 @@ test.describe('failures', () => {
 
     await sandbox.fault({ path: GET_SEARCH_PATH, status: 500, contentType: 'text/plain', body: 'Service unavailable' });
     await page.getByTestId('search.header.saved-items').click();
-    await expect(page.getByTestId('screen-PropertySavedItems')).toBeVisible();
+    await expect(page.getByTestId('screen.PropertySavedItems')).toBeVisible();
     await expect(page.getByTestId('saved-items.failure.message')).toHaveText('Your saved items could not be loaded.');
     await expect(page.getByText('No Saved Items')).toHaveCount(0);
 
@@ -319,13 +285,13 @@ test.describe('failures', () => {
     await heart.click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText(/The brokerage service could not be reached/)).toBeVisible();
-    await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
+    await expect(page.getByTestId('screen.LoginModal')).toHaveCount(0);
     await expect.poll(signIns).toBe(6);
     await dialog.getByRole('button').first().click();
     await expect.poll(() => store(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
 
     await heart.click();
     await expect.poll(async () => (await sandbox.requests({ path: SET_FAVOURITES_PATH, method: 'PUT' })).length).toBe(1);
-    await expect(page.getByTestId('screen-LoginModal')).toHaveCount(0);
+    await expect(page.getByTestId('screen.LoginModal')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto } from './fixtures';
+import { expect, test, touchSwipe, typeInto } from './support';
 
 // The search header, the cards and the card carousel, on the test page that stands in for the
 // search screen.
@@ -13,13 +13,7 @@ async function openPieces(page: Page) {
 }
 
 /** A quick finger swipe from right to left: the carousel pages on the swipe's speed. */
-async function swipeLeft(page: Page, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let x = 310; x >= 150; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipeLeft = (page: Page, y: number) => touchSwipe(page, { x: 330, y }, -180, 9);
 
 const field = (page: Page) => page.getByTestId('search.header.address');
 const panel = (page: Page) => page.getByTestId('search.header.panel');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 
 test.describe('shared widgets in the browser', () => {
   test.beforeEach(async ({ openApp }) => {
@@ -7,7 +7,7 @@ test.describe('shared widgets in the browser', () => {
   });
 
   test('a picked date shows as MM/DD/YYYY', async ({ page }) => {
-    await page.getByTestId('gallery.date-picker').fill('2026-05-20');
+    await page.getByTestId('gallery.date.picker').fill('2026-05-20');
     await expect(page.getByTestId('gallery.date.value')).toHaveText('Picked date: 05/20/2026');
     await expect(page.getByTestId('gallery.date')).toHaveValue('05/20/2026');
   });
@@ -25,8 +25,8 @@ test.describe('shared widgets in the browser', () => {
 
   test('the action sheet runs the chosen option after it closes', async ({ page }) => {
     await page.getByTestId('gallery.sheet.open').click();
-    await page.getByTestId('gallery.sheet-option-1').click();
+    await page.getByTestId('gallery.sheet.option.1').click();
     await expect(page.getByTestId('gallery.sheet.value')).toHaveText('Sheet: Google Maps');
-    await expect(page.getByTestId('gallery.sheet-option-1')).toBeHidden();
+    await expect(page.getByTestId('gallery.sheet.option.1')).toBeHidden();
   });
 });

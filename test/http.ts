@@ -5,6 +5,8 @@ import nock from 'nock';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { API_BASE_URL, VL_API_BASE_URL } from '../src/constants';
+// Wires the session hooks that the request runner uses, as the app's store does.
+import '../src/app/store';
 import rootReducer, { type RootState } from '../src/state/reducers';
 import type { AppAction, AppDispatch } from '../src/state/types';
 

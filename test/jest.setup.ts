@@ -34,3 +34,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// The system pickers, as a person meets them (see the mock).
+jest.mock('@react-native-picker/picker', () => require('./mocks/picker'));

@@ -1,5 +1,5 @@
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
-import type { Fault, LoggedRequest } from '../sandbox/src/context';
+import type { Fault, LoggedRequest, SandboxSettings } from '../sandbox/src/context';
 
 /**
  * Starts the sandbox for one test file on the ports the app was pointed at (test/jest.setup.ts),
@@ -44,7 +44,7 @@ export function withSandbox() {
       const { count, ...rest } = fault;
       ctx().faults.push({ method: '*', remaining: count ?? 1, ...rest });
     },
-    settings(values: Record<string, unknown>) {
+    settings(values: SandboxSettings) {
       Object.assign(ctx().settings, values);
     },
   };

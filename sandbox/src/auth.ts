@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
+import { fieldText } from './query';
 import type { SeedAccount } from './seed/accounts';
 
 // Bearer tokens of the core API and KivoShowing cookie hashes, kept per sandbox run.
@@ -76,4 +77,23 @@ export function requireKivoClient(
     return undefined;
   }
   return client;
+}
+
+export type KivoFields = Record<string, unknown>;
+
+/**
+ * A KivoShowing route: its fields (the form of a POST, the query otherwise) carry the
+ * cookie_hash, and an unknown one gets the service's 401 before the route runs.
+ */
+export function kivoRoute(
+  ctx: SandboxContext,
+  handle: (client: SeedAccount, fields: KivoFields, reply: FastifyReply) => unknown,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const source = request.method === 'POST' ? request.body : request.query;
+    const fields = (typeof source === 'object' && source !== null ? source : {}) as KivoFields;
+    const client = requireKivoClient(ctx, fieldText(fields.cookie_hash), reply);
+    if (!client) return reply;
+    return handle(client, fields, reply);
+  };
 }

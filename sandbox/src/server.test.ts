@@ -69,4 +69,15 @@ describe('malformed percent escapes', () => {
     expect(await rawGet(origins[origin], path)).toBe(status);
     expect(await rawGet(origins[origin], '/__sandbox/health')).toBe(200);
   });
+
+  it('takes the known settings in their own form, removes one given null, and refuses anything else by name', async () => {
+    const post = async (body: object) => {
+      const answer = await http.post('/__sandbox/settings', body);
+      return { status: answer.status, body: JSON.parse(answer.data) };
+    };
+    expect(await post({ expiresIn: 60, redirect: 'vlaz002' })).toEqual({ status: 200, body: { expiresIn: 60, redirect: 'vlaz002' } });
+    expect(await post({ redirect: null, forceRefreshClaims: 2 })).toEqual({ status: 200, body: { expiresIn: 60, forceRefreshClaims: 2 } });
+    expect(await post({ expiresIn: '60' })).toMatchObject({ status: 400, body: { error: expect.stringContaining('expiresIn') } });
+    expect(await post({ expiresln: 60 })).toMatchObject({ status: 400, body: { error: expect.stringContaining('expiresln') } });
+  });
 });

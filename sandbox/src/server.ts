@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { SandboxContext, type Fault, type LoggedRequest } from './context';
+import { mergeSettings, SandboxContext, type Fault, type LoggedRequest } from './context';
 import { registerCoreRoutes } from './routes/core';
 import { registerSiteRoutes } from './routes/site';
 
@@ -155,8 +155,10 @@ function registerControl(app: FastifyInstance, ctx: SandboxContext) {
     }
     return { ok: true, pending: ctx.faults.length };
   });
-  app.post('/__sandbox/settings', async (request) => {
-    Object.assign(ctx.settings, (typeof request.body === 'object' && request.body) || {});
+  app.post('/__sandbox/settings', async (request, reply) => {
+    const merged = mergeSettings(ctx.settings, request.body);
+    if ('refused' in merged) return reply.code(400).send({ error: `Unknown or malformed setting: ${merged.refused}` });
+    ctx.settings = merged;
     return ctx.settings;
   });
   app.get('/__sandbox/health', async () => ({ ok: true }));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import Touchable from './Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import Text from './Text';
 import { nativeDriver } from './animation';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export type ActionSheetOption = {
   text: string;
@@ -37,18 +38,20 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
     latest.current = { show, onClose };
   });
 
-  const slide = (toValue: number, after?: () => void) => {
-    Animated.timing(offset, { toValue, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(
-      ({ finished }) => {
-        if (finished) after?.();
-      },
-    );
-  };
+  const slide = useCallback(
+    (toValue: number, after?: () => void) => {
+      Animated.timing(offset, { toValue, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => {
+          if (finished) after?.();
+        },
+      );
+    },
+    [offset],
+  );
 
   useEffect(() => {
     slide(show ? 0 : SCREEN_HEIGHT);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+  }, [show, slide]);
 
   const dismiss = () =>
     slide(SCREEN_HEIGHT, () => {
@@ -63,7 +66,7 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
   };
 
   const backdrop = offset.interpolate({ inputRange: [0, SCREEN_HEIGHT], outputRange: [0.92, 0], extrapolate: 'clamp' });
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (...part: (string | number)[]) => partId(testID, ...part);
 
   return (
     <Modal visible={!!show} transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
@@ -87,7 +90,7 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
                     index === 0 ? styles.first : null,
                     index === options.length - 1 ? styles.last : null,
                   ]}
-                  testID={id(`option-${index}`)}
+                  testID={id('option', index)}
                 >
                   <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
                 </Touchable>

@@ -17,6 +17,7 @@ import { CollapsiblePanelStyles as styles } from './CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from './animation';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export { CollapsiblePanelStyles } from './CollapsiblePanelStyles';
 
@@ -93,7 +94,7 @@ export default function CollapsiblePanel(props: CollapsiblePanelProps) {
   };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
 
   let headerEnd: React.ReactNode = null;
   if (isLoading) headerEnd = <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} testID={id('loader')} />;

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { nativeDriver } from './animation';
+import { partId } from './testIds';
 
 export type DotsLoaderProps = {
   size?: number;
@@ -26,7 +27,7 @@ export default function DotsLoader(props: DotsLoaderProps) {
   return (
     <View style={styles.row} testID={props.testID}>
       {[1, 2, 3].map((dot) => (
-        <Dot key={dot} {...props} active={dot === active} testID={props.testID ? `${props.testID}-${dot}` : undefined} />
+        <Dot key={dot} {...props} active={dot === active} testID={partId(props.testID, dot)} />
       ))}
     </View>
   );

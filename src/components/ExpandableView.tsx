@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import LinkButton from './LinkButton';
 import { CollapsiblePanelStyles } from './CollapsiblePanelStyles';
 import { animateNextLayout, enableLayoutAnimations } from './animation';
+import { partId } from './testIds';
 
 export type ExpandableViewProps = {
   initialShow?: boolean;
@@ -55,7 +56,7 @@ export default function ExpandableView(props: ExpandableViewProps) {
       labelStyle={labelStyle}
       onPress={toggle}
       expanded={open}
-      testID={testID ? `${testID}-toggle` : undefined}
+      testID={partId(testID, 'toggle')}
     />
   );
 
@@ -64,7 +65,7 @@ export default function ExpandableView(props: ExpandableViewProps) {
       {buttonBeforeView ? link : null}
       <View
         style={open ? null : { maxHeight: minHeight, overflow: 'hidden' }}
-        testID={testID ? `${testID}-content` : undefined}
+        testID={partId(testID, 'content')}
       >
         {children}
       </View>

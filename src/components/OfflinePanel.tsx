@@ -2,10 +2,8 @@ import React from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Text from './Text';
+import { OFFLINE_PANEL_MESSAGE, OFFLINE_TITLE } from '../constants/messages';
 import { Theme } from '../constants/theme';
-
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const OFFLINE_MESSAGE = 'Check your connection and try again.';
 
 export function IconWifiSlash({ size = 120, color = Theme.LIGHT_GRAY_COLOR }: { size?: number; color?: string }) {
   return (
@@ -32,7 +30,7 @@ export default function OfflinePanel({ style, statusBarKey, testID = 'offline-pa
       <StatusBar key={statusBarKey} barStyle="dark-content" backgroundColor="transparent" translucent />
       <IconWifiSlash size={120} color={Theme.LIGHT_GRAY_COLOR} />
       <Text style={styles.title}>{OFFLINE_TITLE}</Text>
-      <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
+      <Text style={styles.message}>{OFFLINE_PANEL_MESSAGE}</Text>
     </View>
   );
 }

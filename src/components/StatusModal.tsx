@@ -4,6 +4,7 @@ import Text from './Text';
 import DotsLoader from './DotsLoader';
 import PrimaryButton from './PrimaryButton';
 import { Theme } from '../constants/theme';
+import { partId } from './testIds';
 
 export type StatusModalProps = {
   show?: boolean;
@@ -46,13 +47,13 @@ export default function StatusModal(props: StatusModalProps) {
     <Modal visible={open} animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.page} testID={testID}>
         {open ? <StatusBar barStyle="light-content" backgroundColor={Theme.APP_THEME_COLOR} translucent /> : null}
-        <Text style={styles.text} testID={testID ? `${testID}-text` : undefined}>
+        <Text style={styles.text} testID={partId(testID, 'text')}>
           {text ?? ''}
         </Text>
         {done ? (
-          <PrimaryButton label="Ok" style={styles.ok} onPress={confirm} testID={testID ? `${testID}-ok` : undefined} />
+          <PrimaryButton label="Ok" style={styles.ok} onPress={confirm} testID={partId(testID, 'ok')} />
         ) : (
-          <DotsLoader testID={testID ? `${testID}-dots` : undefined} />
+          <DotsLoader testID={partId(testID, 'dots')} />
         )}
       </View>
     </Modal>

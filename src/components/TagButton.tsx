@@ -4,6 +4,7 @@ import Text from './Text';
 import Touchable, { type TouchableProps } from './Touchable';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import { partId } from './testIds';
 
 export type TagButtonProps = TouchableProps & {
   label?: string;
@@ -27,7 +28,7 @@ export default function TagButton({ label, titleStyle, active, primary, badge, i
     >
       <Text style={[styles.label, primary && !active ? styles.primary : null, titleStyle]}>{label}</Text>
       {badge ? (
-        <View style={styles.badge} testID={rest.testID ? `${rest.testID}-badge` : undefined}>
+        <View style={styles.badge} testID={partId(rest.testID, 'badge')}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}

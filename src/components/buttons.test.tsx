@@ -122,12 +122,12 @@ describe('IconButton', () => {
 describe('TagButton', () => {
   it.each([0, '', null, undefined])('draws no badge for %p', (badge) => {
     render(<TagButton testID="t" label="Photos" badge={badge} />);
-    expect(screen.queryByTestId('t-badge')).toBeNull();
+    expect(screen.queryByTestId('t.badge')).toBeNull();
   });
 
   it('draws a count as a badge and colours an inactive primary tag blue', () => {
     render(<TagButton testID="t" label="Documents" badge={4} primary />);
-    expect(screen.getByTestId('t-badge')).toBeTruthy();
+    expect(screen.getByTestId('t.badge')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Documents').props.style).color).toBe(Theme.BLUE_COLOR);
   });

@@ -9,7 +9,7 @@ import NoDataFound from './NoDataFound';
 
 // A closed panel's body is hidden from screen readers: asked for all the same.
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
-const rotation = () => flat('panel-chevron').transform[0].rotate;
+const rotation = () => flat('panel.chevron').transform[0].rotate;
 
 describe('CollapsiblePanel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,14 +21,14 @@ describe('CollapsiblePanel', () => {
         <Text>Three beds</Text>
       </CollapsiblePanel>,
     );
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
     expect(rotation()).toBe('-180deg');
-    fireEvent.press(screen.getByTestId('panel-header'));
-    expect(flat('panel-body').height).toBeUndefined();
+    fireEvent.press(screen.getByTestId('panel.header'));
+    expect(flat('panel.body').height).toBeUndefined();
     act(() => jest.advanceTimersByTime(450));
     expect(rotation()).toBe('0deg');
-    fireEvent.press(screen.getByTestId('panel-header'));
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    fireEvent.press(screen.getByTestId('panel.header'));
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
   });
 
   it('is always open without a chevron with collapseDisable, and ignores presses', () => {
@@ -37,18 +37,18 @@ describe('CollapsiblePanel', () => {
         <Text>Body</Text>
       </CollapsiblePanel>,
     );
-    expect(screen.queryByTestId('panel-chevron')).toBeNull();
-    fireEvent.press(screen.getByTestId('panel-header'));
-    expect(flat('panel-body').height).toBeUndefined();
+    expect(screen.queryByTestId('panel.chevron')).toBeNull();
+    fireEvent.press(screen.getByTestId('panel.header'));
+    expect(flat('panel.body').height).toBeUndefined();
     expect(screen.getByText('Body')).toBeTruthy();
   });
 
   it('shows a spinner in place of the chevron while loading, and still toggles', () => {
     render(<CollapsiblePanel testID="panel" title="Open Houses" isLoading />);
-    expect(screen.getByTestId('panel-loader')).toBeTruthy();
-    expect(screen.queryByTestId('panel-chevron')).toBeNull();
-    fireEvent.press(screen.getByTestId('panel-header'));
-    expect(flat('panel-body')).toMatchObject({ height: 0 });
+    expect(screen.getByTestId('panel.loader')).toBeTruthy();
+    expect(screen.queryByTestId('panel.chevron')).toBeNull();
+    fireEvent.press(screen.getByTestId('panel.header'));
+    expect(flat('panel.body')).toMatchObject({ height: 0 });
   });
 
   it('draws the skeleton in the body with showLoader, or the given loader', () => {
@@ -57,7 +57,7 @@ describe('CollapsiblePanel', () => {
         <Text>Loaded</Text>
       </CollapsiblePanel>,
     );
-    expect(screen.getByTestId('panel-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('panel.skeleton')).toBeTruthy();
     expect(screen.queryByText('Loaded')).toBeNull();
     rerender(
       <CollapsiblePanel testID="panel" title="Disclaimers" showLoader loader={<ActivityIndicator testID="mine" />}>
@@ -65,11 +65,11 @@ describe('CollapsiblePanel', () => {
       </CollapsiblePanel>,
     );
     expect(screen.getByTestId('mine')).toBeTruthy();
-    expect(screen.queryByTestId('panel-skeleton')).toBeNull();
+    expect(screen.queryByTestId('panel.skeleton')).toBeNull();
     // Six bars in a 120-high frame.
     rerender(<CollapsiblePanel testID="panel" title="Disclaimers" showLoader />);
-    expect(flat('panel-skeleton').height).toBe(120);
-    expect(screen.getByTestId('panel-skeleton').children).toHaveLength(6);
+    expect(flat('panel.skeleton').height).toBe(120);
+    expect(screen.getByTestId('panel.skeleton').children).toHaveLength(6);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('CollapsiblePanel', () => {
     render(<CollapsiblePanel testID="panel" title="T" list onLayout={onLayout} />);
     fireEvent(screen.getByTestId('panel'), 'layout', { nativeEvent: { layout: { y: 40 } } });
     expect(onLayout).toHaveBeenCalled();
-    expect(screen.queryByTestId('panel-icon')).toBeNull();
+    expect(screen.queryByTestId('panel.icon')).toBeNull();
   });
 });
 
@@ -103,12 +103,12 @@ describe('ExpandableView', () => {
         {tall}
       </ExpandableView>,
     );
-    expect(flat('ex-content')).toMatchObject({ maxHeight: 260, overflow: 'hidden' });
+    expect(flat('ex.content')).toMatchObject({ maxHeight: 260, overflow: 'hidden' });
     fireEvent.press(screen.getByText('More'));
-    expect(flat('ex-content')).toBeUndefined();
+    expect(flat('ex.content')).toBeUndefined();
     expect(screen.getByText('Less')).toBeTruthy();
     fireEvent.press(screen.getByText('Less'));
-    expect(flat('ex-content')).toMatchObject({ maxHeight: 260 });
+    expect(flat('ex.content')).toMatchObject({ maxHeight: 260 });
     expect(onChange.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -118,7 +118,7 @@ describe('ExpandableView', () => {
         {tall}
       </ExpandableView>,
     );
-    expect(flat('ex-content').maxHeight).toBe(0);
+    expect(flat('ex.content').maxHeight).toBe(0);
     fireEvent.press(screen.getByText('Advanced Options'));
     expect(screen.getByText('Basic Options')).toBeTruthy();
   });
@@ -129,14 +129,14 @@ describe('ExpandableView', () => {
         {tall}
       </ExpandableView>,
     );
-    expect(screen.queryByTestId('ex-toggle')).toBeNull();
-    expect(flat('ex-content').maxHeight).toBe(260);
+    expect(screen.queryByTestId('ex.toggle')).toBeNull();
+    expect(flat('ex.content').maxHeight).toBe(260);
     rerender(
       <ExpandableView testID="ex" disabled initialShow>
         {tall}
       </ExpandableView>,
     );
-    expect(screen.queryByTestId('ex-toggle')).toBeNull();
+    expect(screen.queryByTestId('ex.toggle')).toBeNull();
   });
 
   it('puts the link above the content with buttonBeforeView', () => {
@@ -146,7 +146,7 @@ describe('ExpandableView', () => {
       </ExpandableView>,
     );
     const order = screen.getByTestId('ex').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
-    expect(order).toEqual(['ex-toggle', 'ex-content']);
+    expect(order).toEqual(['ex.toggle', 'ex.content']);
     expect(screen.getByText('Less')).toBeTruthy();
   });
 });

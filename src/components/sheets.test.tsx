@@ -35,7 +35,7 @@ describe('ActionSheet', () => {
     const onClose = jest.fn();
     render(<Host options={[{ text: 'Delete', style: 'danger' }]} onClose={onClose} />);
     advance(300);
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
     advance(290);
     expect(onClose).not.toHaveBeenCalled();
     advance(20);
@@ -65,7 +65,7 @@ describe('ActionSheet', () => {
   it('shows only "Cancel" for no options; "Cancel" dismisses like the backdrop', () => {
     const onClose = jest.fn();
     render(<Host options={[]} onClose={onClose} />);
-    expect(screen.queryByTestId('sheet-option-0')).toBeNull();
+    expect(screen.queryByTestId('sheet.option.0')).toBeNull();
     fireEvent.press(screen.getByText('Cancel'));
     advance(310);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -100,10 +100,10 @@ describe('StatusModal', () => {
     const onClose = jest.fn();
     const { rerender } = render(<StatusModal {...base} show onSuccess={onSuccess} onClose={onClose} />);
     expect(screen.getByText('Sending...')).toBeTruthy();
-    expect(screen.getByTestId('status-dots')).toBeTruthy();
+    expect(screen.getByTestId('status.dots')).toBeTruthy();
     rerender(<StatusModal {...base} show={false} isSuccess onSuccess={onSuccess} onClose={onClose} />);
     expect(screen.getByText('Your request was sent')).toBeTruthy();
-    expect(screen.queryByTestId('status-dots')).toBeNull();
+    expect(screen.queryByTestId('status.dots')).toBeNull();
     fireEvent.press(screen.getByText('Ok'));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onClose).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('StatusModal', () => {
 
 describe('DotsLoader', () => {
   const activeDot = () =>
-    [1, 2, 3].filter((dot) => StyleSheet.flatten(screen.getByTestId(`dots-${dot}`).props.style).backgroundColor === '#ffffff');
+    [1, 2, 3].filter((dot) => StyleSheet.flatten(screen.getByTestId(`dots.${dot}`).props.style).backgroundColor === '#ffffff');
 
   it('moves the active dot every 300 ms from 1 to 3 and back to 1', () => {
     render(<DotsLoader testID="dots" />);
@@ -150,7 +150,7 @@ describe('DotsLoader', () => {
     expect(activeDot()).toEqual([3]);
     advance(300);
     expect(activeDot()).toEqual([1]);
-    expect(StyleSheet.flatten(screen.getByTestId('dots-2').props.style)).toMatchObject({ width: 10, backgroundColor: '#ffffff54', marginHorizontal: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('dots.2').props.style)).toMatchObject({ width: 10, backgroundColor: '#ffffff54', marginHorizontal: 8 });
   });
 
   it('stops ticking when it unmounts in the middle of a step', () => {

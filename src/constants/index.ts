@@ -1,4 +1,6 @@
+export * from './appSetup';
 export * from './config';
+export * from './messages';
 export * from './searchOptions';
 
 // Outcome words of a slice's `lastState`.
@@ -31,8 +33,6 @@ export const ON_LOGIN_EVENT = 'ON_LOGIN_EVENT';
 
 // Every request to a service ends as a failure after this long without an answer.
 export const REQUEST_TIMEOUT_MS = 30000;
-// What the app says when a service cannot be reached or its answer cannot be read.
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
 
 export const HeaderButtonType = {
   Back: 1,
@@ -81,9 +81,6 @@ export const TransactionPartyRoleEnum = {
 } as const;
 
 export const ContactPreferenceEnum = { Call: 1, Text: 2 } as const;
-
-export const AppSetupStepEnum = { TouchId: 'touch_id', Location: 'location' } as const;
-export type AppSetupStep = (typeof AppSetupStepEnum)[keyof typeof AppSetupStepEnum];
 
 export const MapTypes = {
   enum: { MapView: 1, SatelliteView: 2, StreetView: 3 },

@@ -1,30 +1,80 @@
-// The app's fixed lists: search choices, statuses and home types, the default search filter,
-// the mortgage calculator's ranges, the property detail's sections and the set-up pages.
+// The app's fixed lists: search choices, statuses and home types, the search filter and its
+// defaults, the mortgage calculator's ranges and the property detail's sections.
 //
 // These are shared records. Every read of a list or record inside them hands out a deep copy, so
 // a screen that marks a choice as selected never changes the list another screen reads; writing
 // to one of them directly throws.
-import type { FilterOption, SearchFilter, StatusOption } from '../state/searchFilter';
-import type { AppSetupStep } from './index';
+import { copyObjects } from '../utils/records';
+import { readOnlyCopies } from './readOnly';
 
-const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
-
-function refuseWrite(): never {
-  throw new TypeError('The app lists are read-only: change a copy (copyObjects) instead.');
+/** A choice among the property classes or home types. */
+export interface FilterOption {
+  value: string;
+  name: string;
+  isSelected: boolean;
 }
 
-/** Wraps a record or list so that every member read is a deep copy and no write gets through. */
-function readOnlyCopies<T extends object>(value: T): T {
-  return new Proxy(value, {
-    get(target, key, receiver) {
-      const member = Reflect.get(target, key, receiver);
-      return typeof member === 'object' && member !== null ? copy(member) : member;
-    },
-    set: refuseWrite,
-    defineProperty: refuseWrite,
-    deleteProperty: refuseWrite,
-    setPrototypeOf: refuseWrite,
-  });
+export interface SubStatusOption {
+  value: string;
+  label: string;
+  isSelected: boolean;
+}
+
+export interface StatusOption {
+  name: string;
+  isSelected: boolean;
+  subStatuses: SubStatusOption[];
+}
+
+/** A criterion: a number from the filter screen, a text when restored from a saved search, null for none. */
+export type Criterion = number | string | null;
+
+/**
+ * The listing-search criteria shared by the search, filter, sort, saved and recent searches. Key
+ * order matters: the search query lists the filter's fields in the order they were written.
+ */
+export interface SearchFilter {
+  sort_by?: string | null;
+  propertyTypes?: FilterOption[];
+  homeTypes?: FilterOption[];
+  statuses?: StatusOption[];
+  price_start?: Criterion;
+  price_end?: Criterion;
+  beds_start?: Criterion;
+  baths_start?: Criterion;
+  sqft_start?: Criterion;
+  sqft_end?: Criterion;
+  lotsqft_start?: Criterion;
+  lotsqft_end?: Criterion;
+  year_start?: Criterion;
+  year_end?: Criterion;
+  hoa_fee_end?: Criterion;
+  stories_min?: Criterion;
+  stories_max?: Criterion;
+  numparkingspaces?: Criterion;
+  pool?: Criterion;
+  distance?: Criterion;
+  description?: string | null;
+  address?: string | null;
+  user_longitude?: Criterion;
+  user_latitude?: Criterion;
+  latitude_min?: Criterion;
+  longitude_min?: Criterion;
+  latitude_max?: Criterion;
+  longitude_max?: Criterion;
+  sort_by_distance?: Criterion;
+  sort_by_dir?: string | null;
+  sort_by_nice_name?: string | null;
+  /** Fit the map to the listings when the answer arrives; never sent, never stored. */
+  canMapAutoZoom?: boolean;
+  /** The answer replaces the list (true) or is merged into it (false); never sent. */
+  refreshList?: boolean;
+  /** The saved search the filter came from; never sent. */
+  search_name?: string;
+  /** Stored texts of a restored saved search. */
+  status?: string | null;
+  type_short?: string | null;
+  [key: string]: unknown;
 }
 
 export const HomeTypeEnum = Object.freeze({
@@ -77,7 +127,7 @@ export const DefaultFilters: SearchFilter = readOnlyCopies({
   sort_by: null,
   propertyTypes: PROPERTY_TYPES,
   homeTypes: HOME_TYPES,
-  statuses: copy(PropertyStatuses),
+  statuses: copyObjects(PropertyStatuses),
 });
 
 export interface OptionRow<V = number> {
@@ -249,43 +299,3 @@ export const propertyDetailMenus: PropertyDetailMenu[] = readOnlyCopies(
     'Contact Agent',
   ].map((label, index) => ({ id: index + 1, label, badge: 0, active: index === 0 })),
 );
-
-/** A glyph of the app's icon font, named rather than drawn so that the lists stay plain data. */
-export interface IconGlyph {
-  family: 'FontAwesome5';
-  name: string;
-  solid: boolean;
-}
-
-export interface AppSetupPage {
-  imageSource: string | null;
-  icon: IconGlyph | '';
-  title: string;
-  message: string;
-  type: AppSetupStep;
-  showSkipLogin: boolean;
-  required: boolean;
-}
-
-// The step codes are written out: the constants index re-exports this module, so its enum does not
-// exist yet while this one loads.
-export const AppSetupSteps: AppSetupPage[] = readOnlyCopies([
-  {
-    imageSource: '{{icon_image}}',
-    icon: '',
-    title: 'Enable {{touch_type}}',
-    message: 'You can change this later',
-    type: 'touch_id' satisfies AppSetupStep,
-    showSkipLogin: false,
-    required: false,
-  },
-  {
-    imageSource: null,
-    icon: { family: 'FontAwesome5', name: 'location-arrow', solid: true },
-    title: 'Enable Location Services',
-    message: 'Find information about properties \n near you quickly and easily.',
-    type: 'location' satisfies AppSetupStep,
-    showSkipLogin: true,
-    required: true,
-  },
-]);

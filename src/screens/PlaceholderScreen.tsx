@@ -7,6 +7,7 @@ import Touchable from '../components/Touchable';
 import { Theme } from '../constants/theme';
 import type { AppRouteName, AppRouteParamList, RootStackParamList } from '../app/navigation/routes';
 import { resetRootStack } from '../app/navigation/resetRootStack';
+import { screenId, testId } from '../components/testIds';
 
 // Stands behind a route until its screen is built: shows the title and the names of the parameters it was
 // given. Values are never shown, since some of them carry a credential.
@@ -78,7 +79,7 @@ export interface PlaceholderScreenProps {
   focusTitle?: boolean;
   actions?: PlaceholderAction[];
   children?: React.ReactNode;
-  /** In place of the default "screen-" and the route name, where one route shows twice at once. */
+  /** In place of the default `screen.<route>`, where one route shows twice at once. */
   testID?: string;
   /** For a screen that scrolls its content itself (to the top after a send, say). */
   scrollRef?: React.Ref<ScrollView>;
@@ -98,7 +99,7 @@ export default function PlaceholderScreen({
   const insets = useSafeAreaInsets();
   const nav = navigation as AnyNavigation;
   const names = Object.keys(route.params ?? {});
-  const id = testID ?? `screen-${route.name}`;
+  const id = testID ?? screenId(route.name);
 
   return (
     <ScrollView
@@ -107,11 +108,11 @@ export default function PlaceholderScreen({
       style={styles.screen}
       contentContainerStyle={[styles.content, headerless ? { paddingTop: insets.top + 20 } : null]}
     >
-      <TitleText style={styles.title} testID={`${id}-title`} focusOnOpen={!!focusTitle} aria-level={focusTitle ? 1 : 2}>
+      <TitleText style={styles.title} testID={testId(id, 'title')} focusOnOpen={!!focusTitle} aria-level={focusTitle ? 1 : 2}>
         {title}
       </TitleText>
       <Text style={styles.line}>{`Route: ${route.name}`}</Text>
-      <Text style={styles.line} testID={`${id}-params`}>
+      <Text style={styles.line} testID={testId(id, 'params')}>
         {`Parameters: ${names.length ? names.join(', ') : 'none'}`}
       </Text>
       {children}

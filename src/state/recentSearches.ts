@@ -6,7 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ON_LOGIN_EVENT, SAVE_RECENT_SEARCH_KEY } from '../constants';
 import { addListener } from '../platform/events';
 import { storage } from '../platform/storage';
-import { copyObjects } from '../utils/records';
+import { copyObjects, isRecord } from '../utils/records';
 import type { SearchFilter } from './searchFilter';
 
 export interface RecentSearch {
@@ -17,9 +17,6 @@ export interface RecentSearch {
 }
 
 export const MAX_RECENT_SEARCHES = 6;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The address a filter would be recorded under; null when it has none. */
 function addressOf(filter: SearchFilter | null | undefined): string | null {

@@ -7,7 +7,7 @@
 // so it keeps the criteria with "&" between the fields and the values decoded. An "&" or "+" typed
 // into a text therefore does not come back as typed; that is the service's form.
 import { DefaultFilters, PropertyStatuses } from '../constants/searchOptions';
-import { copyObjects } from '../utils/records';
+import { copyObjects, isRecord } from '../utils/records';
 import { deriveSearchCodes, type FilterOption, type SearchFilter, type StatusOption } from './searchFilter';
 
 export const SAVED_SEARCH_FIELDS = [
@@ -46,9 +46,6 @@ export interface SavedSearch {
   parameters?: SearchFilter | string;
   [key: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Writing

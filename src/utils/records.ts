@@ -118,3 +118,8 @@ export function distinctListByKey(list: unknown, keyOf?: unknown): unknown {
   for (const item of list) byKey.set(keyOf(item), item);
   return [...byKey.values()];
 }
+
+/** A plain record: an object that is not a list. */
+export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,4 +1,5 @@
 // Talks to the sandbox's control endpoints from browser tests.
+import type { SandboxSettings } from '../../sandbox/src/context';
 export interface LoggedRequest {
   origin: 'core' | 'site';
   method: string;
@@ -46,7 +47,7 @@ export class SandboxClient {
     return this.post('/__sandbox/faults', spec);
   }
 
-  settings(values: Record<string, unknown>) {
+  settings(values: SandboxSettings) {
     return this.post('/__sandbox/settings', values);
   }
 

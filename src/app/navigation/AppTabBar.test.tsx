@@ -22,7 +22,7 @@ function captureKeyboard() {
   return { fire: (name: string) => act(() => handlers.get(name)?.()), removed };
 }
 
-const barStyle = () => StyleSheet.flatten(screen.getByTestId('tab-bar', { includeHiddenElements: true }).props.style) ?? {};
+const barStyle = () => StyleSheet.flatten(screen.getByTestId('tabs.bar', { includeHiddenElements: true }).props.style) ?? {};
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { testId } from '../../components/testIds';
 
 export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -22,7 +23,7 @@ export default function AppTabBar(props: BottomTabBarProps) {
   const keyboardShown = useKeyboardShown();
   return (
     <View
-      testID="tab-bar"
+      testID={testId('tabs', 'bar')}
       role="navigation"
       aria-label="Tabs"
       style={[

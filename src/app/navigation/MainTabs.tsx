@@ -27,6 +27,7 @@ import type {
   SearchTabWrapperParamList,
   ToursTabWrapperParamList,
 } from './routes';
+import { testId } from '../../components/testIds';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -104,7 +105,7 @@ function TabBarButton(props: BottomTabBarButtonProps) {
 function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigationOptions {
   const moved = shift ? { transform: [{ translateX: shift }] } : null;
   return {
-    tabBarButtonTestID: `tab-${label}`,
+    tabBarButtonTestID: testId('tabs', label),
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size + 2} style={moved} aria-hidden />,
     tabBarLabel: ({ color }) => <Text style={[styles.label, { color }, moved]}>{label}</Text>,
@@ -112,7 +113,7 @@ function tabOptions(label: string, icon: IconName, shift = 0): BottomTabNavigati
 }
 
 const homeNearMeOptions: BottomTabNavigationOptions = {
-  tabBarButtonTestID: 'tab-HomeNearMe',
+  tabBarButtonTestID: testId('tabs', 'HomeNearMe'),
   tabBarAccessibilityLabel: 'HomeNearMe',
   tabBarIcon: ({ color }) => (
     <View style={[styles.homeNearMeMenu, { borderColor: color }]}>

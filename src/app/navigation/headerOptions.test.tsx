@@ -17,7 +17,7 @@ function renderSlot(slot: 'headerLeft' | 'headerRight', options: ReturnType<type
   const draw = options[slot] as (props: object) => React.ReactElement;
   render(draw({ tintColor: '#fff', canGoBack: true }));
   // An empty slot is hidden from screen readers; it is asked for all the same.
-  return screen.getByTestId(slot === 'headerLeft' ? 'header-left-button' : 'header-right-button', { includeHiddenElements: true });
+  return screen.getByTestId(slot === 'headerLeft' ? 'header.left' : 'header.right', { includeHiddenElements: true });
 }
 
 describe('getHeaderOptions', () => {

@@ -9,6 +9,7 @@ import { Theme } from '../../constants/theme';
 import { accessibility } from '../../platform/accessibility';
 import { widthPercentageToDP } from '../../utils/sizing';
 import type { HeaderParams } from './routes';
+import { testId } from '../../components/testIds';
 
 export interface HeaderOptionsProps {
   navigation: { goBack(): void };
@@ -54,9 +55,9 @@ export function getHeaderOptions(props: HeaderOptionsProps, defaultTitle = ''): 
     headerStyle: { backgroundColor: Theme.APP_THEME_COLOR },
     headerTintColor: '#fff',
     headerBackVisible: false,
-    headerLeft: () => <HeaderButton type={leftButtonType} onPress={onLeft} testID="header-left-button" />,
+    headerLeft: () => <HeaderButton type={leftButtonType} onPress={onLeft} testID={testId('header', 'left')} />,
     headerRight: () => (
-      <HeaderButton type={rightButtonType} onPress={onRight} loaderColor="#fff" testID="header-right-button" />
+      <HeaderButton type={rightButtonType} onPress={onRight} loaderColor="#fff" testID={testId('header', 'right')} />
     ),
     ...bannerHeader,
   };

@@ -1,8 +1,8 @@
 import type { RootStackParamList } from './routes';
 
-type RootRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
+export type RootRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 
-interface NestedNavigation {
+export interface NestedNavigation {
   getParent(): NestedNavigation | undefined;
   reset(state: { index: number; routes: RootRoute[] }): void;
 }

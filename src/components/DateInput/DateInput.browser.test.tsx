@@ -14,7 +14,7 @@ describe('DateInput in the browser', () => {
   it('lays a date control over the field with the bounds, and shows a chosen day as MM/DD/YYYY', () => {
     const onChange = jest.fn();
     render(<DateInput testID="showing-date" minDate="05/01/2026" maxDate="06/30/2026" onChange={onChange} />);
-    expect(control().props).toMatchObject({ type: 'date', 'data-testid': 'showing-date-picker', min: '2026-05-01', max: '2026-06-30', value: '' });
+    expect(control().props).toMatchObject({ type: 'date', 'data-testid': 'showing-date.picker', min: '2026-05-01', max: '2026-06-30', value: '' });
     fireEvent(control(), 'change', { target: { value: '2026-05-20' } });
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 4, 20));
     expect(shown()).toBe('05/20/2026');

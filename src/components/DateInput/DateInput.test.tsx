@@ -18,7 +18,7 @@ jest.mock('../../platform/datePicker', () => {
 
 // The field is reached through the button over it; its text input is hidden from screen readers.
 const shown = () => screen.getByTestId('date', { includeHiddenElements: true }).props.value;
-const press = () => fireEvent.press(screen.getByTestId('date-press'));
+const press = () => fireEvent.press(screen.getByTestId('date.press'));
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -140,7 +140,7 @@ describe('DateInput', () => {
     });
     afterEach(() => jest.useRealTimers());
 
-    const wheel = () => screen.getByTestId('date-wheel');
+    const wheel = () => screen.getByTestId('date.wheel');
 
     it('opens a wheel bounded by the dates; "Done" reports the wheel date and closes', () => {
       const onChange = jest.fn();
@@ -161,7 +161,7 @@ describe('DateInput', () => {
       expect(onChange).toHaveBeenCalledWith(new Date(2026, 5, 2, 9));
       expect(onBlur).toHaveBeenCalledTimes(1);
       expect(shown()).toBe('06/02/2026');
-      expect(screen.queryByTestId('date-wheel')).toBeNull();
+      expect(screen.queryByTestId('date.wheel')).toBeNull();
     });
 
     it('closes without a report on a touch outside, keeping the wheel date for next time', () => {
@@ -171,7 +171,7 @@ describe('DateInput', () => {
       press();
       expect(screen.getByText('Pick a Date')).toBeTruthy();
       act(() => wheel().props.onChange(new Date(2026, 6, 1)));
-      fireEvent.press(screen.getByTestId('date-outside'));
+      fireEvent.press(screen.getByTestId('date.outside'));
       expect(onChange).not.toHaveBeenCalled();
       expect(onBlur).toHaveBeenCalledTimes(1);
       expect(shown()).toBe('05/20/2026');
@@ -186,7 +186,7 @@ describe('DateInput', () => {
       };
       render(<DateInput testID="date" inputRef={place} onFocus={onFocus} />);
       press();
-      fireEvent(screen.getByTestId('date-sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 250 } } });
+      fireEvent(screen.getByTestId('date.sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 250 } } });
       act(() => jest.advanceTimersByTime(99));
       expect(onFocus).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));

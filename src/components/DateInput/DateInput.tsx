@@ -10,6 +10,7 @@ import { keyboard } from '../../platform/keyboard';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 import { sheetStyles } from '../sheetStyles';
+import { partId } from '../testIds';
 
 export type DateSheetLayout = {
   pickerWidth: number;
@@ -60,7 +61,7 @@ export default function DateInput(props: DateInputProps) {
   const min = toDate(minDate);
   const max = toDate(maxDate);
   const kind = datePickerKind();
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
   const name = fieldProps.accessibilityLabel ?? fieldProps.placeholder ?? title;
 
   const chosen = (day: Date) => {

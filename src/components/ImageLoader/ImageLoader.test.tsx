@@ -39,9 +39,9 @@ beforeEach(() => {
 describe('ImageLoader', () => {
   it('shows the initials disc at once for an empty source, without loading anything', () => {
     render(<ImageLoader testID="photo" title="JD" color="#0172CE" />);
-    expect(screen.getByTestId('photo-initials')).toBeTruthy();
+    expect(screen.getByTestId('photo.initials')).toBeTruthy();
     expect(screen.getByText('JD')).toBeTruthy();
-    expect(flat(screen.getByTestId('photo-initials').props.style).backgroundColor).toBe('#0172CE20');
+    expect(flat(screen.getByTestId('photo.initials').props.style).backgroundColor).toBe('#0172CE20');
     expect(screen.queryByTestId('photo')).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('ImageLoader', () => {
   ])('after a failure %s', (_label, extra, expected) => {
     render(<ImageLoader testID="photo" source={{ uri: 'https://cdn.test/broken.jpg' }} {...extra} />);
     fireEvent(photo(), 'error', { error: 'failed' });
-    if (expected === 'initials') expect(screen.getByTestId('photo-initials')).toBeTruthy();
+    if (expected === 'initials') expect(screen.getByTestId('photo.initials')).toBeTruthy();
     else expect(photo().props.source).toEqual(PLACEHOLDER);
   });
 
@@ -72,10 +72,10 @@ describe('ImageLoader', () => {
       const props = { testID: 'photo', title: 'JD', tintColor: '#111111', errorTintColor: '#cfcfcf', errorStyle: { opacity: 0.5 } };
       const view = render(<ImageLoader {...props} source={{ uri: 'https://cdn.test/one.jpg' }} />);
       fireEvent(photo(), 'error', { error: 'failed' });
-      expect(screen.getByTestId('photo-initials')).toBeTruthy();
+      expect(screen.getByTestId('photo.initials')).toBeTruthy();
 
       view.rerender(<ImageLoader {...props} source={{ uri: 'https://cdn.test/two.jpg' }} />);
-      expect(screen.queryByTestId('photo-initials')).toBeNull();
+      expect(screen.queryByTestId('photo.initials')).toBeNull();
       expect(photo().props.source).toEqual({ uri: 'https://cdn.test/two.jpg' });
       expect(photo().props.tintColor).toBe('#111111');
       expect(flat(photo().props.style).opacity).toBeUndefined();
@@ -97,7 +97,7 @@ describe('ImageLoader', () => {
 
       view.rerender(<ImageLoader testID="photo" checkSvg source={{ uri: 'https://cdn.test/logo-b.png' }} />);
       await act(async () => late.resolve(answer(200, SVG)));
-      expect(screen.queryByTestId('photo-svg')).toBeNull();
+      expect(screen.queryByTestId('photo.svg')).toBeNull();
       expect(photo().props.source).toEqual({ uri: 'https://cdn.test/logo-b.png' });
     });
 
@@ -105,7 +105,7 @@ describe('ImageLoader', () => {
       const view = render(<ImageLoader testID="photo" title="JD" source={{ uri: 'https://cdn.test/one.jpg' }} />);
       fireEvent(photo(), 'error', { error: 'failed' });
       view.rerender(<ImageLoader testID="photo" title="JD" source={{ uri: 'https://cdn.test/one.jpg' }} />);
-      expect(screen.getByTestId('photo-initials')).toBeTruthy();
+      expect(screen.getByTestId('photo.initials')).toBeTruthy();
     });
   });
 
@@ -118,7 +118,7 @@ describe('ImageLoader', () => {
       render(<ImageLoader testID="photo" checkSvg source={logo} onLoadEnd={onLoadEnd} />);
       fireEvent(photo(), 'error', { error: 'not an image' });
       await act(async () => {});
-      const box = screen.getByTestId('photo-svg');
+      const box = screen.getByTestId('photo.svg');
       expect(flat(box.props.style).height).toBe(40);
       expect(box.children.length).toBe(1);
       expect(fetchMock.mock.calls[0][1]).not.toHaveProperty('headers');
@@ -138,7 +138,7 @@ describe('ImageLoader', () => {
       );
       fireEvent(photo(), 'error', { error: 'not an image' });
       await act(async () => {});
-      expect(screen.queryByTestId('photo-svg')).toBeNull();
+      expect(screen.queryByTestId('photo.svg')).toBeNull();
       expect(photo().props.source).toEqual(PLACEHOLDER);
       expect(photo().props.tintColor).toBe('#cfcfcf');
     });

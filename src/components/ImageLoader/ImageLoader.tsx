@@ -5,6 +5,7 @@ import { SvgXml, parse } from 'react-native-svg';
 import Text from '../Text';
 import { Theme } from '../../constants/theme';
 import { ImageLoaderStyles as styles } from './styles';
+import { partId } from '../testIds';
 
 /** A remote picture ({ uri }) or one of the app's own assets (a required module). */
 export type ImageLoaderSource = { uri?: string | null } | number | null | undefined;
@@ -196,7 +197,7 @@ function LoaderView(props: ImageLoaderProps) {
   if (initials) {
     content = (
       <View
-        testID={testID ? `${testID}-initials` : undefined}
+        testID={partId(testID, 'initials')}
         style={[styles.initials, style as StyleProp<ViewStyle>, color ? { backgroundColor: withAlpha(color, '20') } : null]}
         {...named}
       >
@@ -208,7 +209,7 @@ function LoaderView(props: ImageLoaderProps) {
   } else if (failed && checkSvg && !svgGivenUp) {
     const boxHeight = styleHeight ?? 40;
     content = (
-      <View testID={testID ? `${testID}-svg` : undefined} style={{ height: boxHeight }} {...named}>
+      <View testID={partId(testID, 'svg')} style={{ height: boxHeight }} {...named}>
         {svgText ? <SvgXml xml={svgText} width="100%" height={boxHeight} style={style as StyleProp<ViewStyle>} onError={() => {}} /> : null}
       </View>
     );
@@ -247,7 +248,7 @@ function LoaderView(props: ImageLoaderProps) {
     <View style={containerStyle}>
       {loading ? (
         <View
-          testID={testID ? `${testID}-loading` : undefined}
+          testID={partId(testID, 'loading')}
           style={[
             styles.loaderLayer,
             color ? { backgroundColor: withAlpha(color, '20') } : null,

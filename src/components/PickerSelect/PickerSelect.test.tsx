@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PickerSelect from '.';
 import { sameValue } from './binding';
@@ -112,10 +113,10 @@ describe('PickerSelect', () => {
       render(<PickerSelect testID="min" data={HOA} selectedValue={100} placeholder="No min" onValueChange={onValueChange} modal />);
       expect(screen.getByText('$100/mo')).toBeTruthy();
       fireEvent.press(screen.getByTestId('min'));
-      fireEvent.press(screen.getByTestId('min-row-0'));
+      fireEvent.press(screen.getByTestId('min.row.0'));
       expect(onValueChange).toHaveBeenLastCalledWith(undefined, 0);
       fireEvent.press(screen.getByTestId('min'));
-      fireEvent.press(screen.getByTestId('min-row-3'));
+      fireEvent.press(screen.getByTestId('min.row.3'));
       expect(onValueChange).toHaveBeenLastCalledWith(HOA[2], 3);
       expect(screen.getByText('$250,000')).toBeTruthy();
     });
@@ -124,7 +125,7 @@ describe('PickerSelect', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="state" data={STATES} selectedValue="AZ" onValueChange={onValueChange} />);
       fireEvent.press(screen.getByTestId('state'));
-      fireEvent.press(screen.getByTestId('state-row-1'));
+      fireEvent.press(screen.getByTestId('state.row.1'));
       expect(onValueChange).toHaveBeenCalledWith(STATES[1], 1);
       expect(onValueChange.mock.calls[0][0]).toBe(STATES[1]);
     });
@@ -135,11 +136,12 @@ describe('PickerSelect', () => {
       Platform.OS = 'ios';
     });
 
-    it('draws the wheel inline, 125 high, and reports where it comes to rest', () => {
+    it('draws the wheel inline, 125 high, and reports the row it is turned to', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="loan" data={HOA} selectedValue={0} onValueChange={onValueChange} />);
       expect(screen.UNSAFE_getByType(WheelPicker).props.height).toBe(125);
-      fireEvent(screen.getByTestId('loan-scroll'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 64 } } });
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Picker).props.itemStyle).height).toBe(125);
+      fireEvent.press(screen.getByTestId('loan.row.2'));
       expect(onValueChange).toHaveBeenCalledWith(HOA[2], 2);
     });
 
@@ -160,9 +162,9 @@ describe('PickerSelect', () => {
       expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
       expect(screen.getByTestId('state', { includeHiddenElements: true }).props.editable).toBe(false);
       expect(screen.queryByText('Select State')).toBeNull();
-      fireEvent.press(screen.getByTestId('state-press'));
+      fireEvent.press(screen.getByTestId('state.press'));
       expect(screen.getByText('Select State')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('state-wheel-row-1'));
+      fireEvent.press(screen.getByTestId('state.wheel.row.1'));
       expect(onValueChange).toHaveBeenCalledWith(STATES[1], 1);
       expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
       fireEvent.press(screen.getByText('Done'));
@@ -174,11 +176,11 @@ describe('PickerSelect', () => {
     it('puts the held value back when the sheet is closed by a touch above it', () => {
       const onValueChange = jest.fn();
       render(<PickerSelect testID="state" modal data={STATES} selectedValue="AZ" onValueChange={onValueChange} />);
-      fireEvent.press(screen.getByTestId('state-press'));
-      fireEvent.press(screen.getByTestId('state-wheel-row-1'));
-      fireEvent.press(screen.getByTestId('state-outside'));
+      fireEvent.press(screen.getByTestId('state.press'));
+      fireEvent.press(screen.getByTestId('state.wheel.row.1'));
+      fireEvent.press(screen.getByTestId('state.outside'));
       expect(screen.getByTestId('state', { includeHiddenElements: true }).props.value).toBe('Arizona');
-      fireEvent.press(screen.getByTestId('state-press'));
+      fireEvent.press(screen.getByTestId('state.press'));
       expect(screen.UNSAFE_getAllByType(WheelPicker)[0].props.selectedIndex).toBe(0);
       expect(onValueChange).toHaveBeenCalledTimes(1);
     });
@@ -195,7 +197,18 @@ describe('PickerSelect', () => {
   it('keeps a disabled picker from changing', () => {
     Platform.OS = 'ios';
     render(<PickerSelect testID="p" modal disabled data={HOA} selectedValue={0} />);
-    act(() => fireEvent.press(screen.getByTestId('p-press')));
+    act(() => fireEvent.press(screen.getByTestId('p.press')));
     expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it.each(['android', 'ios'] as const)('keeps a disabled %s picker from reporting a choice', (os) => {
+    Platform.OS = os;
+    const onValueChange = jest.fn();
+    render(<PickerSelect testID="p" disabled data={HOA} selectedValue={0} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByTestId('p'));
+    // Android's box does not open; iOS's wheel, always in view, does not turn.
+    if (os === 'android') expect(screen.queryByTestId('p.row.1')).toBeNull();
+    else fireEvent.press(screen.getByTestId('p.row.1'));
+    expect(onValueChange).not.toHaveBeenCalled();
   });
 });

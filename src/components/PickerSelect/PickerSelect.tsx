@@ -17,6 +17,7 @@ import { DropdownPicker, WheelPicker, pickerKind } from '../../platform/picker';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 import { sheetStyles } from '../sheetStyles';
+import { partId } from '../testIds';
 
 export type PickerSelectProps<T extends PickerRow = PickerRow> = {
   data?: T[];
@@ -174,7 +175,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
             onPress={closeOutside}
             accessible={false}
             tabIndex={-1}
-            testID={testID ? `${testID}-outside` : undefined}
+            testID={partId(testID, 'outside')}
           />
           <View style={[styles.half, styles.sheetFoot]}>
             <View style={styles.sheet}>
@@ -182,7 +183,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
                 <Text style={styles.sheetTitle} role="heading">
                   {title ?? ''}
                 </Text>
-                <Touchable onPress={done} testID={testID ? `${testID}-done` : undefined}>
+                <Touchable onPress={done} testID={partId(testID, 'done')}>
                   <Text style={styles.done}>Done</Text>
                 </Touchable>
               </View>
@@ -194,7 +195,7 @@ export default function PickerSelect<T extends PickerRow = PickerRow>(props: Pic
                 enabled={!locked}
                 accessibilityLabel={name}
                 itemStyle={itemStyle}
-                testID={testID ? `${testID}-wheel` : undefined}
+                testID={partId(testID, 'wheel')}
               />
             </View>
           </View>

@@ -7,7 +7,7 @@ import FaceIdIcon from './FaceIdIcon';
 import { Theme } from '../../constants/theme';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const boxOf = (testID: string) => style(`${testID}-box`);
+const boxOf = (testID: string) => style(`${testID}.box`);
 
 describe('TextField', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -20,13 +20,13 @@ describe('TextField', () => {
     expect(input.props.placeholderTextColor).toBe(Theme.MEDIUM_RED_COLOR);
     expect(boxOf('email').borderColor).toBe(Theme.LIGHT_RED_COLOR);
     act(() => jest.advanceTimersByTime(500));
-    expect(style('email-message').maxHeight).toBe(0);
+    expect(style('email.message').maxHeight).toBe(0);
 
     rerender(<TextField testID="email" placeholder="Email" isError errorMessage="Enter a valid e-mail" />);
     act(() => jest.advanceTimersByTime(450));
     expect(screen.getByText('Enter a valid e-mail')).toBeTruthy();
-    expect(style('email-message').maxHeight).toBe(100);
-    expect(style('email-error').color).toBe(Theme.MEDIUM_RED_COLOR);
+    expect(style('email.message').maxHeight).toBe(100);
+    expect(style('email.error').color).toBe(Theme.MEDIUM_RED_COLOR);
 
     rerender(<TextField testID="email" placeholder="Email" />);
     expect(screen.getByTestId('email').props.placeholderTextColor).toBe(Theme.GRAY_COLOR);
@@ -37,11 +37,11 @@ describe('TextField', () => {
     const onPressErrorIcon = jest.fn();
     const props = { testID: 'name', isError: true, showErrorIcon: true, onPressErrorIcon };
     const { rerender } = render(<TextField {...props} isLoading />);
-    expect(screen.getByTestId('name-loader')).toBeTruthy();
-    expect(screen.queryByTestId('name-error-icon')).toBeNull();
+    expect(screen.getByTestId('name.loader')).toBeTruthy();
+    expect(screen.queryByTestId('name.error-icon')).toBeNull();
     rerender(<TextField {...props} />);
-    expect(screen.queryByTestId('name-loader')).toBeNull();
-    fireEvent.press(screen.getByTestId('name-error-icon'));
+    expect(screen.queryByTestId('name.loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('name.error-icon'));
     expect(onPressErrorIcon).toHaveBeenCalledTimes(1);
   });
 
@@ -60,13 +60,13 @@ describe('TextField', () => {
       expect(drawn.props.size).toBe(expected);
       expect(drawn.props.color).toBe(Theme.GRAY_COLOR);
     }
-    fireEvent.press(screen.getByTestId('f-icon'));
+    fireEvent.press(screen.getByTestId('f.icon'));
     expect(onIconPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws no icon and no touch area for an empty icon, and the icon colour when given', () => {
     const { rerender } = render(<TextField testID="f" icon="" />);
-    expect(screen.queryByTestId('f-icon')).toBeNull();
+    expect(screen.queryByTestId('f.icon')).toBeNull();
     rerender(<TextField testID="f" icon="close" iconColor="#123456" />);
     expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe('#123456');
   });
@@ -112,9 +112,9 @@ describe('TextField', () => {
   it('acts as a button over the box and the message with onPress', () => {
     const onPress = jest.fn();
     render(<TextField testID="f" onPress={onPress} isError errorMessage="Required" />);
-    fireEvent.press(screen.getByTestId('f-press'));
+    fireEvent.press(screen.getByTestId('f.press'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByTestId('f-press').props.style)).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('f.press').props.style)).toMatchObject({ top: 0, bottom: 0, left: 0, right: 0 });
   });
 });
 

@@ -22,6 +22,7 @@ import { Theme } from '../../constants/theme';
 import { accessibility } from '../../platform/accessibility';
 import { keyboard } from '../../platform/keyboard';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { partId } from '../testIds';
 
 export type TextFieldIcon = React.ComponentProps<typeof Ionicons>['name'] | 'FaceID';
 
@@ -121,7 +122,7 @@ export default function TextField(props: TextFieldProps) {
     if (shownMessage) accessibility.announceShownMessage(shownMessage);
   }, [shownMessage]);
   const iconSize = StyleSheet.flatten(iconStyle)?.fontSize ?? 16;
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
   // The field's name: the caller's, else its placeholder.
   const name = inputProps.accessibilityLabel ?? inputProps['aria-label'] ?? inputProps.placeholder;
   const shownValue = inputProps.value ?? '';

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { useMountEffect } from '../useMountEffect';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import TitleText from '../TitleText';
 import { useInMain } from '../MainLandmark';
@@ -20,6 +21,7 @@ import { HeaderButtonType, type HeaderButtonTypeValue } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { CommonStyles } from '../../constants/commonStyles';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { partId } from '../testIds';
 
 export interface HeaderRightButton {
   type: HeaderButtonTypeValue;
@@ -112,13 +114,12 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
   const [solid, setSolid] = useState(false);
 
   // Follows the value it was first shown with; later changes of the value object are not picked up.
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAnimation || !animatedValue) return undefined;
     const threshold = maxScrollAnimation - 100;
     const id = animatedValue.addListener(({ value }) => setSolid(value > threshold));
     return () => animatedValue.removeListener(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const background =
     isAnimation && animatedValue
@@ -163,7 +164,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
         isLightBackground={overPhoto}
         isLoading={isLoadingLeftButton}
         onPress={onLeft}
-        testID={testID ? `${testID}-left` : undefined}
+        testID={partId(testID, 'left')}
       />
       <View style={styles.title}>
         {renderTitle ? (
@@ -209,7 +210,7 @@ export default function AnimatedHeader(props: AnimatedHeaderProps) {
                 showCircle={showCircle}
                 color={tint}
                 isLightBackground={overPhoto}
-                testID={testID ? `${testID}-right` : undefined}
+                testID={partId(testID, 'right')}
               />
             )}
       </View>

@@ -75,10 +75,10 @@ describe('AnimatedHeader', () => {
   it('goes back by its Back button, but a Drawer button without a handler does nothing', () => {
     const navigation = { goBack: jest.fn() };
     const view = render(<AnimatedHeader testID="header" navigation={navigation} />);
-    fireEvent.press(screen.getByTestId('header-left'));
+    fireEvent.press(screen.getByTestId('header.left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     view.rerender(<AnimatedHeader testID="header" navigation={navigation} leftButtonType={HeaderButtonType.Drawer} />);
-    fireEvent.press(screen.getByTestId('header-left'));
+    fireEvent.press(screen.getByTestId('header.left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

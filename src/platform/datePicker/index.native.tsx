@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
+import type { DateDialogRequest, DatePickerKind, DatePickerPlatform, DateOverlayProps, DateWheelProps } from './types';
 
 export type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
 
@@ -46,3 +46,5 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, testID }:
 export function DateOverlay(_props: DateOverlayProps) {
   return null;
 }
+
+export default { datePickerKind, openDateDialog, DateWheel, DateOverlay } satisfies DatePickerPlatform;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
+import type { DateDialogRequest, DatePickerKind, DatePickerPlatform, DateOverlayProps, DateWheelProps } from './types';
 
 export type { DateDialogRequest, DatePickerKind, DateOverlayProps, DateWheelProps } from './types';
 
@@ -93,3 +93,5 @@ export function DateOverlay(props: DateOverlayProps) {
 export function DateWheel({ value, onChange, ...rest }: DateWheelProps) {
   return <DateElement {...rest} value={value} onChange={onChange} style={{ width: '100%' }} />;
 }
+
+export default { datePickerKind, openDateDialog, DateWheel, DateOverlay } satisfies DatePickerPlatform;

@@ -21,4 +21,5 @@ export const keyboard: KeyboardService = {
   // A touch on a field never reaches the touchable around it here: the press needs no look.
   dismiss: () => Keyboard.dismiss(),
   keepFocusProps: {},
+  avoidingBehavior: Platform.OS === 'ios' ? 'padding' : undefined,
 };

@@ -51,4 +51,5 @@ export const keyboard: KeyboardService = {
     focusedTextField()?.blur();
   },
   keepFocusProps: { onMouseDown: keepFocus },
+  avoidingBehavior: undefined,
 };

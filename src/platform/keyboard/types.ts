@@ -35,4 +35,9 @@ export interface KeyboardService {
    * losing its focus first (the browser moves the focus on the press itself).
    */
   readonly keepFocusProps: object;
+  /**
+   * How a keyboard-avoiding view makes room for the keyboard: iOS pads the view; Android resizes
+   * the window by itself and the browser has no keyboard to make room for.
+   */
+  readonly avoidingBehavior: 'padding' | undefined;
 }

@@ -11,9 +11,9 @@ import RNMapView, {
   type MapPressEvent,
   type Region as MapsRegion,
 } from 'react-native-maps';
-import type { LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+import type { LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region } from './types';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
+export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
 
 /**
  * Metres-per-pixel factor of the marker-visibility rule: an iPhone without a bottom inset (the
@@ -117,4 +117,4 @@ export function MapPolygon({ coordinates, strokeColor, fillColor, strokeWidth }:
   return <Polygon coordinates={coordinates} strokeColor={strokeColor} fillColor={fillColor} strokeWidth={strokeWidth} />;
 }
 
-export default MapView;
+export default { MapView, MapMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;

@@ -23,9 +23,9 @@ import {
   type Camera,
   type Size,
 } from './camera';
-import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region } from './types';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
+export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
 export function markerVisibilityFactor(_bottomInset: number): number {
@@ -501,4 +501,4 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' } as object,
 });
 
-export default MapView;
+export default { MapView, MapMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;

@@ -84,3 +84,13 @@ export interface MapPolygonProps {
   fillColor?: string;
   strokeWidth?: number;
 }
+
+export interface MapPlatform {
+  MapView: React.ForwardRefExoticComponent<MapViewProps & React.RefAttributes<MapHandle>>;
+  MapMarker: React.ComponentType<MapMarkerProps>;
+  MapPolygon: React.ComponentType<MapPolygonProps>;
+  /** Metres-per-pixel factor of the marker-visibility rule for a screen's lower inset. */
+  markerVisibilityFactor(bottomInset: number): number;
+  /** Whether panels drawn over the map must take its touches away from it. */
+  mapYieldsToPanels: boolean;
+}

@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { currentNetworkState, publishNetworkState, type NetworkState } from './monitor';
+import { currentNetworkState, monitoring, publishNetworkState } from './monitor';
+import type { NetworkPlatform, NetworkState } from './types';
 
 export { currentNetworkState, isOnline, subscribeNetwork, UNKNOWN_NETWORK, useNetworkState } from './monitor';
-export type { NetworkState } from './monitor';
+export type { NetworkPlatform, NetworkState } from './types';
 
 function toState(state: { isConnected?: boolean | null; type?: string } | null | undefined): NetworkState {
   return { isConnected: state?.isConnected ?? null, type: state?.type ?? 'unknown' };
@@ -21,3 +22,5 @@ export async function fetchNetworkState(): Promise<NetworkState> {
     return currentNetworkState();
   }
 }
+
+export default { fetchNetworkState, ...monitoring } satisfies NetworkPlatform;

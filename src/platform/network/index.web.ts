@@ -1,7 +1,8 @@
-import { publishNetworkState, type NetworkState } from './monitor';
+import { monitoring, publishNetworkState } from './monitor';
+import type { NetworkPlatform, NetworkState } from './types';
 
 export { currentNetworkState, isOnline, subscribeNetwork, UNKNOWN_NETWORK, useNetworkState } from './monitor';
-export type { NetworkState } from './monitor';
+export type { NetworkPlatform, NetworkState } from './types';
 
 // The browser's own word: navigator.onLine with its online and offline events. (Where the browser
 // also offers the connection API, netinfo listens only to that, which misses going offline.)
@@ -45,3 +46,5 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   publishNetworkState(state);
   return state;
 }
+
+export default { fetchNetworkState, ...monitoring } satisfies NetworkPlatform;

@@ -1,12 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import type { NetworkState } from './types';
 
-// Network reachability, as the platform reports it.
-export interface NetworkState {
-  /** true, false, or null while not yet known. */
-  isConnected: boolean | null;
-  /** The kind of connection; 'unknown' while the platform has not determined it. */
-  type: string;
-}
+export type { NetworkState } from './types';
 
 export const UNKNOWN_NETWORK: NetworkState = { isConnected: null, type: 'unknown' };
 
@@ -42,3 +37,6 @@ export function currentNetworkState(): NetworkState {
 export function useNetworkState(): NetworkState {
   return useSyncExternalStore(subscribeNetwork, currentNetworkState, currentNetworkState);
 }
+
+/** The members both variants share: all of the contract but the platform's own fetch. */
+export const monitoring = { currentNetworkState, isOnline, subscribeNetwork, useNetworkState };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { PickerControlProps, PickerKind, WheelPickerProps } from './types';
+import type { PickerControlProps, PickerKind, PickerPlatform, WheelPickerProps } from './types';
 import { Theme } from '../../constants/theme';
 import { widthPercentageToDP } from '../../utils/sizing';
 
@@ -66,3 +66,5 @@ export function DropdownPicker(props: PickerControlProps) {
 export function WheelPicker({ height, ...props }: WheelPickerProps) {
   return <SelectElement {...props} size={Math.max(2, Math.floor(height / 36))} />;
 }
+
+export default { pickerKind, DropdownPicker, WheelPicker } satisfies PickerPlatform;

@@ -152,7 +152,7 @@ function Panorama({ position, onError, style, testID }: StreetViewProps) {
             src={picture.url}
             alt=""
             draggable={false}
-            data-testid={testID ? `${testID}-picture-${n}` : undefined}
+            data-testid={testID ? `${testID}.picture.${n}` : undefined}
             style={{ position: 'absolute', top: 0, left: n * drawnWidth - turned, width: drawnWidth, height: box.height, pointerEvents: 'none' }}
           />
         ))

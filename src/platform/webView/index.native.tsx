@@ -1,6 +1,6 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import type { PageFrameProps } from './types';
+import type { PageFrameProps, WebViewPlatform } from './types';
 
 export type { PageFrameProps, PageLoadEvent } from './types';
 
@@ -37,4 +37,4 @@ export function PageFrame(props: PageFrameProps) {
   );
 }
 
-export default PageFrame;
+export default { PageFrame } satisfies WebViewPlatform;

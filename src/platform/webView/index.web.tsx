@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { PageFrameProps } from './types';
+import type { PageFrameProps, WebViewPlatform } from './types';
 
 export type { PageFrameProps, PageLoadEvent } from './types';
 
@@ -50,7 +50,8 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, mediaNe
         sandbox={sandbox}
         allow={allow}
         referrerPolicy="no-referrer"
-        data-testid={testID ? `${testID}-iframe` : undefined}
+        // A part of the frame by the test-id scheme (components/testIds).
+        data-testid={testID ? `${testID}.iframe` : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           onLoadProgress?.(1);
@@ -61,4 +62,4 @@ export function PageFrame({ url, onLoadStart, onLoadProgress, onLoadEnd, mediaNe
   );
 }
 
-export default PageFrame;
+export default { PageFrame } satisfies WebViewPlatform;

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PageLoadEvent {
@@ -27,4 +28,9 @@ export interface PageFrameProps {
   softwareLayer?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebViewPlatform {
+  /** A page of the web inside the app, with no bridge into it. */
+  PageFrame: ComponentType<PageFrameProps>;
 }

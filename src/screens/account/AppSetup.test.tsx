@@ -32,7 +32,7 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   });
 
 const busy = () => {
-  const button = screen.getByTestId('app-setup-enable-location');
+  const button = screen.getByTestId('app-setup.enable.location');
   return !!(button.props['aria-busy'] ?? button.props.accessibilityState?.busy);
 };
 
@@ -49,9 +49,9 @@ describe('AppSetup', () => {
     const navigation = await open({ isSupportTouchID: true, biometryType: 'FaceID', skipLogin: true, canShowPickAgentPrompt: true });
     expect(await screen.findByText('Enable Location Services?')).toBeTruthy();
     expect(screen.getByText('Find information about properties \n near you quickly and easily.')).toBeTruthy();
-    expect(screen.queryByTestId('app-setup-page-touch_id')).toBeNull();
+    expect(screen.queryByTestId('app-setup.page.touch_id')).toBeNull();
 
-    await press(screen.getByTestId('app-setup-skip-location'));
+    await press(screen.getByTestId('app-setup.skip.location'));
     expect(landedOn(navigation)).toEqual([['Root']]);
     expect(await stored('AppCompletedSetups')).toBeNull();
   });
@@ -63,17 +63,17 @@ describe('AppSetup', () => {
     expect(await screen.findByText('Enable Face ID?')).toBeTruthy();
 
     // A cancelled prompt leaves the page as it was.
-    await press(screen.getByTestId('app-setup-enable-touch_id'));
+    await press(screen.getByTestId('app-setup.enable.touch_id'));
     expect(prompt).toHaveBeenCalledWith(BIOMETRIC_REASON);
     expect(await stored('PassedSignIn')).toBeNull();
-    expect(screen.getByTestId('app-setup-page-touch_id').props['aria-hidden']).toBe(false);
+    expect(screen.getByTestId('app-setup.page.touch_id').props['aria-hidden']).toBe(false);
 
-    await press(screen.getByTestId('app-setup-enable-touch_id'));
+    await press(screen.getByTestId('app-setup.enable.touch_id'));
     expect(await stored('PassedSignIn')).toEqual({ enable: true });
     expect(await stored('AppCompletedSetups')).toEqual(['touch_id']);
-    expect(screen.getByTestId('app-setup-page-location').props['aria-hidden']).toBe(false);
+    expect(screen.getByTestId('app-setup.page.location').props['aria-hidden']).toBe(false);
 
-    await press(screen.getByTestId('app-setup-enable-location'));
+    await press(screen.getByTestId('app-setup.enable.location'));
     expect(await stored('AppCompletedSetups')).toEqual(['touch_id', 'location']);
     expect(landedOn(navigation)).toEqual([['AddNewAgent']]);
   });
@@ -84,10 +84,10 @@ describe('AppSetup', () => {
     const navigation = await open({ isSupportTouchID: false, canShowPickAgentPrompt: true });
     await screen.findByText('Enable Location Services?');
 
-    await press(screen.getByTestId('app-setup-enable-location'));
+    await press(screen.getByTestId('app-setup.enable.location'));
     expect(busy()).toBe(true);
     // Pressed again while the request runs: still one request.
-    await press(screen.getByTestId('app-setup-enable-location'));
+    await press(screen.getByTestId('app-setup.enable.location'));
     expect(locate).toHaveBeenCalledTimes(1);
 
     await act(async () => refuse(new Error('Cancelled')));
@@ -103,7 +103,7 @@ describe('AppSetup', () => {
   ])('skipping the biometric page as the last one, with %s, ends on the right screen', async (_name, state, params, target) => {
     const navigation = await open({ isSupportTouchID: true, ...params }, { ...state, completed: ['location'] });
     await screen.findByText('Enable Touch ID?');
-    await press(screen.getByTestId('app-setup-skip-touch_id'));
+    await press(screen.getByTestId('app-setup.skip.touch_id'));
     // A skipped biometric page still counts as done.
     expect(await stored('AppCompletedSetups')).toEqual(['location', 'touch_id']);
     expect(landedOn(navigation)).toEqual([[target]]);

@@ -20,6 +20,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { AuthStyles, useAuthLayout, type AuthStyleSheet } from './AuthStyles';
 import { AuthBackground } from './AuthPictures';
 import { completeStep, pageView, setupPages, setupTarget } from './appSetupPages';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'AppSetup'>;
 
@@ -61,11 +62,13 @@ export default function AppSetup({ navigation, route }: Props) {
     };
   }, [isSupportTouchID, skipLogin, finish]);
 
-  // Keep the page in view when the window changes size.
+  // Keep the page in view when the window changes size; a page change scrolls by itself.
+  const laidOutWidth = useRef(width);
   useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
     pager.current?.scrollTo({ x: index * width, y: 0, animated: false });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width]);
+  }, [width, index]);
 
   const advance = async (k: number, skipped: boolean) => {
     if (!pages || leaving.current === k) return;
@@ -109,10 +112,10 @@ export default function AppSetup({ navigation, route }: Props) {
     if (answered) await advance(k, false);
   };
 
-  if (!pages) return <View style={styles.screen} testID="screen-AppSetup" />;
+  if (!pages) return <View style={styles.screen} testID={screenId('AppSetup')} />;
 
   return (
-    <View style={styles.screen} testID="screen-AppSetup">
+    <View style={styles.screen} testID={screenId('AppSetup')}>
       <AuthBackground />
       <MainLandmark style={own.pager}>
         <ScrollView
@@ -122,7 +125,7 @@ export default function AppSetup({ navigation, route }: Props) {
           scrollEnabled={false}
           showsHorizontalScrollIndicator={false}
           style={own.pager}
-          testID="app-setup-pager"
+          testID={testId('app-setup', 'pager')}
         >
           {pages.map((page, k) => {
             const view = pageView(page, biometryType);
@@ -131,7 +134,7 @@ export default function AppSetup({ navigation, route }: Props) {
               <InertView
                 key={page.type}
                 style={[styles.centered, { width }]}
-                testID={`app-setup-page-${page.type}`}
+                testID={testId('app-setup', 'page', page.type)}
                 inert={!shown}
                 pointerEvents={shown ? 'auto' : 'none'}
               >
@@ -140,14 +143,14 @@ export default function AppSetup({ navigation, route }: Props) {
                   <TitleText style={styles.title} focusOnOpen={shown}>{`${view.title}?`}</TitleText>
                   <Text style={styles.message}>{view.message}</Text>
                   <Button
-                    testID={`app-setup-enable-${page.type}`}
+                    testID={testId('app-setup', 'enable', page.type)}
                     label={view.title}
                     isLoading={shown && busy}
                     disabled={shown && busy}
                     onPress={() => enable(k)}
                     style={styles.wideButton}
                   />
-                  <LinkButton testID={`app-setup-skip-${page.type}`} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
+                  <LinkButton testID={testId('app-setup', 'skip', page.type)} label="Skip" onPress={() => advance(k, true)} style={styles.link} />
                 </View>
               </InertView>
             );
@@ -163,14 +166,14 @@ function SetupPicture({ picture, icon, styles }: { picture: 'FaceID' | 'TouchID'
   if (picture === 'FaceID') {
     return (
       <View style={styles.setupImage}>
-        <FaceIdIcon size={size} color="#fff" testID="app-setup-face-id" />
+        <FaceIdIcon size={size} color="#fff" testID={testId('app-setup', 'face-id')} />
       </View>
     );
   }
   if (picture === 'TouchID') {
     return (
       <View style={styles.setupImage}>
-        <Ionicons name="finger-print" size={size} color="#fff" testID="app-setup-touch-id" aria-hidden />
+        <Ionicons name="finger-print" size={size} color="#fff" testID={testId('app-setup', 'touch-id')} aria-hidden />
       </View>
     );
   }

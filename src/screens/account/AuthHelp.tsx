@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../components/Text';
 import Touchable from '../../components/Touchable';
 import { CONTACT_US_LINK } from '../../constants';
-import { openURL } from '../../utils/linking';
+import { openURL } from '../../platform/linking/openers';
 import type { AuthStyleSheet } from './AuthStyles';
 
 // The bottom-right Help of the sign-in screens: the brokerage's contact page, outside the app.

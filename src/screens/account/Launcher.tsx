@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { AuthStyles } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { startLauncher } from './launch';
+import { testId } from '../../components/testIds';
 
 // The splash every start passes through while the app decides where it begins.
 export default function Launcher(_props: RootStackScreenProps<'Launcher'>) {
@@ -20,8 +21,8 @@ export default function Launcher(_props: RootStackScreenProps<'Launcher'>) {
   return (
     <View style={styles.container} testID="launcher" role="main" aria-busy>
       <AuthBackground />
-      <AuthLogo styles={authStyles} heading="Starting" testID="launcher-logo" />
-      <ActivityIndicator color="#fff" style={styles.spinner} testID="launcher-spinner" />
+      <AuthLogo styles={authStyles} heading="Starting" testID={testId('launcher', 'logo')} />
+      <ActivityIndicator color="#fff" style={styles.spinner} testID={testId('launcher', 'spinner')} />
     </View>
   );
 }

@@ -32,7 +32,7 @@ const sandbox = withSandbox();
 const signIns = () => sandbox.requests({ method: 'POST', path: '/api/Token' });
 
 const Stack = createNativeStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+const Named = ({ route }: { route: { name: string } }) => <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 
 function open(params: LoginParams) {
   return renderWithProviders(
@@ -89,7 +89,7 @@ describe('Login: biometric sign-in', () => {
     expect(bodyOf(signIns()[0]).get('username')).toBe('jordan.avery');
     expect(bodyOf(signIns()[0]).get('password')).toBe('Sandbox#2027');
     // jordan.avery has an agent; with no step done the set-up comes first.
-    await waitUntil(() => screen.queryByTestId('screen-AppSetup') !== null);
+    await waitUntil(() => screen.queryByTestId('screen.AppSetup') !== null);
     expect(JSON.parse(secureStore.items.get(USER_CREDENTIAL_KEY)!)).toEqual({
       username: 'jordan.avery',
       password: 'Sandbox#2027',
@@ -99,8 +99,8 @@ describe('Login: biometric sign-in', () => {
 
   it('a tap on the mark prompts; a cancelled prompt sends nothing', async () => {
     open({ userCredential: { username: 'jordan.avery' }, passedSignIn: { enable: true }, fromLogout: true });
-    await waitUntil(() => screen.queryByTestId('login-username-icon') !== null);
-    await press('login-username-icon');
+    await waitUntil(() => screen.queryByTestId('login.username.icon') !== null);
+    await press('login.username.icon');
     expect(biometrics.authenticate).toHaveBeenCalledTimes(1);
     expect(signIns()).toHaveLength(0);
   });
@@ -110,7 +110,7 @@ describe('Login: biometric sign-in', () => {
     open({ userCredential: { username: 'jordan.avery' }, passedSignIn: {} });
     await waitUntil(() => biometrics.availableKind.mock.calls.length > 0);
     await pause(50);
-    expect(screen.queryByTestId('login-username-icon')).toBeNull();
+    expect(screen.queryByTestId('login.username.icon')).toBeNull();
     expect(biometrics.authenticate).not.toHaveBeenCalled();
   });
 });
@@ -122,15 +122,15 @@ describe('Login: the form', () => {
   ])('prefills %s', async (_case, rememberMe, password) => {
     secureStore.items.set(USER_CREDENTIAL_KEY, JSON.stringify({ username: 'casey.new', password: 'Sandbox#2027', rememberMe }));
     open({ userCredential: { username: 'casey.new', rememberMe }, passedSignIn: {} });
-    expect(screen.getByTestId('login-username').props.value).toBe('casey.new');
+    expect(screen.getByTestId('login.username').props.value).toBe('casey.new');
     await pause(20);
-    expect(screen.getByTestId('login-password').props.value).toBe(password);
-    expect(screen.getByTestId('login-remember').props.value).toBe(rememberMe);
+    expect(screen.getByTestId('login.password').props.value).toBe(password);
+    expect(screen.getByTestId('login.remember').props.value).toBe(rememberMe);
   });
 
   it('asks for both fields before sending anything', async () => {
     open({});
-    await press('login-submit');
+    await press('login.submit');
     expect(screen.getByText('Username is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(signIns()).toHaveLength(0);
@@ -148,21 +148,21 @@ describe('Login: the form', () => {
   ])('alerts %s under the title "Vellmoor" and keeps the form', async (_case, arrange, message) => {
     arrange();
     open({});
-    type('login-username', 'casey.new');
-    type('login-password', 'wrong-password');
-    await press('login-submit');
+    type('login.username', 'casey.new');
+    type('login.password', 'wrong-password');
+    await press('login.submit');
     await waitUntil(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('Vellmoor', message);
-    expect(screen.getByTestId('login-username').props.value).toBe('casey.new');
-    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(screen.getByTestId('login.username').props.value).toBe('casey.new');
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
   });
 
   it('offline, alerts and sends nothing', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
     open({});
-    type('login-username', 'casey.new');
-    type('login-password', 'Sandbox#2027');
-    await press('login-submit');
+    type('login.username', 'casey.new');
+    type('login.password', 'Sandbox#2027');
+    await press('login.submit');
     await waitUntil(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('No Internet Connection', 'Please check your connection and try again.');
     expect(signIns()).toHaveLength(0);
@@ -171,12 +171,12 @@ describe('Login: the form', () => {
   it('signs in, stores the form with the switch and goes where the routing says', async () => {
     await AsyncStorage.setItem('AppCompletedSetups', JSON.stringify(['location']));
     open({});
-    type('login-username', 'casey.new');
-    type('login-password', 'Sandbox#2027');
-    fireEvent(screen.getByTestId('login-remember'), 'valueChange', true);
-    await press('login-submit');
+    type('login.username', 'casey.new');
+    type('login.password', 'Sandbox#2027');
+    fireEvent(screen.getByTestId('login.remember'), 'valueChange', true);
+    await press('login.submit');
     // casey.new has no agent and signs in here for the first time.
-    await waitUntil(() => screen.queryByTestId('screen-AddNewAgent') !== null);
+    await waitUntil(() => screen.queryByTestId('screen.AddNewAgent') !== null);
     expect(JSON.parse(secureStore.items.get(USER_CREDENTIAL_KEY)!)).toEqual({
       username: 'casey.new',
       password: 'Sandbox#2027',
@@ -187,8 +187,8 @@ describe('Login: the form', () => {
 
   it('"Skip" with nothing stored offers the location step and records nothing', async () => {
     open({});
-    await press('login-skip');
-    await waitUntil(() => screen.queryByTestId('screen-AppSetup') !== null);
+    await press('login.skip');
+    await waitUntil(() => screen.queryByTestId('screen.AppSetup') !== null);
     expect(await AsyncStorage.getItem('ShowedPickAgentByUsers')).toBeNull();
     expect(secureStore.items.has(USER_CREDENTIAL_KEY)).toBe(false);
   });

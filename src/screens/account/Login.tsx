@@ -18,13 +18,15 @@ import LabeledSwitch from '../../components/LabeledSwitch';
 import { AnimatedHeader } from '../../components/header';
 import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
+import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
+import { useMountEffect } from '../../components/useMountEffect';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
-import { secureStore } from '../../platform/secureStore';
+import { getSecureJSON } from '../../platform/secureStore/json';
 import { getJSON } from '../../platform/storage';
 import { authenticate, loadStoredPassword } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
@@ -33,12 +35,11 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
+import { isRecord } from '../../utils/records';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Login'>;
 
-export const ALERT_TITLE = 'Vellmoor';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
 
 const schema = yup.object({
@@ -46,18 +47,11 @@ const schema = yup.object({
   password: yup.string().default('').required('Password is required'),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 async function readStoredCredential(): Promise<StoredUserCredential> {
-  try {
-    const text = await secureStore.getItem(USER_CREDENTIAL_KEY);
-    const parsed: unknown = text ? JSON.parse(text) : {};
-    return isRecord(parsed) ? (parsed as StoredUserCredential) : {};
-  } catch {
-    return {};
-  }
+  const stored = await getSecureJSON<unknown>(USER_CREDENTIAL_KEY, {});
+  return isRecord(stored) ? (stored as StoredUserCredential) : {};
 }
 
 // How far the keyboard covers the centred form, less a margin of 60.
@@ -109,8 +103,9 @@ export default function Login({ navigation, route }: Props) {
     reset({ username: textOf(credential.username), password: textOf(credential.password) }, { keepSubmitCount: true });
   }, [credential, reset]);
 
-  // "Remember me": the stored password comes from the secure store, never through the route.
-  useEffect(() => {
+  // "Remember me": the stored password comes from the secure store, never through the route;
+  // read once, for the credential the screen was opened with.
+  useMountEffect(() => {
     if (!openedWith.rememberMe) return undefined;
     let alive = true;
     loadStoredPassword(textOf(openedWith.username)).then((password) => {
@@ -120,9 +115,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Read once, for the credential the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const postLogin = useCallback(
     async (signedIn: boolean) => {
@@ -172,8 +165,9 @@ export default function Login({ navigation, route }: Props) {
     await submitCredential(record);
   }, [submitCredential]);
 
-  // Biometric test: a kind the phone offers, then whether biometric sign-in was enabled here.
-  useEffect(() => {
+  // Biometric test, when the screen opens: a kind the phone offers, then whether biometric
+  // sign-in was enabled here.
+  useMountEffect(() => {
     let alive = true;
     (async () => {
       const kind = await biometrics.availableKind().catch(() => null);
@@ -188,9 +182,7 @@ export default function Login({ navigation, route }: Props) {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The outcome of a sign-in.
   useEffect(() => {
@@ -199,7 +191,7 @@ export default function Login({ navigation, route }: Props) {
     if (lastState === STATE_SUCCESS) {
       postLogin(true);
     } else if (lastState === STATE_FAIL) {
-      alert(ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
+      alert(APP_ALERT_TITLE, errorMessage || CONNECTION_MESSAGE);
     }
   }, [lastState, errorMessage, postLogin]);
 
@@ -245,11 +237,11 @@ export default function Login({ navigation, route }: Props) {
   const authenticating = lastState === STATE_AUTHENTICATING;
 
   return (
-    <View style={styles.screen} testID="screen-Login">
+    <View style={styles.screen} testID={screenId('Login')}>
       <AuthBackground />
       {fromModal ? (
         <View style={styles.header}>
-          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID="login-header" />
+          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID={testId('login', 'header')} />
         </View>
       ) : null}
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
@@ -264,7 +256,7 @@ export default function Login({ navigation, route }: Props) {
               name="username"
               render={({ field }) => (
                 <TextField
-                  testID="login-username"
+                  testID={testId('login', 'username')}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
@@ -292,7 +284,7 @@ export default function Login({ navigation, route }: Props) {
               name="password"
               render={({ field }) => (
                 <TextField
-                  testID="login-password"
+                  testID={testId('login', 'password')}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
@@ -318,10 +310,10 @@ export default function Login({ navigation, route }: Props) {
               value={rememberMe}
               onValueChange={changeRememberMe}
               style={styles.switchRow}
-              testID="login-remember"
+              testID={testId('login', 'remember')}
             />
             <Button
-              testID="login-submit"
+              testID={testId('login', 'submit')}
               label={authenticating ? 'Submitting...' : 'Submit'}
               disabled={authenticating}
               onPress={submit}
@@ -329,19 +321,19 @@ export default function Login({ navigation, route }: Props) {
             />
             <View style={styles.links}>
               <LinkButton
-                testID="login-register"
+                testID={testId('login', 'register')}
                 label="Create a new account"
                 style={styles.link}
                 onPress={() => navigation.navigate('Register', { onSuccess: registrationCallback })}
               />
               <LinkButton
-                testID="login-forgot"
+                testID={testId('login', 'forgot')}
                 label="Forgot your password?"
                 style={styles.link}
                 onPress={() => navigation.navigate('ResetPassword')}
               />
               {fromModal ? null : (
-                <LinkButton testID="login-skip" label="Skip" style={styles.link} onPress={() => postLogin(false)} />
+                <LinkButton testID={testId('login', 'skip')} label="Skip" style={styles.link} onPress={() => postLogin(false)} />
               )}
             </View>
           </Animated.View>

@@ -56,7 +56,7 @@ function Button({ label, onPress }: { label: string; onPress: () => void }) {
 // A feature that needs an account.
 function Feature({ navigation }: { navigation: any }) {
   return (
-    <View testID="screen-Feature">
+    <View testID="screen.Feature">
       <Button label="Use feature" onPress={() => openLoginModal(navigation, featureSuccess, 'LoginModal', featureLoginSuccess)} />
     </View>
   );
@@ -66,7 +66,7 @@ function Feature({ navigation }: { navigation: any }) {
 function Register({ navigation, route }: { navigation: any; route: any }) {
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <View testID="screen-Register">
+    <View testID="screen.Register">
       <Button
         label="Sign the new account in"
         onPress={() => dispatch(signInRegisteredAccount({ username: 'casey.new', password: PASSWORD }, navigation, route.params?.onSuccess))}
@@ -76,7 +76,7 @@ function Register({ navigation, route }: { navigation: any; route: any }) {
   );
 }
 
-const Target = ({ route }: { route: { name: string } }) => <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+const Target = ({ route }: { route: { name: string } }) => <Text testID={`screen.${route.name}`}>{route.name}</Text>;
 
 const Root = createNativeStackNavigator();
 const Modal = createNativeStackNavigator();
@@ -106,7 +106,7 @@ function open() {
 }
 
 const waitUntil = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
-const shows = (name: string) => screen.queryByTestId(`screen-${name}`) !== null;
+const shows = (name: string) => screen.queryByTestId(`screen.${name}`) !== null;
 const pressText = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const settleAll = () => act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -118,11 +118,11 @@ async function openPrompt() {
 }
 
 async function signInOnLogin(username: string) {
-  await press('login-modal-sign-in');
+  await press('login-modal.sign-in');
   await waitUntil(() => shows('Login'));
-  fireEvent.changeText(screen.getByTestId('login-username'), username);
-  fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
-  await press('login-submit');
+  fireEvent.changeText(screen.getByTestId('login.username'), username);
+  fireEvent.changeText(screen.getByTestId('login.password'), PASSWORD);
+  await press('login.submit');
 }
 
 const storedCredential = () => JSON.parse(secureStore.items.get(USER_CREDENTIAL_KEY) ?? 'null');
@@ -157,7 +157,7 @@ describe('LoginModal', () => {
   it('Close returns to the feature and tells it nothing', async () => {
     await openPrompt();
     expect(screen.getByText('To use this feature, please sign in')).toBeTruthy();
-    await press('login-modal-header-right');
+    await press('login-modal.header.right');
     await waitUntil(() => !shows('LoginModal'));
     expect(shows('Feature')).toBe(true);
     expect(featureSuccess).not.toHaveBeenCalled();
@@ -185,9 +185,9 @@ describe('LoginModal', () => {
 
   it('Sign In, then a new account from the sign-in screen: that screen finishes, going back past both', async () => {
     await openPrompt();
-    await press('login-modal-sign-in');
+    await press('login-modal.sign-in');
     await waitUntil(() => shows('Login'));
-    await press('login-register');
+    await press('login.register');
     await waitUntil(() => shows('Register'));
     await pressText('Sign the new account in');
     await expectBackAtFeatureOnce();

@@ -17,6 +17,8 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import AuthHelp from './AuthHelp';
 import { storedCredentialOf } from './postLogin';
+import { isRecord } from '../../utils/records';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'LoginModal'> | RootStackScreenProps<'LoginModalScreen'>;
 type Navigation = {
@@ -25,9 +27,6 @@ type Navigation = {
   canGoBack(): boolean;
   addListener(event: 'focus', listener: () => void): () => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The KivoShowing sign-in of a new account; once it answers the feature hears of it and the new
 // credential is kept.
@@ -129,7 +128,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
+    <View style={styles.screen} testID={screenId(route.name)}>
       <AuthBackground />
       <View style={styles.header}>
         <AnimatedHeader
@@ -140,7 +139,7 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
             closed.current = true;
             if (navigation.canGoBack()) navigation.goBack();
           }}
-          testID="login-modal-header"
+          testID={testId('login-modal', 'header')}
         />
       </View>
       <MainLandmark style={[styles.centered, styles.raised]}>
@@ -148,9 +147,9 @@ export default function LoginModal({ navigation: screenNavigation, route }: Prop
           <AuthLogo styles={styles} heading="Sign in" />
           <Text style={styles.message}>To use this feature, please sign in </Text>
           <Text style={styles.message}>or create an account</Text>
-          <Button testID="login-modal-sign-in" label="Sign In" onPress={signIn} style={styles.wideButton} />
+          <Button testID={testId('login-modal', 'sign-in')} label="Sign In" onPress={signIn} style={styles.wideButton} />
           <View style={styles.links}>
-            <LinkButton testID="login-modal-register" label="Create a new account" style={styles.link} onPress={createAccount} />
+            <LinkButton testID={testId('login-modal', 'register')} label="Create a new account" style={styles.link} onPress={createAccount} />
           </View>
         </View>
       </MainLandmark>

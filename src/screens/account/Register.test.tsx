@@ -7,7 +7,8 @@ import { publishNetworkState } from '../../platform/network/monitor';
 import { STATE_FAIL, STATE_SUCCESS } from '../../constants';
 import { authenticationLogout } from '../../state/actions/AuthenticationActions';
 import { RegisterMessages } from './registerSchema';
-import Register, { CONNECTION_MESSAGE, OFFLINE_TITLE, SIGN_IN_FAILED_TITLE } from './Register';
+import { APP_ALERT_TITLE as SIGN_IN_FAILED_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
+import Register from './Register';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
@@ -33,9 +34,9 @@ function open(params: { fromModal?: boolean } = {}) {
   return { ...view, onSuccess, navigation };
 }
 
-const input = (name: string) => screen.getByTestId(`register-${name}`);
-const button = () => screen.getByTestId('register-submit');
-const label = () => screen.getByTestId('register-submit').findByType(require('../../components/Text').default).props.children;
+const input = (name: string) => screen.getByTestId(`register.${name}`);
+const button = () => screen.getByTestId('register.submit');
+const label = () => screen.getByTestId('register.submit').findByType(require('../../components/Text').default).props.children;
 const isDisabled = () => !!(button().props['aria-disabled'] ?? button().props.accessibilityState?.disabled);
 const inError = (name: string) => !!input(name).props['aria-invalid'];
 
@@ -71,7 +72,7 @@ describe('Register: the form', () => {
     await submit();
     expect(['firstName', 'lastName', 'email', 'username', 'password', 'confirmPassword'].filter(inError)).toHaveLength(6);
     expect(inError('mobilePhone')).toBe(false);
-    fireEvent.press(screen.getByTestId('register-firstName-error-icon'));
+    fireEvent.press(screen.getByTestId('register.firstName.error-icon'));
     expect(alerted).toHaveBeenLastCalledWith('', RegisterMessages.firstNameRequired);
     // From then on the marks follow the values.
     fireEvent.changeText(input('firstName'), 'Riley');
@@ -97,8 +98,8 @@ describe('Register: the form', () => {
     // A rule is met when its line shows the tick and says so to screen readers (the tick itself is hidden from them).
     const ticked = () =>
       ['length', 'upper', 'lower', 'digit', 'special', 'noSpaces'].filter((key) => {
-        const said = String(screen.getByTestId(`register-check-${key}`).props['aria-label']);
-        const marked = !!screen.queryByTestId(`register-check-${key}-mark`, { includeHiddenElements: true });
+        const said = String(screen.getByTestId(`register.check.${key}`).props['aria-label']);
+        const marked = !!screen.queryByTestId(`register.check.${key}.mark`, { includeHiddenElements: true });
         if (said.endsWith(': met') !== marked) throw new Error(`${key}: "${said}" against the tick`);
         return marked;
       });
@@ -133,7 +134,7 @@ describe('Register: a refusal', () => {
     fireEvent.changeText(input('lastName'), 'Mossa');
     expect(isDisabled()).toBe(false);
     expect(inError('username')).toBe(true);
-    fireEvent.press(screen.getByTestId('register-username-error-icon'));
+    fireEvent.press(screen.getByTestId('register.username.error-icon'));
     expect(alerted).toHaveBeenLastCalledWith('', "User name 'jordan.avery' is already taken.");
 
     fireEvent.changeText(input('username'), 'riley.moss');

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -10,6 +10,7 @@ import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import MainLandmark from '../../components/MainLandmark';
 import { phoneRegExp, STATE_AUTHENTICATING, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { Theme } from '../../constants/theme';
 import { formatPhoneNumber } from '../../utils/format';
 import { accessibility } from '../../platform/accessibility';
@@ -23,6 +24,7 @@ import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { signInRegisteredAccount } from './postLogin';
 import { errorSummary } from './formErrors';
+import { initialRegisterPhase, isRegistered, registerPhase } from './registerPhase';
 import {
   EMAIL_AID_PATTERN,
   PasswordChecklist,
@@ -33,13 +35,11 @@ import {
   registrationBody,
   type RegisterFormValues,
 } from './registerSchema';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Register'>;
 type FieldName = keyof RegisterFormValues;
 
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
-export const SIGN_IN_FAILED_TITLE = 'Vellmoor';
 
 // Where each field's return key (and a pasted or autofilled value) moves the focus.
 const NEXT_FIELD: Partial<Record<FieldName, FieldName>> = {
@@ -69,13 +69,11 @@ export default function Register({ navigation, route }: Props) {
   // The credential of the account being created; once it exists, only this is ever sent again.
   const kept = useRef<{ username: string; password: string } | null>(null);
 
-  const [usernameFlag, setUsernameFlag] = useState(false);
+  const [phase, advance] = useReducer(registerPhase, initialRegisterPhase);
+  const registered = isRegistered(phase);
   // After a refusal the same values are not sent again until something is edited.
-  const [blocked, setBlocked] = useState(false);
-  const [failureText, setFailureText] = useState('');
-  const [registered, setRegistered] = useState(false);
-  const [signInFailed, setSignInFailed] = useState(false);
-  const [signedIn, setSignedIn] = useState(false);
+  const blocked = phase.phase === 'refused';
+  const usernameFlag = phase.usernameRefusal !== null;
 
   const { control, handleSubmit, formState, getValues, setValue, trigger } = useForm<RegisterFormValues>({
     resolver: yupResolver(registerSchema),
@@ -105,22 +103,22 @@ export default function Register({ navigation, route }: Props) {
   // The sign-in of the account just made: the opener follows it from here; a failure turns the
   // button into a retry of this sign-in.
   const signIn = (credential: { username: string; password: string }) => {
-    setSignInFailed(false);
+    advance({ type: 'signInStarted' });
     dispatch(signInRegisteredAccount(credential, navigation, onSuccess)).then(() => {
       if (!mounted.current) return;
       const { lastState, error } = store.getState().authentication;
       if (lastState === STATE_SUCCESS) {
-        setSignedIn(true);
+        advance({ type: 'signInEnded', signedIn: true });
       } else if (lastState === STATE_FAIL) {
-        setSignInFailed(true);
+        advance({ type: 'signInEnded', signedIn: false });
         // Opened from the sign-in screen, that screen reports the failure itself.
-        if (fromModal) alert(SIGN_IN_FAILED_TITLE, error?.message || CONNECTION_MESSAGE);
+        if (fromModal) alert(APP_ALERT_TITLE, error?.message || CONNECTION_MESSAGE);
       }
     });
   };
 
   const onRegistered = (credential: { username: string; password: string }) => {
-    setRegistered(true);
+    advance({ type: 'registered' });
     signIn(credential);
   };
 
@@ -129,9 +127,7 @@ export default function Register({ navigation, route }: Props) {
     if (refused) {
       // Only the service's refusal is about the values: Username is marked, and the same values
       // are not sent again until something is edited.
-      setUsernameFlag(true);
-      setBlocked(true);
-      setFailureText(message ?? '');
+      advance({ type: 'refused', message: message ?? '' });
       if (message) alert('', message);
     } else if (message) {
       // The service failed or its answer was lost: the button stays free for a retry.
@@ -141,7 +137,7 @@ export default function Register({ navigation, route }: Props) {
     }
   };
 
-  const send = (values: RegisterFormValues) => {
+  const submit = (values: RegisterFormValues) => {
     if (offline()) return;
     keyboard.dismiss();
     const body = registrationBody(values);
@@ -165,13 +161,12 @@ export default function Register({ navigation, route }: Props) {
   const press = () => {
     if (registered) retrySignIn();
     // What is wrong is said at once: the messages themselves sit behind each field's icon.
-    else handleSubmit(send, (found) => accessibility.announce(errorSummary(found, FIELD_ORDER)))();
+    else handleSubmit(submit, (found) => accessibility.announce(errorSummary(found, FIELD_ORDER)))();
   };
 
   // Every edit may fix what was refused; only an edit of the user name lifts its mark.
   const changed = (name: FieldName, text: string, field: ControllerRenderProps<RegisterFormValues, FieldName>) => {
-    setBlocked(false);
-    if (name === 'username') setUsernameFlag(false);
+    advance({ type: 'edited', field: name });
     field.onChange(text);
     if (isSubmitted && name === 'password') trigger('confirmPassword');
   };
@@ -202,8 +197,7 @@ export default function Register({ navigation, route }: Props) {
   const copyEmailToUsername = () => {
     const email = getValues('email').trim();
     if (!email || getValues('username')) return;
-    setBlocked(false);
-    setUsernameFlag(false);
+    advance({ type: 'edited', field: 'username' });
     setValue('username', email, { shouldValidate: isSubmitted });
   };
 
@@ -212,14 +206,14 @@ export default function Register({ navigation, route }: Props) {
   let label = busy ? 'Creating...' : 'Create Account';
   let disabled = registrationState === STATE_PROCESSING || blocked;
   if (registered) {
-    label = signInFailed && !busy ? 'Sign In' : authenticating && !isRegistering ? 'Signing in...' : 'Creating...';
-    disabled = busy || signedIn;
+    label = phase.phase === 'signInFailed' && !busy ? 'Sign In' : authenticating && !isRegistering ? 'Signing in...' : 'Creating...';
+    disabled = busy || phase.phase === 'signedIn';
   }
 
   const messageOf = (name: FieldName): string => {
     const message = errors[name]?.message;
     if (message) return message;
-    return name === 'username' && usernameFlag ? failureText : '';
+    return name === 'username' ? (phase.usernameRefusal ?? '') : '';
   };
 
   const renderField = (
@@ -245,7 +239,7 @@ export default function Register({ navigation, route }: Props) {
           const inError = !!errors[name] || (name === 'username' && usernameFlag);
           return (
             <TextField
-              testID={`register-${name}`}
+              testID={testId('register', name)}
               value={field.value}
               onChangeText={onChangeFor(name, field)}
               onBlur={() => {
@@ -274,18 +268,18 @@ export default function Register({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-Register">
+    <View style={styles.screen} testID={screenId('Register')}>
       <AuthBackground />
       <View style={styles.header}>
-        <AnimatedHeader navigation={navigation} testID="register-header" />
+        <AnimatedHeader navigation={navigation} testID={testId('register', 'header')} />
       </View>
       <MainLandmark style={own.fill}>
-        <KeyboardAvoidingView style={own.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={own.fill} behavior={keyboard.avoidingBehavior}>
           <ScrollView
             style={own.fill}
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
-            testID="register-scroll"
+            testID={testId('register', 'scroll')}
           >
             <View style={styles.form}>
               <AuthLogo styles={styles} heading="Create a new account" />
@@ -306,7 +300,7 @@ export default function Register({ navigation, route }: Props) {
               })}
               {renderField('username', 'Username', true, { autoComplete: 'username', autoCapitalize: 'none', autoCorrect: false })}
               {/* The rules are text, each with whether the password meets it: nothing here to press. */}
-              <View style={own.checklist} testID="register-checklist">
+              <View style={own.checklist} testID={testId('register', 'checklist')}>
                 <Text style={own.checklistTitle} nativeID="register-checklist-title">
                   Password must contain:
                 </Text>
@@ -315,7 +309,7 @@ export default function Register({ navigation, route }: Props) {
                     <View
                       key={line.key}
                       style={own.checklistRow}
-                      testID={`register-check-${line.key}`}
+                      testID={testId('register', 'check', line.key)}
                       role="listitem"
                       accessible
                       aria-label={passwordRuleStatus(line.label, checks[line.key])}
@@ -326,7 +320,7 @@ export default function Register({ navigation, route }: Props) {
                           name="checkmark"
                           size={16}
                           color={Theme.GREEN_COLOR}
-                          testID={`register-check-${line.key}-mark`}
+                          testID={testId('register', 'check', line.key, 'mark')}
                           aria-hidden
                         />
                       ) : null}
@@ -349,7 +343,7 @@ export default function Register({ navigation, route }: Props) {
                 returnKeyLabel: 'Create',
               })}
               <Button
-                testID="register-submit"
+                testID={testId('register', 'submit')}
                 label={label}
                 disabled={disabled}
                 onPress={press}

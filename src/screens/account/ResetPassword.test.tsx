@@ -9,7 +9,8 @@ import { alert } from '../../platform/alert';
 import { publishNetworkState } from '../../platform/network/monitor';
 import * as ResetPasswordActions from '../../state/actions/ResetPasswordActions';
 import type { AppAction } from '../../state/types';
-import ResetPassword, { CONNECTION_MESSAGE, RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
+import ResetPassword, { RETURN_DELAY_MS, SENT_MESSAGE } from './ResetPassword';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 
@@ -41,7 +42,7 @@ function holdNextRequest() {
 
 const Stack = createNativeStackNavigator();
 function Named({ name }: { name: string }) {
-  return <Text testID={`screen-${name}`}>{name}</Text>;
+  return <Text testID={`screen.${name}`}>{name}</Text>;
 }
 const Home = () => <Named name="Home" />;
 const Login = () => <Named name="Login" />;
@@ -64,9 +65,9 @@ function open() {
 // The status bar of the header settles through setImmediate, which must stay real.
 const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
 
-const field = () => screen.getByTestId('reset-password-username');
-const submit = () => screen.getByTestId('reset-password-submit');
-const errorText = () => screen.queryByTestId('reset-password-username-error')?.props.children;
+const field = () => screen.getByTestId('reset-password.username');
+const submit = () => screen.getByTestId('reset-password.submit');
+const errorText = () => screen.queryByTestId('reset-password.username.error')?.props.children;
 
 beforeEach(() => {
   (alert as jest.Mock).mockClear();
@@ -110,14 +111,14 @@ describe('ResetPassword: going back after a success', () => {
     expect(field().props.editable).toBe(false);
 
     await held.succeed();
-    expect(screen.getByTestId('reset-password-sent').props.children).toBe(SENT_MESSAGE);
-    expect(screen.queryByTestId('reset-password-submit')).toBeNull();
+    expect(screen.getByTestId('reset-password.sent').props.children).toBe(SENT_MESSAGE);
+    expect(screen.queryByTestId('reset-password.submit')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(RETURN_DELAY_MS - 1));
-    expect(screen.getByTestId('screen-ResetPassword')).toBeTruthy();
+    expect(screen.getByTestId('screen.ResetPassword')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('screen-ResetPassword')).toBeNull();
-    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(screen.queryByTestId('screen.ResetPassword')).toBeNull();
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
   });
 
   it('does not go back a second time when the user left with Back during the wait', async () => {
@@ -128,12 +129,12 @@ describe('ResetPassword: going back after a success', () => {
     await held.succeed();
 
     await act(async () => jest.advanceTimersByTime(2000));
-    await act(async () => fireEvent.press(screen.getByTestId('reset-password-header-left')));
-    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('reset-password.header.left')));
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(RETURN_DELAY_MS));
-    expect(screen.getByTestId('screen-Login')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+    expect(screen.queryByTestId('screen.Home')).toBeNull();
   });
 });
 
@@ -143,7 +144,7 @@ describe('ResetPassword: failures', () => {
   async function submitName(name: string) {
     fireEvent.changeText(field(), name);
     await act(async () => fireEvent.press(submit()));
-    await act(async () => waitUntil(() => !!errorText() || !!screen.queryByTestId('reset-password-sent')));
+    await act(async () => waitUntil(() => !!errorText() || !!screen.queryByTestId('reset-password.sent')));
   }
 
   it.each([
@@ -187,7 +188,7 @@ describe('ResetPassword: failures', () => {
     fireEvent.changeText(field(), 'jordan.aver');
     expect(errorText() ?? '').toBe('');
     await submitName('jordan.avery');
-    expect(screen.getByTestId('reset-password-sent')).toBeTruthy();
+    expect(screen.getByTestId('reset-password.sent')).toBeTruthy();
     expect(sandbox.requests({ path: '/api/Account/ResetPassword' })).toHaveLength(2);
   });
 });

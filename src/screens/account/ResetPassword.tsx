@@ -10,6 +10,8 @@ import Button from '../../components/Button';
 import { AnimatedHeader } from '../../components/header';
 import MainLandmark from '../../components/MainLandmark';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
+import { isRecord } from '../../utils/records';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { useNetworkState } from '../../platform/network';
@@ -20,20 +22,16 @@ import type { RootStackScreenProps } from '../../app/navigation/routes';
 import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
 export const RETURN_DELAY_MS = 5000;
 export const SENT_MESSAGE = 'We have sent you a link to reset your password, please check your email.';
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
 
 const schema = yup.object({
   userName: yup.string().default('').required('Username is required'),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the field says after a failed request: the message of the failure (never a page of
@@ -104,10 +102,10 @@ export default function ResetPassword({ navigation }: Props) {
   const fieldError = formState.errors.userName?.message;
 
   return (
-    <View style={styles.screen} testID="screen-ResetPassword">
+    <View style={styles.screen} testID={screenId('ResetPassword')}>
       <AuthBackground />
       <View style={styles.header}>
-        <AnimatedHeader navigation={navigation} testID="reset-password-header" />
+        <AnimatedHeader navigation={navigation} testID={testId('reset-password', 'header')} />
       </View>
       <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
         {/* The form sits a tenth of the window height above the middle. */}
@@ -115,7 +113,7 @@ export default function ResetPassword({ navigation }: Props) {
           <View style={styles.form}>
             <AuthLogo styles={styles} heading="Reset your password" />
             {sent ? (
-              <Text style={styles.title} testID="reset-password-sent" role="alert">
+              <Text style={styles.title} testID={testId('reset-password', 'sent')} role="alert">
                 {SENT_MESSAGE}
               </Text>
             ) : (
@@ -126,7 +124,7 @@ export default function ResetPassword({ navigation }: Props) {
                   name="userName"
                   render={({ field }) => (
                     <TextField
-                      testID="reset-password-username"
+                      testID={testId('reset-password', 'username')}
                       value={field.value}
                       onChangeText={(text) => {
                         setErrorText('');
@@ -148,7 +146,7 @@ export default function ResetPassword({ navigation }: Props) {
                   )}
                 />
                 <Button
-                  testID="reset-password-submit"
+                  testID={testId('reset-password', 'submit')}
                   label={processing ? 'Submitting...' : 'Submit'}
                   disabled={processing}
                   onPress={submit}

@@ -20,14 +20,12 @@ import { getCurrentLocation, setLastMapRegion } from '../../state/actions/Locati
 import { setReadMessageIds } from '../../state/actions/MessageActions';
 import type { AppDispatch, AppThunk } from '../../state/types';
 import { isTablet } from '../../utils/sizing';
+import { isRecord } from '../../utils/records';
 
 export const INVITATION_MARKER = 'app-invite';
 
 type RootRoute = { [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] } }[keyof RootStackParamList];
 export type ResetRoot = (state: { index: number; routes: RootRoute[] }) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The agent's share id of an invitation link, or null when the link is none. A link is an

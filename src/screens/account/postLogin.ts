@@ -19,6 +19,7 @@ import { getProfileImage } from '../../state/actions/ProfileActions';
 import { setViewedPropertyIds } from '../../state/actions/PropertyActions';
 import { clearRecentSearches } from '../../state/recentSearches';
 import type { AppThunk } from '../../state/types';
+import { resetRootStack, type NestedNavigation } from '../../app/navigation/resetRootStack';
 import type { AppSetupParams, LoginParams, RegisteredCredential, StoredUserCredential } from '../../app/navigation/routes';
 
 export interface BiometricSupport {
@@ -88,8 +89,7 @@ export function storedCredentialOf(credential: StoredUserCredential): StoredUser
 }
 
 /** The navigation of the sign-in screen, as far as the routine needs it. */
-export interface LoginNavigation {
-  getParent(): unknown;
+export interface LoginNavigation extends NestedNavigation {
   goBack(): void;
   canGoBack(): boolean;
   dispatch(action: { type: string; payload?: object; source?: string; target?: string }): void;
@@ -110,18 +110,6 @@ export interface PostLoginOptions {
   navigation: LoginNavigation;
   /** The key of the sign-in screen's route: going back in `fromModal` removes it and what lies above it. */
   routeKey?: string;
-}
-
-interface OutermostNavigation {
-  getParent(): OutermostNavigation | undefined;
-  reset(state: unknown): void;
-}
-
-function resetOutermost(navigation: LoginNavigation, target: PostLoginTarget): void {
-  let outermost = navigation as unknown as OutermostNavigation;
-  for (let parent = outermost.getParent(); parent; parent = parent.getParent()) outermost = parent;
-  const route = target.params ? { name: target.name, params: target.params } : { name: target.name };
-  outermost.reset({ index: 0, routes: [route] });
 }
 
 // Back to the opener: this screen and whatever was opened above it (the registration screen),
@@ -181,7 +169,7 @@ export function runPostLogin(options: PostLoginOptions): AppThunk<Promise<PostLo
 
     if (!fromModal) {
       dispatch(signInKivoShowing());
-      resetOutermost(navigation, target);
+      resetRootStack(navigation, [target.params ? { name: target.name, params: target.params } : { name: target.name }]);
       return target;
     }
 

@@ -9,6 +9,7 @@ import { getFirstLetterByName } from '../../utils/format';
 import { widthPercentageToDP } from '../../utils/sizing';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import ReviewAgentForm from './ReviewAgentForm';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'ReviewAgent'>;
 
@@ -29,9 +30,9 @@ export default function ReviewAgent({ navigation, route }: Props) {
   const place = agentPlaceOf(agent);
 
   return (
-    <View style={styles.screen} testID="screen-ReviewAgent">
+    <View style={styles.screen} testID={screenId('ReviewAgent')}>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.header} testID="review-agent-header">
+        <View style={styles.header} testID={testId('review-agent', 'header')}>
           <ImageLoader
             source={photo ? { uri: photo } : null}
             title={getFirstLetterByName(name)}
@@ -39,13 +40,13 @@ export default function ReviewAgent({ navigation, route }: Props) {
             titleSize={25}
             style={{ width: size, height: size, borderRadius: size / 2 }}
             containerStyle={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
-            testID="review-agent-avatar"
+            testID={testId('review-agent', 'avatar')}
           />
           <Text style={styles.name}>{name.trim()}</Text>
           {text(agent?.company) ? <Text style={styles.line}>{text(agent?.company)}</Text> : null}
           {place ? <Text style={styles.line}>{place}</Text> : null}
         </View>
-        <CollapsiblePanel title="Leave a Review" iconType="Edit" collapseDisable testID="review-panel">
+        <CollapsiblePanel title="Leave a Review" iconType="Edit" collapseDisable testID={testId('review', 'panel')}>
           <ReviewAgentForm agent={agent} navigation={navigation} onSuccess={() => navigation.goBack()} />
         </CollapsiblePanel>
       </ScrollView>

@@ -32,7 +32,7 @@ function open(options: { guest?: boolean } = {}) {
   return { ...view, onSuccess, navigation, token };
 }
 
-const field = (id: string) => screen.getByTestId(`review-${id}`);
+const field = (id: string) => screen.getByTestId(`review.${id}`);
 const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
 const submitDisabled = () => field('submit').props.accessibilityState?.disabled ?? field('submit').props['aria-disabled'];
 const sentBodies = () => sandbox.requests({ method: 'POST', path: REVIEW_PATH }).map((request) => JSON.parse(String(request.body)));
@@ -89,7 +89,7 @@ describe('Submit', () => {
     type('title', 'Great');
 
     await submitAndSettle(REVIEWED_MESSAGE);
-    fireEvent.press(screen.getByTestId('review-status-ok'));
+    fireEvent.press(screen.getByTestId('review.status.ok'));
     expect(onSuccess).toHaveBeenCalledTimes(1);
 
     type('title', '');
@@ -105,9 +105,9 @@ describe('Submit', () => {
     type('text', 'Knew the area.');
     await submitAndSettle(REVIEW_FAILED_MESSAGE);
 
-    fireEvent.press(screen.getByTestId('review-status-ok'));
+    fireEvent.press(screen.getByTestId('review.status.ok'));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('review-status')).toBeNull();
+    expect(screen.queryByTestId('review.status')).toBeNull();
     expect([field('title').props.value, field('year').props.value, field('text').props.value]).toEqual(['Great', '2023', 'Knew the area.']);
 
     // The second try is held a moment, so its panel can be seen at work.

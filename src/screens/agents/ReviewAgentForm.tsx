@@ -8,7 +8,8 @@ import TextField from '../../components/TextField';
 import PickerSelect from '../../components/PickerSelect';
 import PrimaryButton from '../../components/PrimaryButton';
 import StatusModal from '../../components/StatusModal';
-import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { CommonStyles } from '../../constants/commonStyles';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -25,8 +26,9 @@ import {
   reviewSchema,
   type ReviewFormValues,
 } from './reviewForm';
+import { testId } from '../../components/testIds';
+import { isRecord } from '../../utils/records';
 
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const SUBMITTING_MESSAGE = 'Submitting';
 export const REVIEWED_MESSAGE = 'Reviewed Successfully';
 export const REVIEW_FAILED_MESSAGE = 'Unable to review this agent. Please contact support.';
@@ -42,9 +44,6 @@ export interface ReviewAgentFormProps {
 }
 
 type AuthRecord = { accessToken?: unknown } | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A chosen service's id; none leaves the field empty.
 function serviceIdOf(id: unknown): number | string {
@@ -123,7 +122,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         name="title"
         render={({ field }) => (
           <TextField
-            testID="review-title"
+            testID={testId('review', 'title')}
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -137,7 +136,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
 
       <Text style={CommonStyles.formLabel}>Service provided</Text>
       <PickerSelect
-        testID="review-service"
+        testID={testId('review', 'service')}
         data={services}
         selectedValue={values.serviceId}
         bindFirstIfEmpty
@@ -154,7 +153,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         name="yearOfSerive"
         render={({ field }) => (
           <TextField
-            testID="review-year"
+            testID={testId('review', 'year')}
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -174,7 +173,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         name="address"
         render={({ field }) => (
           <TextField
-            testID="review-address"
+            testID={testId('review', 'address')}
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -194,7 +193,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         name="review"
         render={({ field }) => (
           <TextField
-            testID="review-text"
+            testID={testId('review', 'text')}
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -209,7 +208,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         )}
       />
 
-      <PrimaryButton label="Submit" disabled={!canSubmitReview(values)} onPress={submit} testID="review-submit" />
+      <PrimaryButton label="Submit" disabled={!canSubmitReview(values)} onPress={submit} testID={testId('review', 'submit')} />
 
       <StatusModal
         show={isReview && lastState === STATE_PROCESSING}
@@ -221,7 +220,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
         onSuccess={onSuccess}
         // After a failure "Ok" only closes the panel: the review stays as typed.
         onClose={() => undefined}
-        testID="review-status"
+        testID={testId('review', 'status')}
       />
     </View>
   );

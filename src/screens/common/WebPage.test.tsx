@@ -55,18 +55,18 @@ describe('WebPage', () => {
 
   it('draws the progress cut to a whole percent and hides the strip 600 ms after loading ends', () => {
     open({ url: 'https://settle.example/' });
-    expect(screen.getByTestId('web-page-progress')).toBeTruthy();
+    expect(screen.getByTestId('web-page.progress')).toBeTruthy();
     act(() => lastFrame().onLoadProgress(event('', { progress: 0.999 })));
     act(() => jest.advanceTimersByTime(250));
-    expect(StyleSheet.flatten(screen.getByTestId('web-page-progress-bar').props.style).width).toBe('99%');
+    expect(StyleSheet.flatten(screen.getByTestId('web-page.progress-bar').props.style).width).toBe('99%');
     act(() => lastFrame().onLoadEnd(event('')));
     act(() => jest.advanceTimersByTime(599));
-    expect(screen.getByTestId('web-page-progress')).toBeTruthy();
+    expect(screen.getByTestId('web-page.progress')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.queryByTestId('web-page.progress')).toBeNull();
     // A followed link shows the strip again.
     act(() => lastFrame().onLoadStart(event('')));
-    expect(screen.getByTestId('web-page-progress')).toBeTruthy();
+    expect(screen.getByTestId('web-page.progress')).toBeTruthy();
   });
 
   it('runs the page without a bridge and lets it go only to https (or this machine)', () => {

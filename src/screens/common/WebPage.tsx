@@ -3,8 +3,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import { PageFrame, type PageLoadEvent } from '../../platform/webView';
-import { isInAppPageAddress } from '../../utils/linking';
+import { isInAppPageAddress } from '../../platform/linking/openers';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
+import { testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'WebPage'>;
 
@@ -66,7 +67,7 @@ export default function WebPage({ navigation, route }: Props) {
   if (!isInAppPageAddress(url)) {
     return (
       <View style={[styles.container, styles.refused]} testID="web-page">
-        <Text style={styles.refusedText} testID="web-page-refused">
+        <Text style={styles.refusedText} testID={testId('web-page', 'refused')}>
           {PAGE_REFUSED_MESSAGE}
         </Text>
       </View>
@@ -82,11 +83,11 @@ export default function WebPage({ navigation, route }: Props) {
         onLoadProgress={onLoadProgress}
         onLoadEnd={onLoadEnd}
         style={styles.page}
-        testID="web-page-frame"
+        testID={testId('web-page', 'frame')}
       />
       {loading ? (
-        <View style={styles.strip} testID="web-page-progress" pointerEvents="none">
-          <Animated.View style={[styles.bar, { width }]} testID="web-page-progress-bar" />
+        <View style={styles.strip} testID={testId('web-page', 'progress')} pointerEvents="none">
+          <Animated.View style={[styles.bar, { width }]} testID={testId('web-page', 'progress-bar')} />
         </View>
       ) : null}
     </View>

@@ -11,6 +11,7 @@ import AnimatedHeader from '../../components/header/AnimatedHeader';
 import NoDataFound from '../../components/NoDataFound';
 import Text from '../../components/Text';
 import TitleText from '../../components/TitleText';
+import { screenId, testId } from '../../components/testIds';
 import { HeaderButtonType } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { alert } from '../../platform/alert';
@@ -124,8 +125,8 @@ export default function Home({ navigation }: Props) {
   const bannerHeight = heightPercentageToDP('50%', 320);
 
   return (
-    <View style={styles.screen} testID="screen-Home">
-      <PullToRefresh refreshing={false} onRefresh={control.pullToRefresh} progressViewOffset={insets.top + HEADER_HEIGHT} testID="home.refresh">
+    <View style={styles.screen} testID={screenId('Home')}>
+      <PullToRefresh refreshing={false} onRefresh={control.pullToRefresh} progressViewOffset={insets.top + HEADER_HEIGHT} testID={testId('home', 'refresh')}>
         {(scrollProps) => (
           <Animated.ScrollView
             {...scrollProps}
@@ -134,9 +135,9 @@ export default function Home({ navigation }: Props) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            testID="home.scroll"
+            testID={testId('home', 'scroll')}
           >
-            <View style={[styles.banner, { height: bannerHeight }]} testID="home.banner">
+            <View style={[styles.banner, { height: bannerHeight }]} testID={testId('home', 'banner')}>
               <DashboardBanner />
               <LinearGradient
                 colors={Theme.WELCOME_PAGE_GRAGIENT_COLOR}
@@ -146,12 +147,12 @@ export default function Home({ navigation }: Props) {
                 pointerEvents="none"
               />
               {/* The screen's title: the focus starts here when the dashboard opens. */}
-              <TitleText style={styles.greeting} testID="home.greeting">
+              <TitleText style={styles.greeting} testID={testId('home', 'greeting')}>
                 {greetingText(firstName)}
               </TitleText>
             </View>
             {content.showLoader ? (
-              <View style={[styles.loader, { minHeight: heightPercentageToDP('60%') }]} testID="home.loader">
+              <View style={[styles.loader, { minHeight: heightPercentageToDP('60%') }]} testID={testId('home', 'loader')}>
                 <Text style={styles.loaderText}>Loading </Text>
                 <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} accessibilityLabel="Loading" />
               </View>
@@ -165,11 +166,11 @@ export default function Home({ navigation }: Props) {
                 fromTransaction={section.fromTransaction}
                 onSelectItem={(item) => openCard(section.key, item)}
                 toggleFavourite={section.fromTransaction ? undefined : control.toggleFavourite}
-                testID={`home.${section.key}`}
+                testID={testId('home', section.key)}
               />
             ))}
             {content.noData ? (
-              <NoDataFound style={{ minHeight: heightPercentageToDP('50%') }} testID="home.noData">
+              <NoDataFound style={{ minHeight: heightPercentageToDP('50%') }} testID={testId('home', 'noData')}>
                 No Data
               </NoDataFound>
             ) : null}
@@ -180,7 +181,7 @@ export default function Home({ navigation }: Props) {
         navigation={navigation}
         isAnimation
         animatedValue={scrollY}
-        renderTitle={(tint) => <SmallLogo color={tint} testID="home-header-logo" />}
+        renderTitle={(tint) => <SmallLogo color={tint} testID={testId('home', 'header', 'logo')} />}
         leftButtonType={HeaderButtonType.Drawer}
         leftButtonClick={() => navigation.dispatch(DrawerActions.openDrawer())}
         rightButtonType={signedIn ? HeaderButtonType.Profile : HeaderButtonType.None}
@@ -188,7 +189,7 @@ export default function Home({ navigation }: Props) {
         isLoadingRightButton={signedIn && isFetchingImage}
         loaderColor="#fff"
         onRightButtonClick={signedIn ? () => navigate('MyProfile') : undefined}
-        testID="home-header"
+        testID={testId('home', 'header')}
       />
     </View>
   );

@@ -91,9 +91,9 @@ describe('the partners page', () => {
     expect(screen.queryByText('No Data')).toBeNull();
     expect(!!screen.queryByText('Our KivoPartners')).toBe(expected.skeletons + expected.partners > 0);
     expect(!!screen.queryByText('Our KivoAffiliates')).toBe(expected.affiliates > 0);
-    expect(screen.queryAllByTestId(/^partner-\d+-skeleton$/)).toHaveLength(expected.skeletons);
-    expect(screen.queryAllByTestId(/^partner-\d+$/)).toHaveLength(expected.partners);
-    expect(screen.queryAllByTestId(/^affiliate-\d+$/)).toHaveLength(expected.affiliates);
+    expect(screen.queryAllByTestId(/^partners\.partner\.\d+\.skeleton$/)).toHaveLength(expected.skeletons);
+    expect(screen.queryAllByTestId(/^partners\.partner\.\d+$/)).toHaveLength(expected.partners);
+    expect(screen.queryAllByTestId(/^partners\.affiliate\.\d+$/)).toHaveLength(expected.affiliates);
   });
 
   it('asks again once when the network returns, and not while it is away', () => {
@@ -111,34 +111,34 @@ describe('the partners page', () => {
 
   it('opens an affiliate page outside the app; one without a page keeps a "Learn More" that does nothing', async () => {
     openPage({ lastState: STATE_SUCCESS, affiliates: [affiliate(), affiliate({ url: undefined, content: undefined })] });
-    fireEvent.press(within(screen.getByTestId('affiliate-1')).getByText('Learn More'));
+    fireEvent.press(within(screen.getByTestId('partners.affiliate.1')).getByText('Learn More'));
     await flush();
     expect(opened()).toEqual([]);
-    fireEvent.press(within(screen.getByTestId('affiliate-0')).getByText('Learn More'));
+    fireEvent.press(within(screen.getByTestId('partners.affiliate.0')).getByText('Learn More'));
     await flush();
     expect(opened()).toEqual(['https://warranty.test/']);
   });
 });
 
 describe('PartnerCard', () => {
-  const bodyOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-body`, { includeHiddenElements: true }).props.style);
+  const bodyOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.body`, { includeHiddenElements: true }).props.style);
 
   it('opens and closes on its own, its video loading while it is closed', () => {
     openPage({ lastState: STATE_SUCCESS, partners: [partner(), partner({ video: '' })] });
-    expect(bodyOf('partner-0').maxHeight).toBe(0.1);
+    expect(bodyOf('partners.partner.0').maxHeight).toBe(0.1);
     // The closed card's video is there, waiting for a tap, drawn without hardware acceleration.
     expect(loadedPages).toEqual(['https://video.test/player']);
     expect(frames[0]).toMatchObject({ source: { uri: 'https://video.test/player' }, mediaPlaybackRequiresUserAction: true, androidLayerType: 'software' });
 
-    fireEvent.press(screen.getByTestId('partner-0-more'));
-    expect(within(screen.getByTestId('partner-0')).getByText('Read Less')).toBeTruthy();
-    expect(bodyOf('partner-0').maxHeight).toBeUndefined();
-    expect(bodyOf('partner-1').maxHeight).toBe(0.1);
-    expect(within(screen.getByTestId('partner-1')).getByText('Read More')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('partners.partner.0.more'));
+    expect(within(screen.getByTestId('partners.partner.0')).getByText('Read Less')).toBeTruthy();
+    expect(bodyOf('partners.partner.0').maxHeight).toBeUndefined();
+    expect(bodyOf('partners.partner.1').maxHeight).toBe(0.1);
+    expect(within(screen.getByTestId('partners.partner.1')).getByText('Read More')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('partner-0-more'));
-    expect(bodyOf('partner-0').maxHeight).toBe(0.1);
-    expect(within(screen.getByTestId('partner-0')).getByText('Read More')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('partners.partner.0.more'));
+    expect(bodyOf('partners.partner.0').maxHeight).toBe(0.1);
+    expect(within(screen.getByTestId('partners.partner.0')).getByText('Read More')).toBeTruthy();
     // Clipped, never removed: the page loaded once.
     expect(loadedPages).toEqual(['https://video.test/player']);
   });
@@ -158,7 +158,7 @@ describe('PartnerCard', () => {
     ['seven digits', '555-0199', '5550199', 'tel:5550199'],
   ])('shows and dials a phone of %s', async (_label, phone, shown, dialled) => {
     renderWithProviders(<PartnerCard data={partner({ phone })} testID="card" />);
-    expect(screen.getByTestId('card-phone').props.children).toBe(shown);
+    expect(screen.getByTestId('card.phone').props.children).toBe(shown);
     fireEvent.press(screen.getByText(shown));
     await flush();
     expect(opened()).toEqual([dialled]);
@@ -171,7 +171,7 @@ describe('PartnerCard', () => {
     expect(opened()).toEqual(['mailto:hello@copperstate.example?subject=']);
     screen.unmount();
     renderWithProviders(<PartnerCard data={partner({ phone: '', email: undefined })} testID="card" />);
-    expect(screen.queryByTestId('card-phone')).toBeNull();
-    expect(screen.queryByTestId('card-email')).toBeNull();
+    expect(screen.queryByTestId('card.phone')).toBeNull();
+    expect(screen.queryByTestId('card.email')).toBeNull();
   });
 });

@@ -10,11 +10,12 @@ import { isOnline, useNetworkState } from '../../platform/network';
 import { getKivoPartners } from '../../state/actions/KivoPartnerActions';
 import type { KivoAffiliate } from '../../state/reducers/kivoPartnerReducer';
 import type { AppDispatch, AppState } from '../../state/types';
-import { openURL } from '../../utils/linking';
+import { openURL } from '../../platform/linking/openers';
 import { widthPercentageToDP } from '../../utils/sizing';
 import type { HomeStackScreenProps } from '../../app/navigation/routes';
 import PartnerCard, { NO_IMAGE } from './PartnerCard';
 import { isPlaceholder, partnersPageOf, textOf } from './partnersPage';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = HomeStackScreenProps<'KivoPartners'>;
 
@@ -41,14 +42,14 @@ export default function KivoPartners(_props: Props) {
 
   if (page.empty) {
     return (
-      <View style={styles.screen} testID="screen-KivoPartners">
-        <NoDataFound testID="partners-no-data">{NO_DATA_MESSAGE}</NoDataFound>
+      <View style={styles.screen} testID={screenId('KivoPartners')}>
+        <NoDataFound testID={testId('partners', 'no-data')}>{NO_DATA_MESSAGE}</NoDataFound>
       </View>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-KivoPartners">
+    <View style={styles.screen} testID={screenId('KivoPartners')}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {page.partners.length > 0 ? (
           <>
@@ -60,7 +61,7 @@ export default function KivoPartners(_props: Props) {
               <PartnerCard
                 key={`${isPlaceholder(item) ? 'loading' : 'partner'}-${index}`}
                 data={item}
-                testID={`partner-${index}`}
+                testID={testId('partners', 'partner', index)}
               />
             ))}
           </>
@@ -71,7 +72,7 @@ export default function KivoPartners(_props: Props) {
               Our KivoAffiliates
             </Text>
             {page.affiliates.map((affiliate, index) => (
-              <Affiliate key={index} affiliate={affiliate} testID={`affiliate-${index}`} />
+              <Affiliate key={index} affiliate={affiliate} testID={testId('partners', 'affiliate', index)} />
             ))}
           </>
         ) : null}
@@ -92,11 +93,11 @@ function Affiliate({ affiliate, testID }: { affiliate: KivoAffiliate; testID: st
         checkSvg
         errorImageUrl={NO_IMAGE}
         errorTintColor={Theme.LIGHT_GRAY_COLOR}
-        testID={`${testID}-image`}
+        testID={testId(testID, 'image')}
       />
       {content ? <Text style={styles.text}>{content}</Text> : null}
       {/* Without a page of its own the button stays and does nothing. */}
-      <LinkButton label="Learn More" blueTextLink onPress={() => openURL(textOf(affiliate.url))} testID={`${testID}-learn-more`} />
+      <LinkButton label="Learn More" blueTextLink onPress={() => openURL(textOf(affiliate.url))} testID={testId(testID, 'learn-more')} />
     </View>
   );
 }

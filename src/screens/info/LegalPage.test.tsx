@@ -69,13 +69,13 @@ describe('LegalPage', () => {
   const nav = (url: string, isTopFrame = true) => lastFrame().onShouldStartLoadWithRequest({ url, isTopFrame });
 
   it('follows the page to where it settles, then keeps every other page outside', async () => {
-    renderWithProviders(<LegalPage url={PAGE} testID="screen-TermsOfUse" />);
+    renderWithProviders(<LegalPage url={PAGE} testID="screen.TermsOfUse" />);
     expect(lastFrame().source).toEqual({ uri: PAGE });
-    expect(screen.getByTestId('legal-page-loading')).toBeTruthy();
+    expect(screen.getByTestId('legal-page.loading')).toBeTruthy();
     // The site's own redirect of the first load.
     expect(nav(`${PAGE}/`)).toBe(true);
     act(() => lastFrame().onLoadEnd({ nativeEvent: { url: `${PAGE}/`, title: 'Terms' } }));
-    expect(screen.queryByTestId('legal-page-loading')).toBeNull();
+    expect(screen.queryByTestId('legal-page.loading')).toBeNull();
     expect(nav(`${PAGE}/#section-2`)).toBe(true);
     expect(nav('https://www.vellmoor.example/')).toBe(false);
     await flush();
@@ -83,7 +83,7 @@ describe('LegalPage', () => {
   });
 
   it('says so when the page cannot be loaded, and tries again when the network returns', () => {
-    renderWithProviders(<LegalPage url={PAGE} testID="screen-DMCA" />);
+    renderWithProviders(<LegalPage url={PAGE} testID="screen.DMCA" />);
     act(() => publishNetworkState({ isConnected: false, type: 'none' }));
     act(() => lastFrame().onError({ nativeEvent: { url: PAGE, description: 'offline' } }));
     expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
@@ -97,7 +97,7 @@ describe('LegalPage', () => {
     ['a page that is not there', 404, true],
     ['a redirect', 302, false],
   ])('answers %s', (_label, statusCode, fails) => {
-    renderWithProviders(<LegalPage url={PAGE} testID="screen-Accessibility" />);
+    renderWithProviders(<LegalPage url={PAGE} testID="screen.Accessibility" />);
     act(() => lastFrame().onHttpError({ nativeEvent: { url: PAGE, statusCode } }));
     expect(!!screen.queryByText(PAGE_FAILED_MESSAGE)).toBe(fails);
   });

@@ -4,8 +4,9 @@ import NoDataFound from '../../components/NoDataFound';
 import { Theme } from '../../constants/theme';
 import { PageFrame, type PageLoadEvent } from '../../platform/webView';
 import { isOnline, useNetworkState } from '../../platform/network';
-import { isInAppPageAddress } from '../../utils/linking';
+import { isInAppPageAddress } from '../../platform/linking/openers';
 import { followLegalLink, legalLinkOf } from './legalLinks';
+import { testId } from '../../components/testIds';
 
 export const PAGE_FAILED_MESSAGE = 'This page could not be loaded.';
 
@@ -63,7 +64,7 @@ export default function LegalPage({ url, testID }: LegalPageProps) {
   if (failed || !isInAppPageAddress(url)) {
     return (
       <View style={styles.page} testID={testID}>
-        <NoDataFound testID="legal-page-failed">{PAGE_FAILED_MESSAGE}</NoDataFound>
+        <NoDataFound testID={testId('legal-page', 'failed')}>{PAGE_FAILED_MESSAGE}</NoDataFound>
       </View>
     );
   }
@@ -77,10 +78,10 @@ export default function LegalPage({ url, testID }: LegalPageProps) {
         onLoadEnd={onLoadEnd}
         onLoadError={onLoadError}
         style={styles.frame}
-        testID="legal-page-frame"
+        testID={testId('legal-page', 'frame')}
       />
       {loading ? (
-        <View style={styles.loading} pointerEvents="none" testID="legal-page-loading">
+        <View style={styles.loading} pointerEvents="none" testID={testId('legal-page', 'loading')}>
           <ActivityIndicator size="large" color={Theme.APP_THEME_COLOR} />
         </View>
       ) : null}

@@ -7,10 +7,11 @@ import { animateNextLayout, enableLayoutAnimations } from '../../components/anim
 import { Theme } from '../../constants/theme';
 import { PageFrame } from '../../platform/webView';
 import { formatPhoneNumber } from '../../utils/format';
-import { isInAppPageAddress, makeCall, sendMail } from '../../utils/linking';
+import { isInAppPageAddress, makeCall, sendMail } from '../../platform/linking/openers';
 import { widthPercentageToDP } from '../../utils/sizing';
 import Shimmer from '../../components/Shimmer';
 import { isPlaceholder, textOf, type PartnerItem } from './partnersPage';
+import { partId } from '../../components/testIds';
 
 export const NO_IMAGE = require('../../assets/images/no-image.png') as number;
 
@@ -30,7 +31,7 @@ function PartnerSkeleton({ testID }: { testID?: string }) {
   const width = widthPercentageToDP('84%');
   const l = logoHeight();
   return (
-    <View style={styles.card} testID={testID ? `${testID}-skeleton` : undefined}>
+    <View style={styles.card} testID={partId(testID, 'skeleton')}>
       <Shimmer
         width={width}
         height={140}
@@ -48,7 +49,7 @@ function PartnerSkeleton({ testID }: { testID?: string }) {
 function Partner({ data, testID }: { data: Exclude<PartnerItem, { isLoading: true }>; testID?: string }) {
   enableLayoutAnimations();
   const [expanded, setExpanded] = useState(false);
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
   const content = textOf(data.content);
   const video = textOf(data.video);
   const address = textOf(data.address);

@@ -1,4 +1,4 @@
-import { isInAppPageAddress, makeCall, openURL, sendMail } from '../../utils/linking';
+import { isInAppPageAddress, makeCall, openURL, sendMail } from '../../platform/linking/openers';
 
 // What a followed link of a legal page does: the page itself (a fragment of it included) loads in
 // place; any other web page opens outside the app; mail and call links go to the composer and the

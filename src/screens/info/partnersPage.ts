@@ -1,5 +1,6 @@
 import { STATE_PROCESSING } from '../../constants';
 import type { KivoAffiliate, KivoPartner, KivoPartnerState } from '../../state/reducers/kivoPartnerReducer';
+import { isRecord } from '../../utils/records';
 
 /** Stands in for a partner while the page loads. */
 export interface PartnerPlaceholder {
@@ -14,9 +15,6 @@ const PLACEHOLDERS: PartnerPlaceholder[] = Array.from({ length: PLACEHOLDER_COUN
 export function isPlaceholder(item: PartnerItem): item is PartnerPlaceholder {
   return (item as PartnerPlaceholder).isLoading === true;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A list that is absent, null or not a list counts as empty; entries that are no record are dropped.
 const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);

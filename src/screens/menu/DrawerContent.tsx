@@ -13,6 +13,7 @@ import {
 import { appGlobals } from '../../app/globals';
 import { authenticationLogout } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch } from '../../state/types';
+import { testId } from '../../components/testIds';
 
 type Destination = { [K in DrawerDestination]: { label: string; route: K; params?: DrawerDestinationParams[K] } }[DrawerDestination];
 
@@ -40,7 +41,7 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   return (
-    <DrawerContentScrollView {...props} style={styles.menu} testID="drawer-content">
+    <DrawerContentScrollView {...props} style={styles.menu} testID={testId('drawer', 'content')}>
       {destinations.map((item) => (
         <Pressable
           key={item.route}
@@ -55,7 +56,7 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
       <Pressable
         accessibilityRole="button"
         style={styles.item}
-        testID="drawer-logout"
+        testID={testId('drawer', 'logout')}
         // The sign-out, then the launcher's restore, which lands on the sign-in screen.
         onPress={() => {
           dispatch(authenticationLogout(false, true));

@@ -15,7 +15,7 @@ import type { Navigator } from '../../state/actions/AuthenticationActions';
 import { getMortgageLender } from '../../state/actions/MortgageLenderActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import { formatPhoneNumber } from '../../utils/format';
-import { makeCall } from '../../utils/linking';
+import { makeCall } from '../../platform/linking/openers';
 import { widthPercentageToDP } from '../../utils/sizing';
 import MessageFormFields from './MessageFormFields';
 import { buildMortgageQuestionRequest, initialQuestionValues, questionSchema } from './messageForm';

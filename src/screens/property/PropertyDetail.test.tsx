@@ -110,7 +110,7 @@ describe('PropertyDetail: loading', () => {
   });
 
   it('a notes failure while the listing loads keeps the skeleton until the listing is there', async () => {
-    sandbox.fault({ path: PROPERTY_PATH, delayMs: 400 });
+    sandbox.fault({ path: PROPERTY_PATH, delayMs: 1500 });
     sandbox.fault({ path: NOTES_PATH, status: 500, body: 'down' });
     const { store } = open(signedIn(issueCookieHash(sandbox.ctx, CLIENT)));
     await settle(() => expect(store.getState().property).toMatchObject({ lastState: STATE_FAIL, lastScope: 'getNote' }));

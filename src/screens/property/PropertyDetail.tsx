@@ -29,7 +29,7 @@ import { addListingPhoto, getListingPhotos, listingPhotoUri, signInKivoShowing }
 import { getDisclaimers, getProperty, getPropertyNotes, restoreProperty } from '../../state/actions/PropertyActions';
 import { PROPERTY_NOT_LOADED_MESSAGE } from '../../state/reducers/propertyReducer';
 import type { AppDispatch, AppState } from '../../state/types';
-import { openAppSettings, openMapDirections } from '../../utils/linking';
+import { openAppSettings, openMapDirections } from '../../platform/linking/openers';
 import { isTablet } from '../../utils/sizing';
 import { brokerageSignInOf } from '../search/brokerageSignIn';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
@@ -59,6 +59,8 @@ import {
   type SectionTag,
 } from './propertyDetailModel';
 import { BODY_SIDE_PADDING, PropertyDetailStyles } from './PropertyDetailStyles';
+import { screenId } from '../../components/testIds';
+import { useMountEffect } from '../../components/useMountEffect';
 
 type Props = RootModalScreenProps<'PropertyDetail'> & LayoutProps;
 type Listing = Record<string, any>;
@@ -130,8 +132,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
     [dispatch, mlsId, orgId],
   );
 
-  // Loads on mount; nothing loads again when the screen regains focus.
-  useEffect(() => {
+  // Loads on mount; nothing loads again when the screen regains focus, and the route's listing
+  // does not change under the screen.
+  useMountEffect(() => {
     alive.current = true;
     dispatch(getProperty(mlsId, orgId)).then(() => {
       if (!alive.current) return;
@@ -159,9 +162,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       alive.current = false;
       removeKeyboard();
     };
-    // Mount only: the route's listing does not change under the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A sign-in or sign-out empties the property slice: the listing goes back for the screens that
   // read it there (the offer) while this one shows it.
@@ -175,9 +176,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
 
   // A sign-in made elsewhere (or through this screen's prompt): the personal data and every tag come back.
   useEffect(() => {
-    const subscription = addListener<{ cookieHash?: string }>(ON_LOGIN_EVENT, (payload) => {
+    const subscription = addListener(ON_LOGIN_EVENT, (payload) => {
       if (!alive.current || !store.getState().authentication.accessToken) return;
-      loadPersonal(payload?.cookieHash);
+      loadPersonal(typeof payload?.cookieHash === 'string' ? payload.cookieHash : undefined);
       setTags((current) => rebuildTags(current, kept.current));
     });
     return () => subscription.remove();
@@ -359,6 +360,8 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             style={styles.topImage}
             contentFit="cover"
             onError={() => setFailedPicture(pictureUri)}
+            // The button names itself; the picture in it is its look.
+            aria-hidden
             testID="property-detail.top-picture.photo"
           />
         ) : (
@@ -369,7 +372,8 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         {showOwnBadge ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Your photos"
+            // The visible count is part of the name.
+            accessibilityLabel={fetchingPhotos ? 'Your photos' : `${ownPhotoList.length} of your photos`}
             disabled={fetchingPhotos}
             onPress={() => setOwnGallery(true)}
             style={styles.imageThumbPanel}
@@ -387,7 +391,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Listing photo count"
+          accessibilityLabel={loading ? 'Listing photos' : `${listingPhotos.length} listing photos`}
           onPress={() => setListingGallery(true)}
           style={styles.imageThumbPanel}
           testID="property-detail.listing-photos"
@@ -463,7 +467,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   );
 
   return (
-    <View style={styles.fill} testID="screen-PropertyDetail">
+    <View style={styles.fill} testID={screenId('PropertyDetail')}>
       <KeyboardPadding>
         <Animated.ScrollView
           ref={scroller}

@@ -2,6 +2,7 @@ import React, { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import type { LayoutProps } from '../../components/withLayout';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertyMap'> & LayoutProps;
 
@@ -12,7 +13,7 @@ const fill = { flex: 1, backgroundColor: '#fff' };
 
 export default function PropertyMap(props: Props) {
   return (
-    <Suspense fallback={<View style={fill} testID="screen-PropertyMap" />}>
+    <Suspense fallback={<View style={fill} testID={screenId('PropertyMap')} />}>
       <PropertyMapScreen {...props} />
     </Suspense>
   );

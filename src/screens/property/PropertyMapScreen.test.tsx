@@ -62,7 +62,7 @@ describe('PropertyMap', () => {
     expect(selected()).toEqual(['Map View']);
     expect(mounts).toEqual([{ initialRegion: { ...HOME, latitudeDelta: 0.02, longitudeDelta: 0.02 } }]);
     expect(screen.getByTestId('property-map').props.mapType).toBe('standard');
-    const markers = screen.getAllByTestId('property-map-marker');
+    const markers = screen.getAllByTestId('property-map.marker');
     expect(markers).toHaveLength(1);
     expect(markers[0].props).toMatchObject({ coordinate: HOME, tracksViewChanges: false });
   });
@@ -105,13 +105,13 @@ describe('PropertyMap', () => {
 
   it('goes back with Back', () => {
     const navigation = renderMap();
-    fireEvent.press(screen.getByTestId('map-type-header-back'));
+    fireEvent.press(screen.getByTestId('map-type.header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('without a usable location draws no marker and offers no panorama', () => {
     renderMap({ latitude: '', longitude: '' });
-    expect(screen.queryByTestId('property-map-marker')).toBeNull();
+    expect(screen.queryByTestId('property-map.marker')).toBeNull();
     choose('Street View');
     expect(screen.getByText(STREET_VIEW_FAILED)).toBeTruthy();
     expect(panorama.attempts).toBe(0);

@@ -9,6 +9,7 @@ import type { LayoutProps } from '../../components/withLayout';
 import MapTypeHeader, { type MapMode } from './components/MapTypeHeader';
 import PropertyMapStyles from './PropertyMapStyles';
 import { readLocation } from './mapLocation';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertyMap'> & LayoutProps;
 
@@ -34,7 +35,7 @@ export default function PropertyMapScreen(props: Props) {
   if (mode === MapTypes.enum.StreetView) {
     view =
       streetViewFailed || !location ? (
-        <NoDataFound style={styles.streetViewFailed} testID="street-view-failed">
+        <NoDataFound style={styles.streetViewFailed} testID={testId('street-view', 'failed')}>
           {STREET_VIEW_FAILED}
         </NoDataFound>
       ) : (
@@ -50,7 +51,7 @@ export default function PropertyMapScreen(props: Props) {
         testID="property-map"
       >
         {location ? (
-          <MapMarker coordinate={location} tracksViewChanges={false} centered testID="property-map-marker" accessibilityLabel="Listing">
+          <MapMarker coordinate={location} tracksViewChanges={false} centered testID={testId('property-map', 'marker')} accessibilityLabel="Listing">
             <View style={styles.marker} />
           </MapMarker>
         ) : null}
@@ -59,7 +60,7 @@ export default function PropertyMapScreen(props: Props) {
   }
 
   return (
-    <View style={styles.container} testID="screen-PropertyMap">
+    <View style={styles.container} testID={screenId('PropertyMap')}>
       <MapTypeHeader {...props} navigation={navigation} activeTabId={mode} onChangeTab={setMode} />
       {view}
     </View>

@@ -25,7 +25,7 @@ import ContactAgentForm from './ContactAgentForm';
 import MortgageQuestionForm from './MortgageQuestionForm';
 import RequestShowingForm from './RequestShowingForm';
 import { MessageFormMessages as M } from './messageForm';
-import { CONNECTION_MESSAGE, OFFLINE_TITLE } from './useMessageForm';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
@@ -82,7 +82,7 @@ function signedIn(user: User, { withProfile = true } = {}): Partial<AppState> {
 
 const field = (form: FormKind, name: string) => screen.getByTestId(`${ID[form]}.${name}`);
 const valueOf = (form: FormKind, name: string) => field(form, name).props.value;
-const messageOf = (form: FormKind, name: string) => screen.getByTestId(`${ID[form]}.${name}-error`).props.children;
+const messageOf = (form: FormKind, name: string) => screen.getByTestId(`${ID[form]}.${name}.error`).props.children;
 const sendButton = (form: FormKind) => screen.getByTestId(`${ID[form]}.${SEND[form]}`);
 const disabled = (element: { props: Record<string, any> }) =>
   (element.props['aria-disabled'] ?? element.props.accessibilityState?.disabled) === true;
@@ -90,7 +90,7 @@ const checked = (testID: string) => {
   const props = screen.getByTestId(testID).props;
   return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
 };
-const statusText = (form: FormKind) => screen.queryByTestId(`${ID[form]}.status-text`)?.props.children;
+const statusText = (form: FormKind) => screen.queryByTestId(`${ID[form]}.status.text`)?.props.children;
 const bodies = (form: FormKind) => sandbox.requests({ path: PATH[form], method: 'POST' }).map((r) => JSON.parse(r.body));
 
 /** Key presses: each one lands on the text as the field shows it after the last. */
@@ -103,7 +103,7 @@ function replace(form: FormKind, name: string, text: string) {
 }
 const press = async (form: FormKind) => act(async () => fireEvent.press(sendButton(form)));
 const outcome = (form: FormKind, text: string) => waitFor(() => expect(statusText(form)).toBe(text), { timeout: 5000 });
-const pressOk = (form: FormKind) => act(async () => fireEvent.press(screen.getByTestId(`${ID[form]}.status-ok`)));
+const pressOk = (form: FormKind) => act(async () => fireEvent.press(screen.getByTestId(`${ID[form]}.status.ok`)));
 
 function formElement(form: FormKind, props: Record<string, unknown> = {}) {
   if (form === 'contact') return <ContactAgentForm {...props} />;
@@ -272,7 +272,7 @@ describe('the bodies the three forms send', () => {
     edit?.();
     if (form === 'showing') {
       mockPickDay.mockResolvedValue(threeDaysAhead());
-      await act(async () => fireEvent.press(screen.getByTestId('request-showing.preferredShowingDate-press')));
+      await act(async () => fireEvent.press(screen.getByTestId('request-showing.preferredShowingDate.press')));
       expect(mockPickDay.mock.calls[0][0].minimumDate).toEqual(new Date(new Date().setHours(0, 0, 0, 0)));
     }
     await press(form);
@@ -482,7 +482,7 @@ describe('"Ok" after the outcome', () => {
     await outcome('contact', 'Message sent');
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('other-contact.status-text')).toBeNull();
+    expect(screen.queryByTestId('other-contact.status.text')).toBeNull();
     expect(screen.getByTestId('other-contact.firstName')).toBeTruthy();
   });
 });
@@ -494,7 +494,7 @@ describe('the profile', () => {
       preloadedState: signedIn('jordan.avery', { withProfile: false }),
     });
     expect(field('contact', 'firstName').props.value).toBe('');
-    expect(screen.getByTestId('contact-agent.firstName-loader')).toBeTruthy();
+    expect(screen.getByTestId('contact-agent.firstName.loader')).toBeTruthy();
     typeKeys('contact', 'firstName', 'Jo');
     typeKeys('contact', 'comments', 'Hello');
     await waitFor(() => expect(valueOf('contact', 'lastName')).toBe('Avery'), { timeout: 5000 });

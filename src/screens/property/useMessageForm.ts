@@ -3,7 +3,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useForm, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import type * as yup from 'yup';
-import { CONNECTION_MESSAGE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
 import { fetchNetworkState } from '../../platform/network';
@@ -15,8 +16,6 @@ import type { AppDispatch, AppState, AppThunk } from '../../state/types';
 import { copyObjects } from '../../utils/records';
 import type { MessageAuthentication, MessageFormValues } from './messageForm';
 
-export const OFFLINE_TITLE = 'No Internet Connection';
-export { CONNECTION_MESSAGE };
 
 /** Where the form's own send stands: only a send this form started opens its panel. */
 export type SendPhase = 'idle' | 'sending' | 'sent' | 'failed';

@@ -38,7 +38,7 @@ function open(filterOptions: SearchFilter = newSearchFilter()) {
 function pick(id: string, label: string) {
   fireEvent.press(screen.getByTestId(id));
   for (let index = 0; ; index++) {
-    const row = screen.queryByTestId(`${id}-row-${index}`);
+    const row = screen.queryByTestId(`${id}.row.${index}`);
     if (!row) throw new Error(`no row "${label}" in ${id}`);
     if (within(row).queryByText(label)) {
       fireEvent.press(row);

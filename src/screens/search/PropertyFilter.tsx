@@ -19,7 +19,7 @@ import {
 import { Theme } from '../../constants/theme';
 import type { FilterOption, SearchFilter } from '../../state/searchFilter';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import { copyObjects } from '../../utils/records';
+import { copyObjects, isRecord } from '../../utils/records';
 import { widthPercentageToDP } from '../../utils/sizing';
 import RoomsSelector from './components/RoomsSelector';
 import ToggleMenu from './components/ToggleMenu';
@@ -33,6 +33,7 @@ import {
   withStatusSelected,
   withSubStatusSelected,
 } from './filterEdits';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertyFilter'> & LayoutProps;
 
@@ -50,8 +51,6 @@ const POOL_ROWS: PickerRow[] = [
 ];
 
 const ID = 'filter';
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const pickerValue = (value: unknown): string | number | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
@@ -141,7 +140,7 @@ export default function PropertyFilter({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      testID="screen-PropertyFilter"
+      testID={screenId('PropertyFilter')}
     >
       <View style={[styles.titleRow, styles.line]}>
         <Text style={styles.screenTitle} role="heading" aria-level={2}>

@@ -99,7 +99,7 @@ const settle = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 async function confirmDelete() {
   fireEvent.press(screen.getByTestId('saved-items.delete'));
-  fireEvent.press(screen.getByTestId('saved-items.sheet-option-0'));
+  fireEvent.press(screen.getByTestId('saved-items.sheet.option.0'));
   // The sheet runs its option once it has slid away.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 }
@@ -278,7 +278,8 @@ describe('PropertySavedItems: edit mode', () => {
     sandbox.fault({ path: SET_SEARCH, status: 500, body: 'Busy', contentType: 'text/plain' });
     pressHeaderRight();
     fireEvent.press(searchRows()[0]);
-    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`));
+    // In edit mode the card is hidden from screen readers (its check box is the control); a tap still selects.
+    fireEvent.press(screen.getByTestId(`saved-items.property.${listings[0].mls_id}`, { includeHiddenElements: true }));
     await confirmDelete();
     await settle(() => expect(toast.show).toHaveBeenCalledWith(NOT_REMOVED_MESSAGE, { long: true }));
     await settle(() => expect(cards()).toHaveLength(0));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import CollapsiblePanel from '../../components/CollapsiblePanel';
@@ -23,20 +23,20 @@ import type { SavedSearch } from '../../state/savedSearchForm';
 import { newSearchFilter } from '../../state/searchFilter';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import { copyObjects } from '../../utils/records';
+import { copyObjects, isRecord } from '../../utils/records';
 import { widthPercentageToDP } from '../../utils/sizing';
 import SearchResultItem from './components/SearchResultItem';
 import PropertySavedCard from './components/PropertySavedCard';
+import { screenId } from '../../components/testIds';
 import FailureLine from './components/FailureLine';
 import { brokerageSignInOf } from './brokerageSignIn';
 import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
+import { useMountLayoutEffect } from '../../components/useMountEffect';
 
 type Props = RootModalScreenProps<'PropertySavedItems'> & LayoutProps;
 
 const ID = 'saved-items';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 export const UNREACHABLE_MESSAGE = 'The brokerage service could not be reached, so your saved items could not be loaded.';
@@ -106,14 +106,12 @@ export default function PropertySavedItems({ navigation, route }: Props) {
     );
   }, [dispatch, navigation, store]);
 
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     navigation.setParams({ onRightButtonClick: toggleEdit });
     if (!heldCookieHash(store.getState)) dispatch(signInKivoShowing());
     // Left in edit mode on an earlier visit: open out of it, with nothing selected.
     if (store.getState().savedSearch.isEditableList) dispatch(toggleSearchItemsEditable());
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The saved searches are read when a KivoShowing sign-in has answered: at mount, and whenever the
   // slice reports it. Every change is looked at, since the next operation may follow in the same tick.
@@ -236,7 +234,7 @@ export default function PropertySavedItems({ navigation, route }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-PropertySavedItems">
+    <View style={styles.screen} testID={screenId('PropertySavedItems')}>
       {body ?? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
           {failureLine}

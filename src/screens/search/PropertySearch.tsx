@@ -21,6 +21,7 @@ import {
   markAsViewed,
   resetSearchPropertyResult,
   search,
+  setFromHomeNearMeSearch,
   setPropertySearchFilter,
   toggleCanGetPropertyByMapBoundary,
 } from '../../state/actions/PropertyActions';
@@ -34,6 +35,7 @@ import PropertyCard from './components/PropertyCard';
 import PropertySearchHeader, { type PropertySearchHeaderHandle, type SearchHeaderKey } from './components/PropertySearchHeader';
 import SearchMap from './SearchMap';
 import { createSearchControl, listingsOf, mapListingsOf, SEARCH_FAILED_MESSAGE, searchMaps } from './searchControl';
+import { screenId } from '../../components/testIds';
 
 type Props = SearchStackScreenProps<'PropertySearch'>;
 
@@ -64,6 +66,7 @@ export default function PropertySearch({ navigation, route }: Props) {
         resetSearchPropertyResult,
         toggleCanGetPropertyByMapBoundary,
         markAsViewed,
+        setFromHomeNearMeSearch,
         toggleFavourite,
         getFavourites,
         signInKivoShowing: () => signInKivoShowing(),
@@ -120,7 +123,7 @@ export default function PropertySearch({ navigation, route }: Props) {
   const mapListings = mapListingsOf(result);
 
   return (
-    <View style={styles.screen} testID={`screen-PropertySearch-${mode}`}>
+    <View style={styles.screen} testID={screenId('PropertySearch', mode)}>
       <View style={styles.header}>
         <PropertySearchHeader
           isMapView={view.mapMode}

@@ -8,6 +8,7 @@ import { SortingOptions, type SortingOption } from '../../constants/searchOption
 import { Theme } from '../../constants/theme';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
 import { widthPercentageToDP } from '../../utils/sizing';
+import { screenId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'PropertySort'> & LayoutProps;
 
@@ -36,7 +37,7 @@ export default function PropertySort({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID="screen-PropertySort">
+    <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID={screenId('PropertySort')}>
       <View style={styles.row}>
         <Text style={styles.title} role="heading" aria-level={2} nativeID="sort-title">
           Sort By

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
 import { nativeDriver } from '../../components/animation';
 import { Theme } from '../../constants/theme';
+import { partId } from '../../components/testIds';
 
 export type PulseDotProps = ViewProps & {
   /** The ring's largest diameter, and the widget's size. */
@@ -67,7 +68,7 @@ export default function PulseDot({
   return (
     <View {...viewProps} testID={testID} style={[styles.frame, { width: pulseMaxSize, height: pulseMaxSize }, style]}>
       <Animated.View
-        testID={testID ? `${testID}.ring` : undefined}
+        testID={partId(testID, 'ring')}
         style={[
           styles.ring,
           {
@@ -81,7 +82,7 @@ export default function PulseDot({
         ]}
       />
       <Animated.View
-        testID={testID ? `${testID}.dot` : undefined}
+        testID={partId(testID, 'dot')}
         style={[
           styles.dot,
           { width: size, height: size, borderRadius: size / 2, backgroundColor: color, transform: [{ scale: dotScale }] },

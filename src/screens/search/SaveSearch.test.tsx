@@ -14,7 +14,8 @@ import { initialSavedSearchState } from '../../state/reducers/savedSearchReducer
 import { newSearchFilter, type SearchFilter } from '../../state/searchFilter';
 import type { AppDispatch, AppState } from '../../state/types';
 import { BROKERAGE_CONNECTING_MESSAGE } from './brokerageSignIn';
-import SaveSearch, { CONNECTION_MESSAGE, OFFLINE_TITLE, SAVED_MESSAGE, UNREACHABLE_MESSAGE, UNREACHABLE_TITLE } from './SaveSearch';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
+import SaveSearch, { SAVED_MESSAGE, UNREACHABLE_MESSAGE, UNREACHABLE_TITLE } from './SaveSearch';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
@@ -88,7 +89,7 @@ describe('SaveSearch: the name', () => {
     expect(disabled(saveButton())).toBe(true);
     fireEvent.changeText(nameField(), '   ');
     expect(disabled(saveButton())).toBe(false);
-    fireEvent.press(screen.getByTestId('save-search.name-icon'));
+    fireEvent.press(screen.getByTestId('save-search.name.icon'));
     expect(nameField().props.value).toBe('');
     expect(disabled(saveButton())).toBe(true);
   });

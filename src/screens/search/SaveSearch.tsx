@@ -18,23 +18,20 @@ import { SERVER_TIMEOUT_MESSAGE } from '../../state/actions/runner';
 import type { SearchFilter } from '../../state/searchFilter';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RootModalScreenProps } from '../../app/navigation/routes';
-import { copyObjects } from '../../utils/records';
+import { copyObjects, isRecord } from '../../utils/records';
 import { heightPercentageToDP } from '../../utils/sizing';
+import { screenId } from '../../components/testIds';
 import { brokerageKeyOrRetry } from './brokerageSignIn';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
 
 type Props = RootModalScreenProps<'SaveSearch'> & LayoutProps;
 
 export const SAVED_MESSAGE = 'Saved';
-export const OFFLINE_TITLE = 'No Internet Connection';
-export const CONNECTION_MESSAGE = 'Please check your connection and try again.';
 export const UNREACHABLE_TITLE = 'Save Search';
 export const UNREACHABLE_MESSAGE =
   'The brokerage service could not be reached, so the search cannot be saved yet. Trying again now: press Save once more in a moment.';
 
 const ID = 'save-search';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export default function SaveSearch({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
@@ -111,7 +108,7 @@ export default function SaveSearch({ navigation, route }: Props) {
 
   return (
     <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="screen-SaveSearch">
+      <View style={styles.screen} testID={screenId('SaveSearch')}>
         <TextField
           autoFocus
           placeholder="Name"

@@ -109,6 +109,7 @@ function harness(options: Options = {}) {
         state.property.homeNearMeFilterOptions = copyObjects(DefaultFilters);
       }
       if (action.kind === 'setFilter') state.property.filterOptions = action.filter;
+      if (action.kind === 'moved') state.property.fromHomeNearMeSearch = action.on;
       // Resolves as the load does: whether it stored the favourites.
       if (action.kind === 'getFavourites')
         return Promise.resolve()
@@ -129,6 +130,7 @@ function harness(options: Options = {}) {
       resetSearchPropertyResult: () => ({ kind: 'reset' }),
       toggleCanGetPropertyByMapBoundary: (on) => ({ kind: 'flag', on }),
       markAsViewed: (id) => ({ kind: 'viewed', id }),
+      setFromHomeNearMeSearch: (on) => ({ kind: 'moved', on }),
       toggleFavourite: (hash, listing) =>
         request({ kind: 'toggleFavourite', hash, id: listing.mls_id }, toggleOutcome, { kind: 'fail', type: 'TOGGLE_FAVOURITE_FAIL' }),
       getFavourites: (hash) => ({ kind: 'getFavourites', hash }),
@@ -330,7 +332,7 @@ describe('map rests and the map-boundary flag', () => {
     ['the keyboard shows', (h: ReturnType<typeof harness>) => h.control.keyboardChange(true)],
     ['a place look-up runs', (h: ReturnType<typeof harness>) => (h.state.address.lastState = 'processing')],
     ['the screen is not in view', (h: ReturnType<typeof harness>) => h.setFocused(false)],
-    ['a moved homes-near-me search is on its way', () => (appGlobals.fromHomeNearMeSearch = true)],
+    ['a moved homes-near-me search is on its way', (h: ReturnType<typeof harness>) => (h.state.property.fromHomeNearMeSearch = true)],
   ])('a rest while %s searches nothing and keeps LastMapRegion', (_name, arrange) => {
     const h = harness();
     arrange(h);
@@ -590,7 +592,7 @@ describe('applied searches', () => {
     h.control.mapRest(SHOWN);
     h.take();
     h.control.applyFilter({ ...copyObjects(DefaultFilters), beds_start: 2 }, false);
-    expect(appGlobals.fromHomeNearMeSearch).toBe(true);
+    expect(h.state.property.fromHomeNearMeSearch).toBe(true);
     expect(appGlobals.prevRoute).toEqual({ key: 'search-key', name: 'PropertySearch' });
     expect(searches(h.take('search', 'navigate'))).toMatchObject([{ hnm: false }]);
     jest.advanceTimersByTime(0);

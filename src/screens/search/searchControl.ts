@@ -12,10 +12,12 @@ import { isReadableSearchAnswer, type PropertyListItem, type PropertySearchResul
 import { isBlankCriterion, type SearchFilter } from '../../state/searchFilter';
 import type { AppState } from '../../state/types';
 import { toggleFavouriteAfterSignIn } from '../../state/actions/FavouriteActions';
-import { getBoundByRegion } from '../../utils/format';
-import { copyObjects } from '../../utils/records';
+import { copyObjects, isRecord } from '../../utils/records';
+import type { MainTabsParamList, RootModalStackParamList } from '../../app/navigation/routes';
 import { brokerageKeyOrRetry } from './brokerageSignIn';
 import { listingPosition, regionZoom } from './clustering';
+import { areaSearch, savedSearchFilter, withoutBounds, withoutPlace, withPlace, withSort } from './filterEdits';
+import { isLatLng, isRegion, keepInViewMove, regionOnly } from './mapGeometry';
 import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
@@ -30,8 +32,6 @@ export const LOCATED_SPANS = { latitudeDelta: 0.1488, longitudeDelta: 0.1146 };
 export const SINGLE_RESULT_SPAN = 0.01;
 export const DOUBLE_TAP_SPAN = 0.015;
 export const FIT_PADDING = { top: 50, right: 30, bottom: 10, left: 30 };
-/** Metres per pixel at zoom 0 on the equator. */
-const METRES_PER_PIXEL_AT_ZOOM_0 = 156543.03392;
 
 export const TIMING = {
   locatedMove: 350,
@@ -122,19 +122,6 @@ export function mapListingsOf(result: PropertySearchResult | null | undefined): 
   return sorted;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const regionOnly = (region: Region): Region => ({
-  latitude: region.latitude,
-  longitude: region.longitude,
-  latitudeDelta: region.latitudeDelta,
-  longitudeDelta: region.longitudeDelta,
-});
-
-const isRegion = (value: unknown): value is Region =>
-  isRecord(value) && ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'].every((key) => Number.isFinite(value[key]));
-
 // ---------------------------------------------------------------------------------------------
 // The control.
 
@@ -144,10 +131,29 @@ export interface SearchActionCreators {
   resetSearchPropertyResult(): unknown;
   toggleCanGetPropertyByMapBoundary(on: boolean): unknown;
   markAsViewed(mlsId: string): unknown;
+  setFromHomeNearMeSearch(on: boolean): unknown;
   toggleFavourite(cookieHash: string, listing: PropertyListItem): unknown;
   getFavourites(cookieHash: string): unknown;
   /** One new KivoShowing sign-in. */
   signInKivoShowing(): unknown;
+}
+
+/** The routes the search screen opens, with their parameters. */
+export type SearchRoutes = Pick<RootModalStackParamList, 'PropertyFilter' | 'PropertySort' | 'PropertySavedItems' | 'SaveSearch' | 'PropertyDetail'> &
+  Pick<MainTabsParamList, 'Search'>;
+
+export type SearchNavigate = <K extends keyof SearchRoutes>(name: K, params: SearchRoutes[K]) => void;
+
+/** How a chosen search runs (`applySearch`). */
+export interface ApplySearchOptions {
+  /** Opens the save-search screen with the filter afterwards. Default: no. */
+  openSaveSearch?: boolean;
+  /** Searches the area shown rather than around the position. Default: yes. */
+  searchArea?: boolean;
+  /** The answer replaces the list rather than joining it. Default: yes. */
+  refreshList?: boolean;
+  /** The stored filter keeps the box of the area searched. Default: yes. */
+  storeBounds?: boolean;
 }
 
 export interface SearchControlDeps {
@@ -162,7 +168,7 @@ export interface SearchControlDeps {
   /** The mode's map, or null while none is mounted. */
   map: () => MapHandle | null;
   isFocused: () => boolean;
-  navigate: (name: string, params?: object) => void;
+  navigate: SearchNavigate;
   /** Opens the sign-in prompt; the callback receives the KivoShowing key after a sign-in. */
   openLoginModal: (onSuccess: (cookieHash: unknown) => void) => void;
   /** The header's record of an applied search as a recent search. */
@@ -234,7 +240,7 @@ export interface SearchControl {
   searchMapArea(region: Region, filter: SearchFilter): void;
   setMapBoundaryFlag(on: boolean): void;
   animateMapTo(region: Region, duration: number, switchFlagOff?: boolean): void;
-  applySearch(filter: SearchFilter, openSaveSearch?: boolean, searchArea?: boolean, refreshList?: boolean): void;
+  applySearch(filter: SearchFilter, options?: ApplySearchOptions): void;
   showEmptyResultMessage(text: string): void;
   fitMapToResults(): void;
   keepMarkerVisible(listing: PropertyListItem | null | undefined, rememberRegion: boolean): void;
@@ -361,12 +367,12 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
         sharedSearch.returnedFromSettings = true;
         return;
       }
-      const coords = isRecord(answer) && isRecord(answer.coords) ? answer.coords : null;
-      if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
+      const coords = isRecord(answer) ? answer.coords : null;
+      if (!isLatLng(coords)) {
         failed();
         return;
       }
-      const { latitude, longitude } = coords as LatLng;
+      const { latitude, longitude } = coords;
       const remembered: Region = { latitude, longitude, ...LOCATED_SPANS };
       setView({ position: { latitude, longitude }, rememberedRegion: remembered });
       if (isHomeNearMe || searchNow) {
@@ -387,19 +393,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
 
   // 4.
   function searchMapArea(region: Region, filter: SearchFilter, asHomeNearMe = isHomeNearMe) {
-    const bounds = getBoundByRegion(region);
-    const search: SearchFilter = { ...filter, sort_by_distance: 0 };
-    const remembered = view.rememberedRegion;
-    if (remembered) {
-      search.user_longitude = remembered.longitude;
-      search.user_latitude = remembered.latitude;
-    }
-    search.latitude_min = bounds.minLat;
-    search.longitude_min = bounds.minLng;
-    search.latitude_max = bounds.maxLat;
-    search.longitude_max = bounds.maxLng;
-    search.canMapAutoZoom = false;
-    runSearch(search, true, region, asHomeNearMe);
+    runSearch(areaSearch(filter, region, view.rememberedRegion), true, region, asHomeNearMe);
   }
 
   // 5. The map-boundary flag and animated moves.
@@ -430,7 +424,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     if (!isRegion(reported)) return;
     const region = regionOnly(reported);
     setView({ currentRegion: region });
-    if (appGlobals.fromHomeNearMeSearch) return;
+    if (property().fromHomeNearMeSearch) return;
     const flagOn = !!property().canGetPropertyByMapBoundary;
     // The flag keeps the app's own moves from searching; a move the user made searches whatever it says.
     if (flagOn || details?.isGesture === true) {
@@ -444,24 +438,18 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   // 7. The one way a chosen search runs.
-  function applySearch(chosen: SearchFilter, openSaveSearch = false, searchArea = true, refreshList = true, storeBounds = true) {
+  function applySearch(chosen: SearchFilter, options: ApplySearchOptions = {}) {
+    const { openSaveSearch = false, searchArea = true, refreshList = true, storeBounds = true } = options;
     const filter: SearchFilter = (isRecord(chosen) ? copyObjects(chosen) : null) ?? {};
     deps.recordRecentSearch(copyObjects(filter));
     filter.refreshList = refreshList;
-    const stored = { ...filter };
-    if (!storeBounds) {
-      delete stored.latitude_min;
-      delete stored.longitude_min;
-      delete stored.latitude_max;
-      delete stored.longitude_max;
-    }
-    deps.dispatch(deps.actions.setPropertySearchFilter(stored));
+    deps.dispatch(deps.actions.setPropertySearchFilter(storeBounds ? { ...filter } : withoutBounds(filter)));
 
     // On the HomeNearMe tab the search moves to the Search tab: all it starts goes as a Search-tab search.
     const asHomeNearMe = false;
     if (isHomeNearMe) {
       appGlobals.prevRoute = { key: deps.routeKey, name: 'PropertySearch' };
-      appGlobals.fromHomeNearMeSearch = true;
+      deps.dispatch(deps.actions.setFromHomeNearMeSearch(true));
       setTimeout(() => deps.navigate('Search', { isHomeNearMe: false }), 0);
     }
 
@@ -508,18 +496,12 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   function selectSort(option: SortChoice) {
-    const filter = modeFilter();
-    filter.sort_by = option?.value === undefined || option?.value === null ? null : String(option.value);
-    filter.sort_by_nice_name = option?.label === undefined || option?.label === null ? null : String(option.label);
-    filter.sort_by_dir = option?.order === undefined || option?.order === null ? null : String(option.order);
-    applySearch(filter);
+    applySearch(withSort(modeFilter(), option));
   }
 
   function selectSavedItem(savedSearch: unknown) {
-    if (!isRecord(savedSearch) || !isRecord(savedSearch.parameters)) return;
-    const parameters: SearchFilter = copyObjects(savedSearch.parameters);
-    parameters.canMapAutoZoom = true;
-    applySearch(parameters, false, isBlankCriterion(parameters.address));
+    const parameters = savedSearchFilter(savedSearch);
+    if (parameters) applySearch(parameters, { searchArea: isBlankCriterion(parameters.address) });
   }
 
   function pressFilter(key: string) {
@@ -528,7 +510,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
       case 'Filter':
         deps.navigate('PropertyFilter', {
           filterOptions: filter,
-          onApply: (chosen: SearchFilter, saveSearch: boolean) => applySearch(chosen, !!saveSearch),
+          onApply: (chosen: SearchFilter, saveSearch: boolean) => applySearch(chosen, { openSaveSearch: !!saveSearch }),
         });
         break;
       case 'Sort': {
@@ -556,39 +538,13 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   }
 
   function selectPlace(text: string) {
-    const filter = modeFilter();
-    const place = typeof text === 'string' ? text : '';
-    filter.address = place;
-    if (place !== '') {
-      filter.user_longitude = '';
-      filter.user_latitude = '';
-      filter.latitude_min = '';
-      filter.longitude_min = '';
-      filter.latitude_max = '';
-      filter.longitude_max = '';
-    }
-    filter.canMapAutoZoom = true;
-    applySearch(filter, false, false);
+    applySearch(withPlace(modeFilter(), typeof text === 'string' ? text : ''), { searchArea: false });
   }
 
   function clearSearch() {
-    const filter = modeFilter();
-    filter.address = '';
-    filter.canMapAutoZoom = false;
-    const region = view.currentRegion;
-    if (region) {
-      const bounds = getBoundByRegion(region);
-      filter.sort_by_distance = 0;
-      filter.user_longitude = region.longitude;
-      filter.user_latitude = region.latitude;
-      filter.latitude_min = bounds.minLat;
-      filter.longitude_min = bounds.minLng;
-      filter.latitude_max = bounds.maxLat;
-      filter.longitude_max = bounds.maxLng;
-    }
     // The clear's own search keeps to the area shown, but the filter kept for later searches
     // (Filter, Sort) must not stay held to that box.
-    applySearch(filter, false, false, false, false);
+    applySearch(withoutPlace(modeFilter(), view.currentRegion), { searchArea: false, refreshList: false, storeBounds: false });
   }
 
   // 9. Search answers.
@@ -609,9 +565,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     let points: LatLng[];
     let only: PropertyListItem | undefined;
     if (Array.isArray(polygons) && polygons.length > 0) {
-      points = polygons
-        .flat()
-        .filter((point) => isRecord(point) && Number.isFinite(point.latitude) && Number.isFinite(point.longitude));
+      points = polygons.flat().filter(isLatLng);
       only = listings()[0];
     } else {
       // Listings without a position stay out of the fit; they still show in the list.
@@ -733,27 +687,11 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   // The search map (markers, carousel coupling, keeping the selected marker in view).
   function moveForMarker(listing: PropertyListItem) {
     const region = view.currentRegion;
-    const height = view.mapHeight ?? 0;
-    if (!region || !(height > 0)) return;
-    const lat = Number(listing?.latitude);
-    const lng = Number(listing?.longitude);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
-    const bounds = getBoundByRegion(region);
-    const span = bounds.maxLat - bounds.minLat;
-    if (!(span > 0)) return;
-    const pixelsPerDegree = height / span;
-    const base = METRES_PER_PIXEL_AT_ZOOM_0 * deps.markerVisibilityFactor;
-    const metresPerPixel = (base * Math.cos((lat * Math.PI) / 180)) / 2 ** regionZoom(region);
-    const topLimit = bounds.maxLat - 0.0001 * metresPerPixel;
-    const spans = { latitudeDelta: region.latitudeDelta, longitudeDelta: region.longitudeDelta };
-    if (lng < bounds.minLng || lng > bounds.maxLng) {
-      animateMapTo({ latitude: lat, longitude: lng, ...spans }, TIMING.keepMarkerVisible);
-      carouselReturnRegion = null;
-    } else if (lat < region.latitude) {
-      animateMapTo({ latitude: lat, longitude: region.longitude, ...spans }, TIMING.keepMarkerVisible);
-    } else if (lat > topLimit) {
-      animateMapTo({ latitude: lat - span / 2 + 40 / pixelsPerDegree, longitude: region.longitude, ...spans }, TIMING.keepMarkerVisible);
-    }
+    const move = region ? keepInViewMove(listing, region, view.mapHeight ?? 0, deps.markerVisibilityFactor) : null;
+    if (!move) return;
+    animateMapTo(move.target, TIMING.keepMarkerVisible);
+    // Followed sideways, the map does not go back where it was when the carousel closes.
+    if (move.sideways) carouselReturnRegion = null;
   }
 
   function keepMarkerVisible(listing: PropertyListItem | null | undefined, rememberRegion: boolean) {
@@ -915,9 +853,9 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     pressFilter,
     selectPlace,
     clearSearch,
-    selectSavedSearchResult: (filter) => applySearch(filter, false, false),
+    selectSavedSearchResult: (filter) => applySearch(filter, { searchArea: false }),
     keyboardChange,
-    applyFilter: (filter, saveSearch) => applySearch(filter, !!saveSearch),
+    applyFilter: (filter, saveSearch) => applySearch(filter, { openSaveSearch: !!saveSearch }),
     selectSort,
     selectSavedItem,
     toggleFavourite,
@@ -928,7 +866,7 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     searchMapArea: (region, filter) => searchMapArea(region, filter),
     setMapBoundaryFlag,
     animateMapTo,
-    applySearch: (filter, openSaveSearch, searchArea, refreshList) => applySearch(filter, openSaveSearch, searchArea, refreshList),
+    applySearch,
     showEmptyResultMessage,
     fitMapToResults,
     keepMarkerVisible,

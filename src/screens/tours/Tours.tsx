@@ -5,6 +5,7 @@ import PlaceholderScreen, { createCounter, openRoute, useCounter } from '../Plac
 import { appGlobals } from '../../app/globals';
 import { Theme } from '../../constants/theme';
 import type { ToursStackScreenProps } from '../../app/navigation/routes';
+import { testId } from '../../components/testIds';
 
 type Props = ToursStackScreenProps<'Tours'>;
 
@@ -20,7 +21,7 @@ export default function Tours(props: Props) {
   }, []);
   return (
     <PlaceholderScreen {...props} title="KivoShowing" actions={actions}>
-      <Text style={styles.count} testID="tour-refreshes">{`Tour refreshes: ${count}`}</Text>
+      <Text style={styles.count} testID={testId('tours', 'refreshes')}>{`Tour refreshes: ${count}`}</Text>
     </PlaceholderScreen>
   );
 }

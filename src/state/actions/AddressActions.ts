@@ -1,6 +1,7 @@
 // Place-name suggestions for the search box, the list of states, and the suggestion panel flag.
 import { VL_API_BASE_URL } from '../../constants';
 import type { AppAction, AppThunk, GetState } from '../types';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   GEO_NAME_SEARCH_FAIL,
@@ -21,15 +22,6 @@ export const searchFail = (error: unknown) => actionFail(GEO_NAME_SEARCH_FAIL, e
 export const getStart = (token: string | null, data?: Record<string, unknown>) => actionStart(GET_STATES_START, token, data);
 export const getSuccess = (data: Record<string, unknown>) => actionSuccess(GET_STATES_SUCCESS, data);
 export const getFail = (error: unknown) => actionFail(GET_STATES_FAIL, error);
-
-/**
- * A request id like the other guarded requests': the time and a random part. It never repeats
- * the latest one, so an answer to an older text can always be told apart.
- */
-export function newRequestId(latest?: unknown): number {
-  const id = Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
-  return id === latest ? id + 1 : id;
-}
 
 const latestSuggestionId = (getState: GetState) => getState().address.requestId;
 

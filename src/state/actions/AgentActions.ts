@@ -1,8 +1,9 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { Agent } from '../reducers/agentReducer';
 import type { AppAction, AppDispatch, AppThunk } from '../types';
-import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, type PlainAnswer, type RequestError } from './http';
-import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { newRequestId } from './requestId';
+import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { siteFail, siteGet } from './siteGet';
 import {
   ASSIGN_AGENT_FAIL,
   ASSIGN_AGENT_START,
@@ -24,6 +25,7 @@ import {
   REVIEW_AGENT_SUCCESS,
   TOGGLE_REMOVE_AGENT_CONFIRM_DIALOG,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export { cleanAgentAbout, directoryResult, mapDirectoryAgent, type Agent } from '../reducers/agentReducer';
 
@@ -53,27 +55,11 @@ export interface AgentReview {
   [key: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** An id that can go into a path or a query: a non-empty text or a finite number. */
 function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
-}
-
-/** A new request id: the Unix time in whole seconds plus a random 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
-}
-
-// Two searches a keystroke apart could draw the same id and let the older answer through: each
-// search id is kept above the last one drawn.
-let lastSearchId = 0;
-
-function nextSearchId(): number {
-  lastSearchId = Math.max(newRequestId(), lastSearchId + 1);
-  return lastSearchId;
 }
 
 // Builders
@@ -102,7 +88,7 @@ export const reviewAgentFail = (error: unknown) => actionFail(REVIEW_AGENT_FAIL,
  * stale answer. The brokerage site never signs the client out, so no 401 rule applies.
  */
 export function findAgentsFail(error: unknown, requestId?: number): AppAction {
-  return { type: FIND_AGENTS_FAIL, error: actionErrorOf(error), requestId };
+  return siteFail(FIND_AGENTS_FAIL, error, { requestId });
 }
 
 /** An operation refused before any request: its start, then its fail with the reason. */
@@ -116,25 +102,18 @@ function refuse(dispatch: AppDispatch, startType: string, failType: string, last
 export const FIND_AGENTS_PATH = '/v4/json.agents';
 
 export function findAgents(name: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const requestId = nextSearchId();
+  return async (dispatch, getState) => {
+    const requestId = newRequestId(getState().agent.requestId);
     dispatch(findAgentsStart({ lastScope: 'find', requestId }));
     const url = `${VL_API_BASE_URL}${FIND_AGENTS_PATH}?agent_name=${encodeURIComponent(String(name ?? ''))}`;
-    let answer: PlainAnswer;
-    try {
-      answer = await sendOwn(url, JSON_CONTENT_TYPE_ONLY);
-    } catch (error) {
-      dispatch(findAgentsFail(error as RequestError, requestId));
+    const outcome = await siteGet(url);
+    // An error status is a failed search, not an empty result.
+    if (!outcome.ok) {
+      dispatch(findAgentsFail(outcome.error, requestId));
       return;
     }
-    if (!isSuccessStatus(answer.status)) {
-      // An error status is a failed search, not an empty result.
-      dispatch(findAgentsFail(plainAnswerError(answer, 'site'), requestId));
-      return;
-    }
-    const body = parseJsonBody(answer.text);
     // An unreadable body, or one without a list, is an empty result.
-    const agents = isRecord(body) && Array.isArray(body.agents) ? body.agents : [];
+    const agents = isRecord(outcome.body) && Array.isArray(outcome.body.agents) ? outcome.body.agents : [];
     dispatch(findAgentsSuccess({ agents, requestId }));
   };
 }

@@ -4,12 +4,13 @@ import {
   PASSED_SIGN_IN_KEY,
   USER_CREDENTIAL_KEY,
 } from '../../constants';
-import { appGlobals } from '../../app/globals';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { alert } from '../../platform/alert';
 import { emit } from '../../platform/events';
 import { secureStore } from '../../platform/secureStore';
+import { getSecureJSON } from '../../platform/secureStore/json';
 import { getJSON } from '../../platform/storage';
+import { isRecord } from '../../utils/records';
 import { coloredAgents, type ColoredAgent } from '../agentColor';
 import type { ActionError, AppAction, AppThunk } from '../types';
 import {
@@ -24,6 +25,7 @@ import {
 import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type RequestError } from './http';
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { sessionHooks } from './sessionHooks';
 
 export const SESSION_TIMEOUT_MESSAGE = 'Your session timeout';
 export const LOGOUT_NAVIGATION_DELAY_MS = 400;
@@ -58,8 +60,7 @@ export interface StoredAuthData {
 
 type Record_ = Record<string, unknown>;
 
-const asRecord = (value: unknown): Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record_) : {};
+const asRecord = (value: unknown): Record_ => (isRecord(value) ? value : {});
 
 // ---------------------------------------------------------------------------------------------
 // The stored sign-in record. Writes and removals run one after another, so a sign-out's removal
@@ -73,14 +74,7 @@ function queueAuthData<T>(operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function readJSONSecure(key: string): Promise<Record_> {
-  try {
-    const text = await secureStore.getItem(key);
-    return text ? asRecord(JSON.parse(text)) : {};
-  } catch {
-    return {};
-  }
-}
+const readJSONSecure = async (key: string): Promise<Record_> => asRecord(await getSecureJSON<unknown>(key, {}));
 
 /** Settles once every queued write or removal of the sign-in record has run. */
 export function authDataSettled(): Promise<void> {
@@ -233,7 +227,7 @@ export function authenticationLogout(hasTokenExpired = false, toLogin = hasToken
     // Only the expiry speaks: the drawer navigates by itself and a 401 leaves the user in place.
     if (hasTokenExpired) {
       alert('', SESSION_TIMEOUT_MESSAGE);
-      setTimeout(() => appGlobals.onLogout?.(), LOGOUT_NAVIGATION_DELAY_MS);
+      setTimeout(() => sessionHooks().returnToSignIn(), LOGOUT_NAVIGATION_DELAY_MS);
     }
   };
 }

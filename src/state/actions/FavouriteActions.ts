@@ -1,8 +1,9 @@
 import { VL_API_BASE_URL } from '../../constants';
 import { isFavourite } from '../reducers/favouriteReducer';
 import type { AppAction, AppThunk } from '../types';
-import { isSuccessStatus, JSON_CONTENT_TYPE_ONLY, parseJsonBody, plainAnswerError, sendOwn, unreadableAnswer, type RequestError } from './http';
-import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { unreadableAnswer, type RequestError } from './http';
+import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { siteFail, siteGet } from './siteGet';
 import {
   GET_FAVOURITES_FAIL,
   GET_FAVOURITES_START,
@@ -13,6 +14,7 @@ import {
   TOGGLE_FAVOURITES_SUCCESS,
   TOGGLE_SELECT_FAVOURITE_PROPERTY,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export { isFavourite, sameMlsId } from '../reducers/favouriteReducer';
 
@@ -23,7 +25,6 @@ export const FAVOURITES_NOT_LOADED_MESSAGE = 'Your favourites could not be loade
 type Data = Record<string, unknown>;
 type Listing = Record<string, any>;
 
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 const q = (value: unknown) =>
   encodeURIComponent(typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
@@ -127,14 +128,9 @@ type Outcome = { ok: true; body: Data } | { ok: false; error: RequestError };
 
 /** One toggle of the bulk removal: its own GET, with no header but the content type. */
 async function sendToggle(cookieHash: string, listing: Listing): Promise<Outcome> {
-  try {
-    const answer = await sendOwn(toggleUrl(cookieHash, listing), JSON_CONTENT_TYPE_ONLY);
-    const body = parseJsonBody(answer.text);
-    if (!isSuccessStatus(answer.status)) return { ok: false, error: plainAnswerError(answer, 'site') };
-    return isRecord(body) ? { ok: true, body } : { ok: false, error: unreadableAnswer('site') };
-  } catch (error) {
-    return { ok: false, error: error as RequestError };
-  }
+  const outcome = await siteGet(toggleUrl(cookieHash, listing));
+  if (!outcome.ok) return outcome;
+  return isRecord(outcome.body) ? { ok: true, body: outcome.body } : { ok: false, error: unreadableAnswer('site') };
 }
 
 /**
@@ -154,8 +150,7 @@ export function toggleFavourites(cookieHash: string, properties: Listing[]): App
       return;
     }
     if (answers.length > 0) dispatch(successToggleFavourites(answers));
-    // A plain fail action: the brokerage site never signs the client out.
-    dispatch({ type: TOGGLE_FAVOURITE_FAIL, error: actionErrorOf(failed.error) });
+    dispatch(siteFail(TOGGLE_FAVOURITE_FAIL, failed.error));
     await dispatch(getFavourites(cookieHash));
   };
 }

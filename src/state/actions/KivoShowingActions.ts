@@ -1,5 +1,6 @@
 import { VL_API_BASE_URL } from '../../constants';
 import type { AppThunk, GetState } from '../types';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import {
   ADD_LISTING_PHOTO_FAIL,
@@ -16,6 +17,7 @@ import {
   GET_TOURS_SUCCESS,
 } from './types';
 import { scalarQueryValue as q, scalarText as text } from './query';
+import { isRecord } from '../../utils/records';
 
 export const SIGN_IN_PATH = '/v3/KivoShowing/SignIn.json';
 export const TOURS_PATH = '/v3/KivoShowing/GetTours.json';
@@ -32,16 +34,9 @@ export const LISTING_PHOTOS_PAGE_SIZE = 30;
 type Data = Record<string, unknown>;
 export type CookieHashCallback = (cookieHash: string | undefined) => void;
 
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Fields in the order given, names and values percent-encoded. */
 export function formBody(fields: [string, unknown][]): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${q(value)}`).join('&');
-}
-
-/** Unix time in whole seconds plus a random 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
 }
 
 /** A photo's base64 as a PNG data URI: the service sends '+' as blanks, which go back first. */
@@ -199,7 +194,7 @@ export function addListingPhoto(
   imageData: unknown,
 ): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    const requestId = newRequestId();
+    const requestId = newRequestId(getState().kivoShowing.requestId);
     const began = signOutsOf(getState);
     const current = () => signOutsOf(getState) === began;
     const reloadWhenLast = (innerDispatch: typeof dispatch) => {

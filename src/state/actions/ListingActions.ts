@@ -9,13 +9,12 @@ import {
   GET_ACTIVE_LISTING_DETAIL_START,
   GET_ACTIVE_LISTING_DETAIL_SUCCESS,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export const ACTIVE_LISTINGS_PATH = '/transactionlisting/getactivelistingsbyclient';
 export const LISTING_DETAIL_PATH = '/transactionlisting/gettransactionlistingdetails';
 
 type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer of the wrong shape counts as no answer: the list or detail held stays.
 function listOf(response: RequestResponse): ActiveListingItem[] {

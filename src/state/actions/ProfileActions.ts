@@ -13,10 +13,9 @@ import {
   UPDATE_CLIENT_SUCCESS,
 } from './types';
 import type { PictureFile } from '../../platform/imagePicker/types';
+import { isRecord } from '../../utils/records';
 
 type Data = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer that is not a profile record counts as no answer (the runner turns the throw into a fail).
 function profileOf(response: RequestResponse): Data {

@@ -7,17 +7,8 @@ import { withSandbox } from '../../../test/sandbox';
 import { buildListing, buildSearchAnswer } from '../../../test/factories/property';
 import { initialPropertyState, type PropertyState } from '../reducers/propertyReducer';
 import type { SearchFilter } from '../searchFilter';
-import {
-  buildSearchQuery,
-  editPropertyNotes,
-  getDisclaimers,
-  getProperty,
-  getPropertyNotes,
-  loadViewedPropertyIds,
-  search,
-  toQueryString,
-  type SearchQueryOptions,
-} from './PropertyActions';
+import { editPropertyNotes, getDisclaimers, getProperty, getPropertyNotes, loadViewedPropertyIds, search } from './PropertyActions';
+import { buildSearchQuery, toQueryString, type SearchQueryOptions } from './searchQuery';
 import {
   GET_DISCLAIMERS_START,
   PROPERTY_SEARCH_FAIL,

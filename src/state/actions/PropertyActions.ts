@@ -1,10 +1,11 @@
 // The listing search, one listing with its disclaimers and the client's note on it, and the
-// setters of the property slice.
-import { CLOSEST_TO_YOUR_LOCATION, VIEWED_PROPERTY_IDS_KEY, VL_API_BASE_URL } from '../../constants';
-import { getJSON } from '../../platform/storage';
-import { copyObjects, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
-import { deriveSearchCodes, isBlankCriterion, type SearchFilter } from '../searchFilter';
+// setters of the property slice. The search's query string is built in searchQuery.
+import { VIEWED_PROPERTY_IDS_KEY, VL_API_BASE_URL } from '../../constants';
+import { getJSON, setJSON } from '../../platform/storage';
+import { copyObjects, isRecord, ListingRecordError, preparePropertyDetails, preparePropertyPhotos } from '../../utils/records';
+import type { SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
+import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
@@ -23,6 +24,7 @@ import {
   PROPERTY_SEARCH_SUCCESS,
   RESET_SEARCH_PROPERTY_RESULT,
   SET_BK_THEME,
+  SET_FROM_HOME_NEAR_ME_SEARCH,
   SET_MARK_AS_VIEWED_PROPERTIES,
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
@@ -31,6 +33,7 @@ import {
   TOGGLE_IS_FETCHING_PROPERTY,
 } from './types';
 import { queryValue as enc } from './query';
+import { buildSearchQuery, toQueryString } from './searchQuery';
 
 export const SEARCH_PATH = '/v2/search/json.search';
 export const PROPERTY_PATH = '/v4/json.property';
@@ -41,10 +44,6 @@ export const EDIT_LISTING_NOTES_PATH = '/v3/KivoShowing/EditListingNotes.json';
 /** The first radius of a homes-near-me search, in the service's unit. */
 export const DEFAULT_NEAR_DISTANCE = 0.01524;
 export const UNREADABLE_LISTING_MESSAGE = 'The listing could not be read.';
-
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Plain creators of the four request families.
@@ -63,82 +62,6 @@ export const disclaimersStart = (token: string | null, data?: Record<string, unk
   actionStart(GET_DISCLAIMERS_START, token, data);
 export const disclaimersSuccess = (data: Record<string, unknown>) => actionSuccess(GET_DISCLAIMERS_SUCCESS, data);
 export const disclaimersFail = (error: unknown) => actionFail(GET_DISCLAIMERS_FAIL, error);
-
-// ---------------------------------------------------------------------------------------------
-// The search query.
-
-export interface SearchQueryOptions {
-  bkTheme: string;
-  homeNearMe: boolean;
-  zoom: number;
-  /** Homes near me only: the first radius; 0 or null for none. */
-  nearDistance?: number | null;
-  /** Homes near me only: send the broker theme (after a redirect). */
-  keepTheme?: boolean;
-}
-
-type QueryValue = string | number | boolean;
-
-// Lists and flags of the filter that are for the app and the request body, never the query.
-const NOT_IN_QUERY = ['propertyTypes', 'homeTypes', 'statuses', 'canMapAutoZoom', 'refreshList', 'search_name'];
-
-/** The query fields of a search, in the order they are sent. */
-export function buildSearchQuery(filter: SearchFilter, options: SearchQueryOptions): [string, QueryValue][] {
-  const { bkTheme, homeNearMe, zoom, nearDistance, keepTheme } = options;
-  const hasPosition = !isBlankCriterion(filter.user_longitude);
-  const fields = new Map<string, unknown>([
-    ['bk_theme', bkTheme],
-    ['page', 0],
-    ['per_page', homeNearMe || (zoom > 12 && !filter.refreshList) ? 50 : 250],
-    ['sort_by_distance', hasPosition ? 1 : 0],
-    ['qlcm', 1],
-    ['distance_type', 'arc'],
-    ['hoa_fee_frequency', 'monthly'],
-  ]);
-  // A field of the filter with a default's name takes the default's place.
-  for (const [key, value] of Object.entries(filter)) fields.set(key, value);
-
-  if (!isBlankCriterion(fields.get('distance'))) fields.set('use_user_location', 1);
-  if (homeNearMe) {
-    fields.set('type', 'Residential');
-    if (!keepTheme) fields.delete('bk_theme');
-    if (nearDistance) {
-      fields.set('distance', nearDistance);
-      fields.set('use_user_location', 1);
-      fields.set('autoDistance', 1);
-    }
-  }
-  const { type_short: typeShort, status } = deriveSearchCodes(filter);
-  fields.set('type_short', typeShort);
-  fields.set('status', status);
-
-  if (fields.get('sort_by') === CLOSEST_TO_YOUR_LOCATION) {
-    // The distance order is asked through sort_by_distance, also on a search of the area shown.
-    fields.set('sort_by', '');
-    if (hasPosition) fields.set('sort_by_distance', 1);
-  } else if (!homeNearMe) {
-    fields.set('sort_by_distance', '');
-    fields.set('distance', '');
-  }
-
-  NOT_IN_QUERY.forEach((key) => fields.delete(key));
-  const query: [string, QueryValue][] = [];
-  fields.forEach((value, key) => {
-    if (isBlankCriterion(value)) return;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') query.push([key, value]);
-  });
-  return query;
-}
-
-/** key=value pairs joined by "&", every key and value encoded as a query component. */
-export function toQueryString(fields: [string, QueryValue][]): string {
-  return fields.map(([key, value]) => `${enc(key)}=${enc(value)}`).join('&');
-}
-
-/** Unix time in seconds plus a random whole number from 0 to 999. */
-export function newRequestId(): number {
-  return Math.floor(Date.now() / 1000) + Math.floor(Math.random() * 1000);
-}
 
 // ---------------------------------------------------------------------------------------------
 // The search and its answer.
@@ -196,7 +119,7 @@ function handleSearchAnswer({ run, filter, requestId, sentTheme, onRepeat }: Sea
       onRepeat(dispatch(runSearch({ ...run, nearDistance: null, keepTheme: false })));
       return;
     } else if (!run.homeNearMe && run.followBrokerTheme && body !== undefined && !hasListings) {
-      const theme = answer?.broker?.BK_THEME;
+      const theme = isRecord(answer?.broker) ? answer.broker.BK_THEME : undefined;
       if (typeof theme === 'string' && theme !== '') {
         dispatch(setBkTheme(theme));
         onRepeat(
@@ -238,7 +161,7 @@ function runSearch(run: SearchRun): AppThunk<Promise<void>> {
       keepTheme: run.keepTheme,
     });
     const sentTheme = fields.find(([key]) => key === 'bk_theme')?.[1];
-    const requestId = newRequestId();
+    const requestId = newRequestId(currentRequestId(getState, run.homeNearMe));
     let repeat: Promise<void> | undefined;
     const onRepeat = (next: Promise<void>) => {
       repeat = next;
@@ -408,7 +331,23 @@ export const setSearchAddress = (searchKey: string, isHomeNearMe = false): AppAc
 
 export const setPropertyNote = (propertyNote: string): AppAction => ({ type: SET_PROPERTY_NOTE, data: { propertyNote } });
 
-export const markAsViewed = (propertyId: string): AppAction => ({ type: MARK_AS_VIEWED_PROPERTY, data: { propertyId } });
+/** The plain action of `markAsViewed`, which also stores the list. */
+export const viewedPropertyAction = (propertyId: string): AppAction => ({ type: MARK_AS_VIEWED_PROPERTY, data: { propertyId } });
+
+/** Marks a listing as viewed and stores the whole list, every time. */
+export function markAsViewed(propertyId: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(viewedPropertyAction(propertyId));
+    // Not awaited: a failed write only means the markers look unvisited after the next start.
+    setJSON(VIEWED_PROPERTY_IDS_KEY, getState().property.viewedPropertyMlsIds).catch(() => undefined);
+  };
+}
+
+/** A homes-near-me search moved to the Search tab: map rests search nothing until its answer. */
+export const setFromHomeNearMeSearch = (fromHomeNearMeSearch: boolean): AppAction => ({
+  type: SET_FROM_HOME_NEAR_ME_SEARCH,
+  data: { fromHomeNearMeSearch },
+});
 
 export const setViewedPropertyIds = (propertyIds: string[]): AppAction => ({
   type: SET_MARK_AS_VIEWED_PROPERTIES,

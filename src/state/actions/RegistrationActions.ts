@@ -1,8 +1,9 @@
-import { CONNECTION_MESSAGE } from '../../constants';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
 import type { AppAction, AppThunk } from '../types';
 import { getSharedClient, replaceSharedClient, toRequestError, unreadableAnswer, withTimeout, type RequestError } from './http';
 import { isMarkup, readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { REGISTER_FAIL, REGISTER_START, REGISTER_SUCCESS } from './types';
+import { isRecord } from '../../utils/records';
 
 export const REGISTER_PATH = '/client/Register';
 
@@ -17,9 +18,6 @@ export interface RegistrationValues {
   confirmPassword: string;
   [key: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function registrationStart(): AppAction {
   // A person without an account has no token: the request goes without any default header.

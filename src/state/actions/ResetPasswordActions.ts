@@ -3,12 +3,10 @@ import { getSharedClient, replaceSharedClient, toRequestError, withTimeout, type
 import { SERVER_TIMEOUT_MESSAGE } from './messages';
 import { actionErrorOf } from './runner';
 import { RESET_PASSWORD_FAIL, RESET_PASSWORD_START, RESET_PASSWORD_SUCCESS } from './types';
+import { isRecord } from '../../utils/records';
 
 /** The service answers 500 both for a user name it does not know and when it fails, with the same body. */
 export const RESET_FAILED_MESSAGE = "We couldn't find that user name, or the service is unavailable. Please try again.";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reset address: the user name encoded as one query value. */
 export function resetPasswordPath(userName: string): string {

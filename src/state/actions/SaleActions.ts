@@ -10,6 +10,7 @@ import {
   GET_SALE_DETAIL_START,
   GET_SALE_DETAIL_SUCCESS,
 } from './types';
+import { isRecord } from '../../utils/records';
 
 export const PENDING_SALES_PATH = '/transactionsales/getpendingsalesbyclient';
 export const CLOSED_SALES_PATH = '/transactionclosings/getclosedsalesbyclient';
@@ -23,8 +24,6 @@ export type SalesLoad = 'pendingSales' | 'closedSales';
 
 type Data = Record<string, unknown>;
 type SaleId = number | string;
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer of the wrong shape counts as no answer (the runner turns the throw into a fail).
 function listOf(response: RequestResponse): SaleListItem[] {

@@ -2,17 +2,9 @@ import { VL_API_BASE_URL } from '../../constants';
 import { storedForm, type SavedSearch } from '../savedSearchForm';
 import type { SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk } from '../types';
-import {
-  isSuccessStatus,
-  JSON_CONTENT_TYPE_ONLY,
-  parseJsonBody,
-  plainAnswerError,
-  sendOwn,
-  unreadableAnswer,
-  type PlainAnswer,
-  type RequestError,
-} from './http';
-import { actionErrorOf, actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { unreadableAnswer } from './http';
+import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
+import { siteFail, siteGet } from './siteGet';
 import {
   DELETE_SAVED_SEARCHES_SUCCESS,
   GET_SAVED_SEARCH_FAIL,
@@ -25,6 +17,7 @@ import {
   TOGGLE_SELECT_SEARCH_ITEM,
 } from './types';
 import { scalarQueryValue as q } from './query';
+import { isRecord } from '../../utils/records';
 
 export { readSavedSearch, storedCriteria, storedForm, type SavedSearch } from '../savedSearchForm';
 
@@ -41,7 +34,6 @@ export interface SavedSearchInput {
 }
 
 type Data = Record<string, unknown>;
-
 
 /** The save request. The stored form goes in as it is: the service decodes the query once. */
 export function saveSearchUrl(cookieHash: string, item: SavedSearchInput): string {
@@ -62,35 +54,13 @@ export const getSuccess = (data: Data) => actionSuccess(GET_SAVED_SEARCH_SUCCESS
 export const getFail = (error: unknown) => actionFail(GET_SAVED_SEARCH_FAIL, error);
 export const startSavedSearch = (): AppAction => ({ type: SET_SAVED_SEARCH_START, data: { lastScope: 'set' } });
 export const setSuccess = (): AppAction => ({ type: SET_SAVED_SEARCH_SUCCESS, data: { lastScope: 'set' } });
-/** A plain fail action: the brokerage site never signs the client out. */
-export const setFail = (error: unknown): AppAction => ({ type: SET_SAVED_SEARCH_FAIL, error: actionErrorOf(error) });
+export const setFail = (error: unknown): AppAction => siteFail(SET_SAVED_SEARCH_FAIL, error);
 export const successDeleteSavedSearchs = (deletedSearches: SavedSearch[]): AppAction => ({
   type: DELETE_SAVED_SEARCHES_SUCCESS,
   deletedSearches,
 });
 
 // ---------------------------------------------------------------------------------------------
-
-type Answer = PlainAnswer & { body: unknown };
-
-/** The own requests of saving and removing: a GET with the content type as the only header. */
-async function sendSearchRequest(url: string): Promise<Answer | RequestError> {
-  try {
-    const answer = await sendOwn(url, JSON_CONTENT_TYPE_ONLY);
-    return { ...answer, body: parseJsonBody(answer.text) };
-  } catch (error) {
-    return error as RequestError;
-  }
-}
-
-const isTransferError = (outcome: Answer | RequestError): outcome is RequestError => 'name' in outcome;
-
-/** Only a 2xx answer with a JSON body is the service's yes. */
-const accepted = (answer: Answer) => isSuccessStatus(answer.status) && answer.body !== undefined;
-
-const answerError = (answer: Answer): RequestError => plainAnswerError(answer, 'site');
-
-const isRecord = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function getSavedSearch(cookieHash: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -109,13 +79,10 @@ export function setSavedSearch(cookieHash: string, searchItem: SavedSearchInput)
   return async (dispatch) => {
     const url = saveSearchUrl(cookieHash, searchItem);
     dispatch(startSavedSearch());
-    const outcome = await sendSearchRequest(url);
-    if (isTransferError(outcome)) {
-      dispatch(setFail(outcome));
-      return;
-    }
-    if (!isSuccessStatus(outcome.status)) {
-      dispatch(setFail(answerError(outcome)));
+    // The own requests of saving and removing: a GET with the content type as the only header.
+    const outcome = await siteGet(url);
+    if (!outcome.ok) {
+      dispatch(setFail(outcome.error));
       return;
     }
     // The service answers the stored search; any other answer (a portal's page) saved nothing.
@@ -136,14 +103,13 @@ export function deleteSavedSearches(cookieHash: string, searches: SavedSearch[])
   return async (dispatch) => {
     const list = Array.isArray(searches) ? searches : [];
     dispatch(startSavedSearch());
-    const outcomes = await Promise.all(list.map((search) => sendSearchRequest(deleteSearchUrl(cookieHash, search))));
-    const transferError = outcomes.find(isTransferError);
-    const refused = outcomes.find(
-      (outcome): outcome is Answer => !isTransferError(outcome) && !isSuccessStatus(outcome.status),
-    );
-    if (transferError) dispatch(setFail(transferError));
-    else if (refused) dispatch(setFail(answerError(refused)));
-    else if (outcomes.every((outcome) => !isTransferError(outcome) && accepted(outcome))) dispatch(successDeleteSavedSearchs(list));
+    const outcomes = await Promise.all(list.map((search) => siteGet(deleteSearchUrl(cookieHash, search))));
+    const failures = outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error]));
+    // A transfer that failed tells more than a refusal.
+    const failure = failures.find((error) => !error.response) ?? failures[0];
+    if (failure) dispatch(setFail(failure));
+    // Only a 2xx answer with a JSON body is the service's yes.
+    else if (outcomes.every((outcome) => outcome.ok && outcome.body !== undefined)) dispatch(successDeleteSavedSearchs(list));
     // An answer that is not JSON removed nothing that the app can tell.
     else dispatch(setSuccess());
     await dispatch(getSavedSearch(cookieHash));

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { CONNECTION_MESSAGE } from '../../constants';
+import { CONNECTION_MESSAGE } from '../../constants/messages';
 import type { ActionError, AppAction, AppDispatch, AppThunk, GetState } from '../types';
 import {
   bearerHeaders,
@@ -20,7 +20,7 @@ import {
   type RequestError,
 } from './http';
 import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
-import { authenticationLogout, refreshToken } from './AuthenticationActions';
+import { sessionHooks } from './sessionHooks';
 
 export type { RequestError } from './http';
 export { SERVER_TIMEOUT_MESSAGE } from './messages';
@@ -97,7 +97,7 @@ function signsOut(error: unknown, actionError: ActionError): boolean {
 export function actionFail(type: string, error: unknown): AppThunk {
   return (dispatch) => {
     const actionError = actionErrorOf(error);
-    if (signsOut(error, actionError)) dispatch(authenticationLogout());
+    if (signsOut(error, actionError)) dispatch(sessionHooks().signOut());
     dispatch({ type, error: actionError });
   };
 }
@@ -146,7 +146,7 @@ export function actionExecute(dispatch: AppDispatch, getState: GetState, options
       return;
     }
     dispatchAny(dispatch, success);
-    if (!ignoreRefreshClaims && carriesForceRefreshClaims(body)) dispatchAny(dispatch, refreshToken());
+    if (!ignoreRefreshClaims && carriesForceRefreshClaims(body)) dispatchAny(dispatch, sessionHooks().renewToken());
   };
 
   if (useFetch) {

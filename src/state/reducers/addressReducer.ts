@@ -10,6 +10,7 @@ import {
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** One place-name suggestion; `csz` is the text shown and applied as the search address. */
 export interface GeoNameSuggestion {
@@ -47,10 +48,6 @@ export const initialAddressState: AddressState = {
   canShowSearchResult: false,
   requestId: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The states answer as picker items, sorted by name; the record's own `label`/`value` win. */
 export function toStateItems(answer: unknown): StateItem[] {

@@ -25,6 +25,7 @@ import {
 } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface AgentAddress {
   address?: unknown;
@@ -105,9 +106,6 @@ export const initialAgentState: AgentState = {
   showRemoveAgentConfirmDialog: false,
   errorMessage: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : value == null ? '' : String(value).trim());
 

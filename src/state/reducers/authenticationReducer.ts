@@ -15,6 +15,7 @@ import {
 import { withAgentColor, type ColoredAgent } from '../agentColor';
 import type { ActionError, AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface AuthenticationState {
   accessToken: string | null;
@@ -54,9 +55,6 @@ function assignAgent(agents: ColoredAgent[], chosen: ColoredAgent): ColoredAgent
   if (kept.some((agent) => agent.userId === chosen.userId)) return kept;
   return [...kept, withAgentColor(chosen)];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export default function authenticationReducer(
   state: AuthenticationState = initialAuthenticationState,

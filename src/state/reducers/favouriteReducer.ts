@@ -1,5 +1,5 @@
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
-import { copyObjects, preparePropertyDetails } from '../../utils/records';
+import { copyObjects, isRecord, preparePropertyDetails } from '../../utils/records';
 import {
   AUTHENTICATION_CLEAR,
   AUTHENTICATION_LOGOUT,
@@ -39,9 +39,6 @@ export const initialFavouriteState: FavouriteState = {
   properties: [],
   selectedProperties: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;

@@ -2,6 +2,7 @@ import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { KIVO_PARTNER_FAIL, KIVO_PARTNER_START, KIVO_PARTNER_SUCCESS } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** A partner service of the brokerage. */
 export interface KivoPartner {
@@ -40,9 +41,6 @@ export const initialKivoPartnerState: KivoPartnerState = {
   partners: [],
   affiliates: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every field of the answer; a list the page draws is taken only when it is a list. */
 function answerFields(answer: unknown): Record<string, unknown> {

@@ -17,6 +17,7 @@ import {
 } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** A listing of a tour: the search list item's fields plus its `Id`. */
 export interface TourListing {
@@ -86,9 +87,6 @@ export const initialKivoShowingState: KivoShowingState = {
   isFetchingPhotos: false,
   isUploadingPhoto: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
 

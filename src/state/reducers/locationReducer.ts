@@ -16,6 +16,7 @@ import {
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface MapPoint {
   latitude: number;
@@ -64,10 +65,6 @@ export const initialLocationState: LocationState = {
   places: [],
   drivingDistance: null,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The address family shares one request id: only the answer to the latest start counts.
 function isLatest(state: LocationState, action: AppAction): boolean {

@@ -2,6 +2,7 @@ import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { LOOKUP_TYPES_FAIL, LOOKUP_TYPES_START, LOOKUP_TYPES_SUCCESS } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** A look-up type as the picker holds it: `label` and `value` first, then the type's own fields. */
 export interface LookupType {
@@ -23,9 +24,6 @@ export const initialLookupTypeState: LookupTypeState = {
   lastScope: null,
   lookupTypes: [],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One picker item per answer item, in answer order; an item's own `label` or `value` wins. */
 export function toLookupItems(answer: unknown): LookupType[] {

@@ -1,5 +1,3 @@
-import { READ_MESSAGE_IDS_KEY } from '../../constants';
-import { setJSON } from '../../platform/storage';
 import { MARK_AS_READ_MESSAGE, SET_READ_MESSAGE_IDS } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
@@ -18,10 +16,7 @@ export default function messageReducer(state: MessageState = initialMessageState
     case MARK_AS_READ_MESSAGE: {
       const id = action.messageId;
       if (typeof id !== 'string' || state.readMessageIds.includes(id)) return state;
-      const readMessageIds = [...state.readMessageIds, id];
-      // Not awaited: the slice keeps the new list whether or not the write succeeds.
-      setJSON(READ_MESSAGE_IDS_KEY, readMessageIds).catch(() => undefined);
-      return updateState(state, { readMessageIds });
+      return updateState(state, { readMessageIds: [...state.readMessageIds, id] });
     }
     case SET_READ_MESSAGE_IDS: {
       // The stored list comes back from storage as it was written; anything else is ignored.

@@ -13,6 +13,7 @@ import {
 } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface ClientProfile {
   firstName?: string;
@@ -54,9 +55,6 @@ export function withAvatar(profile: ClientProfile): ClientProfile {
   const name = `${nameText(profile.firstName)} ${nameText(profile.lastName)}`;
   return { ...profile, color: stringToColorCode(name), avatarTitle: getFirstLetterByName(name) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function loaded(state: MyProfileState, client: unknown): MyProfileState {
   // The creators let only a record through; anything else leaves the held profile.

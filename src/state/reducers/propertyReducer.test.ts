@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DefaultFilters, STATE_FAIL, VIEWED_PROPERTY_IDS_KEY } from '../../constants';
-import { appGlobals, resetAppGlobalsForTests } from '../../app/globals';
 import { copyObjects } from '../../utils/records';
+import { createRecordingStore } from '../../../test/http';
 import { buildListing, buildSearchAnswer } from '../../../test/factories/property';
 import {
   markAsViewed,
@@ -32,8 +32,6 @@ const success = (data: Record<string, unknown>) => ({
 });
 
 const ids = (result: { list_view: { mls_id?: string }[] }) => result.list_view.map((item) => item.mls_id);
-
-beforeEach(() => resetAppGlobalsForTests());
 
 describe('storing a search result', () => {
   it('keeps one listing per mls_id, at its first place with its last record, with display fields', () => {
@@ -76,13 +74,15 @@ describe('storing a search result', () => {
   });
 
   it('drops an answer whose request is not the latest, yet clears the moved-search flag', () => {
-    appGlobals.fromHomeNearMeSearch = true;
     const before = state({ requestId: 2, homeNearMeRequestId: 3 });
     expect(propertyReducer(before, success({ requestId: 1, propertyResult: buildSearchAnswer([buildListing()]) }))).toBe(before);
     expect(
       propertyReducer(before, success({ isHomeNearMe: true, homeNearMeRequestId: 2, propertyResult: buildSearchAnswer([buildListing()]) })),
     ).toBe(before);
-    expect(appGlobals.fromHomeNearMeSearch).toBe(false);
+    const moved = state({ requestId: 2, fromHomeNearMeSearch: true });
+    expect(propertyReducer(moved, success({ requestId: 1, propertyResult: buildSearchAnswer([buildListing()]) }))).toEqual(
+      state({ requestId: 2, fromHomeNearMeSearch: false }),
+    );
   });
 
   it('keeps the homes-near-me list when an answer holds none, and takes the theme the answer names', () => {
@@ -143,10 +143,9 @@ describe('storing a search result', () => {
     const kept = propertyReducer(before, { type: PROPERTY_SEARCH_START, data: { requestId: 4, isFetchingPropeties: true } });
     expect(kept.propertyResult).toBe(held);
 
-    appGlobals.fromHomeNearMeSearch = true;
-    const failed = propertyReducer(kept, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } });
+    const failed = propertyReducer({ ...kept, fromHomeNearMeSearch: true }, { type: PROPERTY_SEARCH_FAIL, error: { message: 'x' } });
     expect(failed).toMatchObject({ lastState: STATE_FAIL, isFetchingPropeties: false, propertyResult: held, homeNearPropertyResult: held });
-    expect(appGlobals.fromHomeNearMeSearch).toBe(false);
+    expect(failed.fromHomeNearMeSearch).toBe(false);
   });
 });
 
@@ -174,10 +173,10 @@ describe('listing notes', () => {
 
 describe('setters', () => {
   it('marks a listing as viewed once, dropping empty entries, and stores the list every time', async () => {
-    const before = state({ viewedPropertyMlsIds: ['A', '', 'B'] });
-    const once = propertyReducer(before, markAsViewed('C'));
-    const twice = propertyReducer(once, markAsViewed('C'));
-    expect(twice.viewedPropertyMlsIds).toEqual(['A', 'B', 'C']);
+    const store = createRecordingStore({ property: state({ viewedPropertyMlsIds: ['A', '', 'B'] }) });
+    store.dispatch(markAsViewed('C'));
+    store.dispatch(markAsViewed('C'));
+    expect(store.getState().property.viewedPropertyMlsIds).toEqual(['A', 'B', 'C']);
     await new Promise((resolve) => setImmediate(resolve));
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
     expect(await AsyncStorage.getItem(VIEWED_PROPERTY_IDS_KEY)).toBe('["A","B","C"]');

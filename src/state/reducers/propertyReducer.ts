@@ -1,7 +1,5 @@
-import { DefaultFilters, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS, VIEWED_PROPERTY_IDS_KEY } from '../../constants';
-import { appGlobals } from '../../app/globals';
-import { setJSON } from '../../platform/storage';
-import { copyObjects, distinctListByKey, preparePropertyDetails } from '../../utils/records';
+import { DefaultFilters, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { copyObjects, distinctListByKey, isRecord, preparePropertyDetails } from '../../utils/records';
 import {
   AUTHENTICATION_CLEAR,
   AUTHENTICATION_LOGOUT,
@@ -21,6 +19,7 @@ import {
   PROPERTY_SEARCH_SUCCESS,
   RESET_SEARCH_PROPERTY_RESULT,
   SET_BK_THEME,
+  SET_FROM_HOME_NEAR_ME_SEARCH,
   SET_MARK_AS_VIEWED_PROPERTIES,
   SET_PROPERTY_NOTE,
   SET_PROPERTY_SEARCH_FILTER_OPTIONS,
@@ -85,6 +84,8 @@ export interface PropertyState {
   isFetchingHomeNearMe: boolean;
   isFetchingPropeties: boolean;
   viewedPropertyMlsIds: string[];
+  /** A homes-near-me search was moved to the Search tab; its answer (or failure) ends it. */
+  fromHomeNearMeSearch: boolean;
   requestId?: number;
   homeNearMeRequestId?: number;
   isHomeNearMe?: boolean;
@@ -116,6 +117,7 @@ export const initialPropertyState: PropertyState = {
   isFetchingHomeNearMe: false,
   isFetchingPropeties: false,
   viewedPropertyMlsIds: [],
+  fromHomeNearMeSearch: false,
   resultBeforeRefresh: null,
 };
 
@@ -131,9 +133,6 @@ function failureMessage(error: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : PROPERTY_NOT_LOADED_MESSAGE;
 }
 const defaultFilters = (): SearchFilter => copyObjects(DefaultFilters);
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Display fields of one search listing; a listing whose extras cannot be read still shows. */
 function prepareListing(item: Record<string, any>): PropertyListItem {
@@ -269,10 +268,11 @@ function markViewed(state: PropertyState, propertyId: unknown): PropertyState {
   const list = (Array.isArray(state.viewedPropertyMlsIds) ? state.viewedPropertyMlsIds : []).filter((id) => idText(id) !== '');
   const id = idText(propertyId);
   if (id !== '' && !list.some((viewed) => idText(viewed) === id)) list.push(id);
-  // Not awaited: a failed write only means the markers look unvisited after the next start.
-  setJSON(VIEWED_PROPERTY_IDS_KEY, list).catch(() => undefined);
   return updateState(state, { viewedPropertyMlsIds: list });
 }
+
+const movedSearchEnded = (state: PropertyState): PropertyState =>
+  state.fromHomeNearMeSearch ? updateState(state, { fromHomeNearMeSearch: false }) : state;
 
 export default function propertyReducer(state: PropertyState = freshInitialState(), action: AppAction): PropertyState {
   const data: Record<string, any> = isRecord(action.data) ? action.data : {};
@@ -286,8 +286,8 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       return updateState(next, { propertyResult: emptySearchResult(), resultBeforeRefresh: shown ?? null });
     }
     case PROPERTY_SEARCH_SUCCESS:
-      appGlobals.fromHomeNearMeSearch = false;
-      return storeSearchResult(state, data);
+      // Any answer ends a moved search's wait, also one that is no longer the latest.
+      return storeSearchResult(movedSearchEnded(state), data);
     case GET_PROPERTY_START:
       return updateState(state, { ...data, property: { photos: [] }, propertyError: null, lastState: STATE_PROCESSING });
     case GET_PROPERTY_SUCCESS:
@@ -302,8 +302,12 @@ export default function propertyReducer(state: PropertyState = freshInitialState
     // Each failure ends its own request's flags only: a failed note or search must not end the
     // listing's load (its skeleton) while that load still runs.
     case PROPERTY_SEARCH_FAIL:
-      appGlobals.fromHomeNearMeSearch = false;
-      return updateState(searchFailed(state), { lastState: STATE_FAIL, isFetchingHomeNearMe: false, isFetchingPropeties: false });
+      return updateState(searchFailed(state), {
+        fromHomeNearMeSearch: false,
+        lastState: STATE_FAIL,
+        isFetchingHomeNearMe: false,
+        isFetchingPropeties: false,
+      });
     case GET_PROPERTY_FAIL:
       return updateState(state, { lastState: STATE_FAIL, isFetchingProperty: false, propertyError: failureMessage(action.error) });
     case PROPERTY_NOTES_FAIL:
@@ -334,6 +338,8 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       return markViewed(state, data.propertyId);
     case SET_MARK_AS_VIEWED_PROPERTIES:
       return updateState(state, { viewedPropertyMlsIds: Array.isArray(data.propertyIds) ? data.propertyIds : [] });
+    case SET_FROM_HOME_NEAR_ME_SEARCH:
+      return updateState(state, { fromHomeNearMeSearch: data.fromHomeNearMeSearch === true });
     case CAN_GET_PROPERTY_BY_MAP_BOUNDARY:
       return updateState(state, { canGetPropertyByMapBoundary: data.canGetPropertyByMapBoundary });
     case RESET_SEARCH_PROPERTY_RESULT:

@@ -2,6 +2,7 @@ import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { AUTHENTICATION_FAIL, AUTHENTICATION_SUCCESS, REGISTER_FAIL, REGISTER_START, REGISTER_SUCCESS } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface RegistrationState {
   accessToken: string | null;
@@ -22,9 +23,6 @@ export const initialRegistrationState: RegistrationState = {
   accessToken: null,
   client: null,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export default function registrationReducer(
   state: RegistrationState = initialRegistrationState,

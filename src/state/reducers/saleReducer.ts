@@ -11,6 +11,7 @@ import {
 import type { SaleListItem, TransactionContractDetail, TransactionParty } from '../transactionTypes';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export interface SaleState {
   lastState: string | null;
@@ -38,9 +39,6 @@ export const initialSaleState: SaleState = {
   saleDetailId: null,
   fetchingSaleDetail: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function coloredParties(parties: unknown): unknown {
   if (!Array.isArray(parties)) return parties;

@@ -15,6 +15,7 @@ import {
 import { readSavedSearch, type SavedSearch } from '../savedSearchForm';
 import type { ActionError, AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 export type { SavedSearch } from '../savedSearchForm';
 
@@ -37,9 +38,6 @@ export const initialSavedSearchState: SavedSearchState = {
   isEditableList: false,
   error: null,
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const idText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;

@@ -2,6 +2,7 @@ import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { GET_TOUR_NOTES_FAIL, GET_TOUR_NOTES_START, GET_TOUR_NOTES_SUCCESS } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** A note on a tour. */
 export interface TourNote {
@@ -22,8 +23,6 @@ export interface TourNoteState {
 export const initialTourNoteState: TourNoteState = {
   tourNotes: [],
 };
-
-const isRecord = (value: unknown): value is TourNote => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A number and its text are the same id.
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');

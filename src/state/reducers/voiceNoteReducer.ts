@@ -13,6 +13,7 @@ import {
 } from '../actions/types';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { isRecord } from '../../utils/records';
 
 /** One voice note of the client on one listing. */
 export interface VoiceNote {
@@ -52,9 +53,6 @@ export const initialVoiceNoteState: VoiceNoteState = {
   listingId: '',
   orgId: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

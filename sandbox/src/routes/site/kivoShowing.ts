@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { findAccount, issueCookieHash, requireKivoClient } from '../../auth';
+import { findAccount, issueCookieHash, kivoRoute } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedKivo, SeedTour } from '../../seed/kivo';
 import { fieldText as text } from '../../query';
@@ -121,26 +121,18 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
 
   // Tours
 
-  app.get('/v3/KivoShowing/GetTours.json', async (request, reply) => {
-    const client = requireKivoClient(ctx, text((request.query as Record<string, unknown>).cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetTours.json', kivoRoute(ctx, (client) => {
     return toursOf(ctx, client.userName);
-  });
+  }));
 
-  app.get('/v3/KivoShowing/GetTour.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetTour.json', kivoRoute(ctx, (client, query, reply) => {
     const tour = toursOf(ctx, client.userName).find((item) => item.Id === text(query.tour_id));
     return tour ?? notFound(reply, 'No such tour.');
-  });
+  }));
 
   // The client's own photos of a listing
 
-  app.post('/v3/KivoShowing/AddListingPhoto.json', async (request, reply) => {
-    const form = (request.body ?? {}) as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(form.cookie_hash), reply);
-    if (!client) return reply;
+  app.post('/v3/KivoShowing/AddListingPhoto.json', kivoRoute(ctx, (client, form, reply) => {
     const listingId = text(form.listing_id);
     const imageData = text(form.ImageData);
     if (!listingId || !imageData) return badRequest(reply, 'listing_id and ImageData are required.');
@@ -157,12 +149,9 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     };
     photos.push(photo);
     return { success: true, photo_id: photo.id, PhotoHash: photo.PhotoHash };
-  });
+  }));
 
-  app.post('/v3/KivoShowing/MyListingPhotos.json', async (request, reply) => {
-    const form = (request.body ?? {}) as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(form.cookie_hash), reply);
-    if (!client) return reply;
+  app.post('/v3/KivoShowing/MyListingPhotos.json', kivoRoute(ctx, (client, form) => {
     const listingId = text(form.listing_id);
     const orgId = text(form.org_id).toLowerCase();
     const offset = Math.max(0, Number(text(form.offset)) || 0);
@@ -172,26 +161,21 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
       .slice(offset, offset + pageSize)
       // The service hands '+' back as blanks.
       .map((p) => ({ id: p.id, Note: p.Note, ImageData: p.ImageData.replace(/\+/g, ' '), created_at: p.created_at }));
-  });
+  }));
 
   // Favourites
 
-  app.get('/v3/KivoShowing/GetFavorites.json', async (request, reply) => {
-    const client = requireKivoClient(ctx, text((request.query as Record<string, unknown>).cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetFavorites.json', kivoRoute(ctx, (client) => {
     return area<FavouriteRecord>(ctx, 'kivoFavourites')
       .filter((f) => f.userName === client.userName)
       .flatMap((f) => {
         const listing = findListing(ctx, f.listing_id, f.org_id);
         return listing ? [{ listing_id: f.listing_id, details: propertyRecord(listing) }] : [];
       });
-  });
+  }));
 
   // PUT (one heart) and GET (the bulk removal) both toggle.
-  const toggleFavourite = async (request: { query: unknown }, reply: FastifyReply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  const toggleFavourite = kivoRoute(ctx, (client, query, reply) => {
     const listingId = text(query.listing_id);
     const listing = findListing(ctx, listingId, text(query.org_id));
     if (!listing) return notFound(reply, 'No such listing.');
@@ -203,24 +187,19 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     }
     favourites.push({ userName: client.userName, listing_id: listingId, org_id: String(listing.org_id) });
     return { listing_id: listingId, deactivated_at: null };
-  };
+  });
   app.put('/v3/KivoShowing/SetFavorites.json', toggleFavourite);
   app.get('/v3/KivoShowing/SetFavorites.json', toggleFavourite);
 
   // Saved searches
 
-  app.get('/v3/KivoShowing/GetSearch.json', async (request, reply) => {
-    const client = requireKivoClient(ctx, text((request.query as Record<string, unknown>).cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetSearch.json', kivoRoute(ctx, (client) => {
     return area<SavedSearchRecord>(ctx, 'kivoSavedSearches')
       .filter((s) => s.userName === client.userName)
       .map(listedSearch);
-  });
+  }));
 
-  app.get('/v3/KivoShowing/SetSearch.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/SetSearch.json', kivoRoute(ctx, (client, query, reply) => {
     const searches = area<SavedSearchRecord>(ctx, 'kivoSavedSearches');
     if (text(query.delete) === '1') {
       const code = text(query.search_code);
@@ -243,5 +222,5 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     };
     searches.push(saved);
     return listedSearch(saved);
-  });
+  }));
 }

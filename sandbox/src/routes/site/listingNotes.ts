@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireKivoClient } from '../../auth';
+import { kivoRoute } from '../../auth';
 import type { SandboxContext } from '../../context';
 import { fieldText as text, isSameListing as sameListing } from '../../query';
 
@@ -29,22 +29,16 @@ const publicNote = ({ userName: _owner, ...note }: ListingNoteRecord) => note;
 
 
 export default function register(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/v3/KivoShowing/GetListingNotes.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetListingNotes.json', kivoRoute(ctx, (client, query) => {
     const listingId = text(query.listing_id);
     const orgId = text(query.org_id);
     return notesOf(ctx)
       .filter((note) => note.userName === client.userName && sameListing(note, listingId, orgId))
       .map(publicNote);
-  });
+  }));
 
   // With listing_note_id the note is edited; without it a note is added. Answers the saved note.
-  app.get('/v3/KivoShowing/EditListingNotes.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/EditListingNotes.json', kivoRoute(ctx, (client, query, reply) => {
     const listingId = text(query.listing_id);
     const orgId = text(query.org_id);
     if (!listingId) return reply.code(400).type('application/json').send({ message: 'listing_id is required.' });
@@ -68,5 +62,5 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     };
     notes.push(added);
     return publicNote(added);
-  });
+  }));
 }

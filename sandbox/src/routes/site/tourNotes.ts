@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireKivoClient } from '../../auth';
+import { kivoRoute } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedTourNote, SeedTransactions } from '../../seed/transactions';
 import { fieldText as text } from '../../query';
@@ -13,21 +13,15 @@ const notesOf = (ctx: SandboxContext): SeedTourNote[] => (ctx.db.transactions as
 const listed = ({ owner: _owner, ...note }: SeedTourNote) => note;
 
 export default function register(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/v3/KivoShowing/GetTourNotes.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetTourNotes.json', kivoRoute(ctx, (client, query) => {
     const tourId = text(query.tour_id);
     return notesOf(ctx)
       .filter((note) => note.owner === client.userName && note.tour_id === tourId)
       .map(listed);
-  });
+  }));
 
   // Without tour_note_id a note is added; with it the note is changed, or removed with delete=1.
-  app.get('/v3/KivoShowing/EditTourNotes.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/EditTourNotes.json', kivoRoute(ctx, (client, query, reply) => {
     const notes = notesOf(ctx);
     const noteId = text(query.tour_note_id);
     if (noteId) {
@@ -50,5 +44,5 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     };
     notes.push(added);
     return listed(added);
-  });
+  }));
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireKivoClient } from '../../auth';
+import { kivoRoute } from '../../auth';
 import type { SandboxContext } from '../../context';
 import type { SeedTransactions, SeedVoiceNote } from '../../seed/transactions';
 import { fieldText as text, isSameListing as sameListing } from '../../query';
@@ -21,23 +21,17 @@ function listed({ owner: _owner, voice_data, ...note }: SeedVoiceNote) {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export default function register(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/v3/KivoShowing/GetVoiceNotes.json', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(query.cookie_hash), reply);
-    if (!client) return reply;
+  app.get('/v3/KivoShowing/GetVoiceNotes.json', kivoRoute(ctx, (client, query) => {
     const listingId = text(query.listing_id);
     const orgId = text(query.org_id);
     return notesOf(ctx)
       .filter((note) => note.owner === client.userName && sameListing(note, listingId, orgId))
       .map(listed);
-  });
+  }));
 
   // A form: without voice_note_id a note is added; with it and delete=1 it is removed; with it
   // alone it is renamed.
-  app.post('/v3/KivoShowing/EditVoiceNotes.json', async (request, reply) => {
-    const form = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
-    const client = requireKivoClient(ctx, text(form.cookie_hash), reply);
-    if (!client) return reply;
+  app.post('/v3/KivoShowing/EditVoiceNotes.json', kivoRoute(ctx, (client, form, reply) => {
     const bad = (message: string) => reply.code(400).type('application/json').send({ error: message });
     const notes = notesOf(ctx);
     const noteId = text(form.voice_note_id);
@@ -67,5 +61,5 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     };
     notes.push(added);
     return { success: true, id: added.id };
-  });
+  }));
 }

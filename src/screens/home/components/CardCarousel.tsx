@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
+import { partId } from '../../../components/testIds';
 import { CommonStyles } from '../../../constants/commonStyles';
 import { Theme } from '../../../constants/theme';
 import CarouselCard from './CarouselCard';
@@ -53,10 +54,10 @@ export default function CardCarousel({ title, data, isLoading, onSelectItem, tog
 
   return (
     <View style={styles.strip} testID={testID}>
-      <Text style={[CommonStyles.cardsTitle, styles.title]} role="heading" aria-level={2} testID={testID ? `${testID}.title` : undefined}>
+      <Text style={[CommonStyles.cardsTitle, styles.title]} role="heading" aria-level={2} testID={partId(testID, 'title')}>
         {heading}
       </Text>
-      <Animated.View style={[styles.area, { minHeight }]} testID={testID ? `${testID}.area` : undefined}>
+      <Animated.View style={[styles.area, { minHeight }]} testID={partId(testID, 'area')}>
         {items.length > 0 ? (
           <FlatList
             horizontal
@@ -72,13 +73,13 @@ export default function CardCarousel({ title, data, isLoading, onSelectItem, tog
                 fromTransaction={fromTransaction}
                 onPress={() => onSelectItem?.(item)}
                 toggleFavourite={() => toggleFavourite?.(item)}
-                testID={testID ? `${testID}.${loading ? 'placeholder' : 'card'}.${index}` : undefined}
+                testID={partId(testID, loading ? 'placeholder' : 'card', index)}
               />
             )}
           />
         ) : (
           <View style={styles.empty}>
-            <Text style={CommonStyles.noDataMessage} testID={testID ? `${testID}.empty` : undefined}>
+            <Text style={CommonStyles.noDataMessage} testID={partId(testID, 'empty')}>
               {`no ${heading.toLowerCase()}`}
             </Text>
           </View>

@@ -6,6 +6,7 @@ import Text from '../../../components/Text';
 import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import ImageLoader from '../../../components/ImageLoader';
 import Touchable from '../../../components/Touchable';
+import { partId } from '../../../components/testIds';
 import { CommonStyles } from '../../../constants/commonStyles';
 import { Theme } from '../../../constants/theme';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
@@ -35,7 +36,7 @@ const SKELETON_BLOCKS: ShimmerBlock[] = [
   [10, PHOTO_HEIGHT + 46, 100, 8],
 ];
 
-const part = (testID: string | undefined, name: string) => (testID ? `${testID}.${name}` : undefined);
+const part = partId;
 
 // Farther than this between press and release, the finger swiped the strip rather than tapped.
 const TAP_SLOP = 10;

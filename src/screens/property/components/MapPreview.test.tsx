@@ -21,7 +21,7 @@ function setWindowWidth(width: number) {
 }
 
 const navigation = () => ({ navigate: jest.fn() });
-const picture = () => screen.getByTestId('map-preview-picture');
+const picture = () => screen.getByTestId('map-preview.picture');
 const requested = () => new URL(picture().props.source.uri);
 
 afterEach(() => setWindowWidth(startWindow.width));
@@ -53,9 +53,9 @@ describe('MapPreview', () => {
   ])('draws the dot only once the picture has %s', (_case, event) => {
     render(<MapPreview navigation={navigation()} location={HOME} padding={30} />);
     fireEvent(picture(), 'loadStart');
-    expect(screen.queryByTestId('map-preview-dot')).toBeNull();
+    expect(screen.queryByTestId('map-preview.dot')).toBeNull();
     fireEvent(picture(), event);
-    expect(screen.getByTestId('map-preview-dot')).toBeTruthy();
+    expect(screen.getByTestId('map-preview.dot')).toBeTruthy();
   });
 
   it('waits again for the picture of a new place', () => {
@@ -64,9 +64,9 @@ describe('MapPreview', () => {
     fireEvent(picture(), 'loadEnd');
     view.rerender(<MapPreview navigation={nav} location={{ latitude: 33.5, longitude: -111.9 }} padding={30} />);
     expect(requested().searchParams.get('center')).toBe('33.5,-111.9');
-    expect(screen.queryByTestId('map-preview-dot')).toBeNull();
+    expect(screen.queryByTestId('map-preview.dot')).toBeNull();
     fireEvent(picture(), 'loadEnd');
-    expect(screen.getByTestId('map-preview-dot')).toBeTruthy();
+    expect(screen.getByTestId('map-preview.dot')).toBeTruthy();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import ImageLoader from '../../../components/ImageLoader';
 import type { RootModalStackParamList } from '../../../app/navigation/routes';
 import { LISTING_DOT, readLocation } from '../mapLocation';
 import { STATIC_MAP_HEIGHT, previewWidth, staticMapUrl } from '../staticMap';
+import { testId } from '../../../components/testIds';
 
 export interface MapPreviewProps {
   navigation: { navigate(name: 'PropertyMap', params: RootModalStackParamList['PropertyMap']): void };
@@ -38,11 +39,11 @@ export default function MapPreview({ navigation, location, padding = 0, style }:
         style={{ width, height: STATIC_MAP_HEIGHT }}
         resizeMode="cover"
         onLoadEnd={() => setEnded(uri)}
-        testID="map-preview-picture"
+        testID={testId('map-preview', 'picture')}
       />
       {ended !== uri ? null : (
         <View style={styles.centre} pointerEvents="none">
-          <View style={styles.dot} testID="map-preview-dot" />
+          <View style={styles.dot} testID={testId('map-preview', 'dot')} />
         </View>
       )}
     </TouchableOpacity>

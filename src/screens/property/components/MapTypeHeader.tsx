@@ -7,6 +7,7 @@ import { BAR_HEIGHT } from '../../../components/header/AnimatedHeader';
 import { HeaderButtonType, MapTypes } from '../../../constants';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
+import { testId } from '../../../components/testIds';
 
 export type MapMode = (typeof MapTypes.list)[number]['id'];
 
@@ -24,9 +25,9 @@ const SWITCH_MAX_WIDTH = 340;
 export default function MapTypeHeader({ navigation, activeTabId, onChangeTab, offsetTop = 0 }: MapTypeHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + offsetTop, height: insets.top + offsetTop + BAR_HEIGHT }]} testID="map-type-header">
+    <View style={[styles.bar, { paddingTop: insets.top + offsetTop, height: insets.top + offsetTop + BAR_HEIGHT }]} testID={testId('map-type', 'header')}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <HeaderButton type={HeaderButtonType.Back} color={Theme.BLUE_COLOR} onPress={() => navigation.goBack()} testID="map-type-header-back" />
+      <HeaderButton type={HeaderButtonType.Back} color={Theme.BLUE_COLOR} onPress={() => navigation.goBack()} testID={testId('map-type', 'header', 'back')} />
       <View style={styles.middle}>
         <View style={styles.switch} accessibilityRole="tablist">
           {MapTypes.list.map((entry, index) => {
@@ -39,7 +40,7 @@ export default function MapTypeHeader({ navigation, activeTabId, onChangeTab, of
                 aria-selected={active}
                 onPress={() => onChangeTab(entry.id)}
                 style={[styles.segment, index > 0 ? styles.divider : null, active ? styles.active : null]}
-                testID={`map-type-${entry.id}`}
+                testID={testId('map-type', entry.id)}
               >
                 <Text style={[styles.label, active ? styles.activeLabel : null]} numberOfLines={1}>
                   {entry.name}

@@ -7,6 +7,7 @@ import LinkButton from '../../../components/LinkButton';
 import Text from '../../../components/Text';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
+import { partId } from '../../../components/testIds';
 
 export const TRY_AGAIN_LABEL = 'Try Again';
 
@@ -21,7 +22,7 @@ export default function FailureLine({ message, onRetry, style, testID }: Failure
   return (
     <View style={[styles.line, style]} testID={testID} accessibilityRole="alert">
       <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} style={styles.icon} />
-      <Text style={styles.message} testID={testID ? `${testID}.message` : undefined}>
+      <Text style={styles.message} testID={partId(testID, 'message')}>
         {message}
       </Text>
       <LinkButton
@@ -30,7 +31,7 @@ export default function FailureLine({ message, onRetry, style, testID }: Failure
         onPress={onRetry}
         style={styles.retry}
         labelStyle={styles.retryLabel}
-        testID={testID ? `${testID}.retry` : undefined}
+        testID={partId(testID, 'retry')}
       />
     </View>
   );

@@ -9,7 +9,7 @@ import ImageLoader from '../../../components/ImageLoader';
 import { IconLove, IconLoveUnselected } from '../../../components/header/icons';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
 import type { AppState } from '../../../state/types';
-import { openMapDirections } from '../../../utils/linking';
+import { openMapDirections } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
 import Shimmer from '../../../components/Shimmer';
@@ -30,6 +30,7 @@ import {
   SKELETON_HEIGHT,
   SKELETON_PHOTO_HEIGHT,
 } from './PropertyCardStyles';
+import { partId } from '../../../components/testIds';
 
 export type PropertyCardProps = Omit<TouchableProps, 'style' | 'onPress'> & {
   /** A search listing, a tour showing's listing or, with `fromTransaction`, a sale or listing of the client. */
@@ -53,7 +54,6 @@ export type PropertyCardProps = Omit<TouchableProps, 'style' | 'onPress'> & {
   index?: number;
 };
 
-const part = (testID: string | undefined, name: string) => (testID ? `${testID}.${name}` : undefined);
 
 // Farther than this between press and release, the finger swiped the carousel rather than tapped.
 const TAP_SLOP = 10;
@@ -122,7 +122,7 @@ export default function PropertyCard(props: PropertyCardProps) {
           width={widthPercentageToDP(100) - 35}
           height={SKELETON_HEIGHT}
           blocks={SKELETON_BLOCKS}
-          testID={part(testID, 'loader')}
+          testID={partId(testID, 'loader')}
         />
       </View>
     );
@@ -133,7 +133,7 @@ export default function PropertyCard(props: PropertyCardProps) {
   const [street, town] = cardAddressLines(listing, fromTransaction);
   const facts = fromTransaction ? [] : cardFacts(listing);
   const destination = showDirectionLink || showDirectionCar ? cardDestination(listing) : null;
-  const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={part(testID, 'photo-placeholder')} />;
+  const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={partId(testID, 'photo-placeholder')} />;
   const place = listingPlace(listing, fromTransaction);
 
   // The card's press area and its buttons are siblings, so that each is a control of its own; the
@@ -159,7 +159,7 @@ export default function PropertyCard(props: PropertyCardProps) {
                 containerStyle={styles.photo}
                 renderOnError={placeholder}
                 accessibilityLabel={place ? `Photo of ${place}` : 'Photo of the listing'}
-                testID={part(testID, 'photo')}
+                testID={partId(testID, 'photo')}
               />
             ) : (
               placeholder
@@ -168,31 +168,31 @@ export default function PropertyCard(props: PropertyCardProps) {
           <LinearGradient colors={GRADIENT} style={styles.bottom}>
             <View style={styles.row}>
               <View style={styles.texts}>
-                <Text style={styles.price} numberOfLines={1} testID={part(testID, 'price')}>
+                <Text style={styles.price} numberOfLines={1} testID={partId(testID, 'price')}>
                   {cardPrice(listing)}
                 </Text>
-                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'street')}>
+                <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'street')}>
                   {street}
                 </Text>
-                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
+                <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'town')}>
                   {town}
                 </Text>
-                <Text style={styles.line} numberOfLines={1} testID={part(testID, 'caption')}>
+                <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'caption')}>
                   {cardCaption(listing)}
                 </Text>
                 {showingTime ? (
-                  <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
+                  <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'showing-time')}>
                     {showingTimeLine(showingTime)}
                   </Text>
                 ) : null}
               </View>
               {facts.length > 0 ? (
-                <View style={styles.facts} testID={part(testID, 'facts')}>
+                <View style={styles.facts} testID={partId(testID, 'facts')}>
                   {facts.map((fact) => (
                     <View
                       key={fact.key}
                       style={[styles.fact, fact.lineBefore ? styles.factLine : null]}
-                      testID={part(testID, `fact.${fact.key}`)}
+                      testID={partId(testID, `fact.${fact.key}`)}
                     >
                       <Text style={styles.factValue}>{fact.value}</Text>
                       <Text style={styles.factLabel}>{fact.label}</Text>
@@ -208,14 +208,14 @@ export default function PropertyCard(props: PropertyCardProps) {
             <Touchable
               style={styles.disc}
               accessibilityLabel={place ? `Directions to ${place}` : 'Directions'}
-              testID={part(testID, 'directions')}
+              testID={partId(testID, 'directions')}
               {...directionsTap}
             >
               <Ionicons name={showDirectionCar ? 'car' : 'trail-sign'} size={22} color="#fff" aria-hidden />
             </Touchable>
           ) : null}
           {hasValue(listing.mls_id) ? (
-            <FavouriteButton mlsId={listing.mls_id} place={place} onPress={toggleFavourite} testID={part(testID, 'favourite')} />
+            <FavouriteButton mlsId={listing.mls_id} place={place} onPress={toggleFavourite} testID={partId(testID, 'favourite')} />
           ) : null}
         </View>
       </View>
@@ -242,7 +242,7 @@ function FavouriteButton({ mlsId, place, onPress, testID }: { mlsId: unknown; pl
   const action = favourite ? 'Remove from favourites' : 'Save to favourites';
   return (
     <Touchable busy={toggling} style={styles.disc} accessibilityLabel={place ? `${action}: ${place}` : action} testID={testID} {...tap}>
-      <View testID={part(testID, shown)}>
+      <View testID={partId(testID, shown)}>
         {toggling ? <ActivityIndicator size="small" color="#fff" /> : favourite ? <IconLove /> : <IconLoveUnselected />}
       </View>
     </Touchable>

@@ -9,6 +9,7 @@ import { buildCarouselWindow, type CarouselEntry } from './carouselWindow';
 import PropertyCard from './PropertyCard';
 import InertView from '../../../components/InertView';
 import { CARD_HEIGHT } from './PropertyCardStyles';
+import { partId } from '../../../components/testIds';
 
 export interface PropertyCarouselProps {
   /** Slide into view (true) or out of view (false). */
@@ -136,7 +137,7 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => {
-      if (item.hide) return <View style={styles.blank} testID={testID ? `${testID}.blank.${item.originalIndex}` : undefined} />;
+      if (item.hide) return <View style={styles.blank} testID={partId(testID, 'blank', item.originalIndex)} />;
       const { listing } = item;
       return (
         <PropertyCard
@@ -144,7 +145,7 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
           slider
           index={index}
           showDirectionCar
-          testID={testID ? `${testID}.card.${listing.mls_id ?? item.originalIndex}` : undefined}
+          testID={partId(testID, 'card', listing.mls_id ?? item.originalIndex)}
           onPress={() => latest.current.onSelect?.(listing)}
           toggleFavourite={() => latest.current.toggleFavourite?.(listing)}
         />

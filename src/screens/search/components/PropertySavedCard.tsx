@@ -13,11 +13,12 @@ import { toggleSelectProperty } from '../../../state/actions/FavouriteActions';
 import { isFavourite, sameMlsId } from '../../../state/reducers/favouriteReducer';
 import type { AppDispatch, AppState } from '../../../state/types';
 import { formatNumber, isEmptyValue } from '../../../utils/format';
-import { openMapDirections } from '../../../utils/linking';
+import { openMapDirections } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import PropertyPhotoPlaceholder from './PropertyPhotoPlaceholder';
 import Shimmer, { type ShimmerBlock } from '../../../components/Shimmer';
 import { cardCaption, cardDestination, cardPhoto, cardPrice, showingTimeLine, type ListingData } from './propertyCardText';
+import { partId } from '../../../components/testIds';
 
 export type PropertySavedCardProps = Omit<TouchableProps, 'onPress'> & {
   /** A listing read with the search list's field names (a favourite, a tour showing's listing). */
@@ -36,7 +37,6 @@ export type PropertySavedCardProps = Omit<TouchableProps, 'onPress'> & {
 const PRICE_FIELDS = ['price', 'curr_listprice', 'list_price', 'listing_price_raw'] as const;
 const PHOTO_FIELDS = ['property_image', 'mainPhoto', 'main_photo'] as const;
 
-const part = (testID: string | undefined, name: string) => (testID ? `${testID}.${name}` : undefined);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A count as written on the card: 0 when it cannot be read. */
 const count = (value: unknown) => (isEmptyValue(value) ? '0' : text(value));
@@ -73,7 +73,7 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
     ];
     return (
       <View style={styles.outer} testID={testID}>
-        <Shimmer width={widthPercentageToDP(100) - 35} height={cardHeight} blocks={blocks} testID={part(testID, 'loader')} />
+        <Shimmer width={widthPercentageToDP(100) - 35} height={cardHeight} blocks={blocks} testID={partId(testID, 'loader')} />
       </View>
     );
   }
@@ -82,7 +82,7 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
   const photo = cardPhoto(listing, PHOTO_FIELDS);
   const destination = cardDestination(listing);
   const photoStyle = { width: photoWidth, height: cardHeight, borderRadius: 8 };
-  const placeholder = <PropertyPhotoPlaceholder style={photoStyle} testID={part(testID, 'photo-placeholder')} />;
+  const placeholder = <PropertyPhotoPlaceholder style={photoStyle} testID={partId(testID, 'photo-placeholder')} />;
 
   const place = [text(listing.address), [text(listing.city), text(listing.state)].filter(Boolean).join(', ')]
     .filter((line) => line.trim() !== '')
@@ -100,7 +100,7 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
           onPress={select}
           accessibilityLabel={place ? `Select ${place}` : 'Select'}
           style={styles.check}
-          testID={part(testID, 'check')}
+          testID={partId(testID, 'check')}
         />
       ) : null}
       <View style={[styles.card, { height: cardHeight }, style]}>
@@ -120,18 +120,18 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
                 containerStyle={photoStyle}
                 renderOnError={placeholder}
                 accessibilityLabel={place ? `Photo of ${place}` : 'Photo of the listing'}
-                testID={part(testID, 'photo')}
+                testID={partId(testID, 'photo')}
               />
             ) : (
               placeholder
             )}
           </View>
           <View style={styles.texts}>
-            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'price')}>
+            <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'price')}>
               <Text style={styles.price}>{`${cardPrice(listing, PRICE_FIELDS)} `}</Text>
               <Text style={styles.small}>{` ${cardCaption(listing)}`}</Text>
             </Text>
-            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'facts')}>
+            <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'facts')}>
               <Text style={styles.strong}>{count(listing.beds)}</Text>
               {' bd | '}
               <Text style={styles.strong}>{count(listing.baths)}</Text>
@@ -139,14 +139,14 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
               <Text style={styles.strong}>{formatNumber(isEmptyValue(listing.sqft) ? 0 : listing.sqft) || '0'}</Text>
               {' sqft'}
             </Text>
-            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'address')}>
+            <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'address')}>
               {text(listing.address)}
             </Text>
-            <Text style={styles.line} numberOfLines={1} testID={part(testID, 'town')}>
+            <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'town')}>
               {`${text(listing.city)}, ${text(listing.state)} ${text(listing.zip)}`}
             </Text>
             {showingTime ? (
-              <Text style={styles.line} numberOfLines={1} testID={part(testID, 'showing-time')}>
+              <Text style={styles.line} numberOfLines={1} testID={partId(testID, 'showing-time')}>
                 {showingTimeLine(showingTime)}
               </Text>
             ) : null}
@@ -159,9 +159,9 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
             accessibilityLabel={place ? `${action}: ${place}` : action}
             onPress={() => toggleFavourite?.()}
             style={styles.heart}
-            testID={part(testID, 'favourite')}
+            testID={partId(testID, 'favourite')}
           >
-            <View testID={part(testID, `favourite.${toggling ? 'busy' : favourite ? 'on' : 'off'}`)}>
+            <View testID={partId(testID, `favourite.${toggling ? 'busy' : favourite ? 'on' : 'off'}`)}>
               {toggling ? (
                 <ActivityIndicator size="small" color={Theme.APP_THEME_COLOR} />
               ) : favourite ? (
@@ -176,7 +176,7 @@ export default function PropertySavedCard(props: PropertySavedCardProps) {
           <Touchable
             style={styles.directions}
             accessibilityLabel={place ? `Directions to ${place}` : 'Directions'}
-            testID={part(testID, 'directions')}
+            testID={partId(testID, 'directions')}
             // Nobody waits for the outcome: an address no app takes is dropped quietly.
             onPress={() => openMapDirections(destination).catch(() => undefined)}
           >

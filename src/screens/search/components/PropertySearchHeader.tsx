@@ -28,6 +28,8 @@ import type { AppDispatch, AppState } from '../../../state/types';
 import SearchResultItem from './SearchResultItem';
 import { filterToApply } from './searchResultText';
 import { PANEL_RESERVED_HEIGHT, PropertySearchHeaderStyles as styles } from './PropertySearchHeaderStyles';
+import { isRecord } from '../../../utils/records';
+import { partId } from '../../../components/testIds';
 
 // Roles that React Native's types leave out: the field is the screen's search landmark, the panel
 // the list of its suggestions.
@@ -60,14 +62,11 @@ export interface PropertySearchHeaderProps {
   testID?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The top of the search screen: map/list switch, address field, suggestion panel and tag buttons. */
 export default function PropertySearchHeader(props: PropertySearchHeaderProps) {
   const { isMapView, isHomeNearMe = false, showLoading, filterOptions, propertyInputRef, testID } = props;
   const dispatch = useDispatch<AppDispatch>();
-  const id = (part: string) => (testID ? `${testID}.${part}` : undefined);
+  const id = (part: string) => partId(testID, part);
 
   const canShowSearchResult = useSelector((state: AppState) => !!state.address.canShowSearchResult);
   const lookupRunning = useSelector((state: AppState) => state.address.lastState === STATE_PROCESSING);

@@ -12,6 +12,7 @@ import type { SavedSearch } from '../../../state/savedSearchForm';
 import type { AppDispatch, AppState } from '../../../state/types';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { searchRowDescription, searchRowTitle, type SearchRowData } from './searchResultText';
+import { partId } from '../../../components/testIds';
 
 export type SearchResultItemProps = Omit<TouchableProps, 'onPress'> & {
   /** A recent search, a saved search, or { parameters: the filter } for a suggestion. */
@@ -52,13 +53,13 @@ export default function SearchResultItem(props: SearchResultItemProps) {
       style={[styles.row, isLast ? null : styles.rule, style]}
     >
       {isSelectable ? (
-        <CheckBox presentational selected={selected} style={styles.check} testID={testID ? `${testID}.check` : undefined} />
+        <CheckBox presentational selected={selected} style={styles.check} testID={partId(testID, 'check')} />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
+        <Text style={styles.title} numberOfLines={1} testID={partId(testID, 'title')}>
           {searchRowTitle(data, { searchKey, isSearch, isSavedItem })}
         </Text>
-        <Text style={styles.description} numberOfLines={1} testID={testID ? `${testID}.description` : undefined}>
+        <Text style={styles.description} numberOfLines={1} testID={partId(testID, 'description')}>
           {searchRowDescription(data, { isSearch })}
         </Text>
       </View>

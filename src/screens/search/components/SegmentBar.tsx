@@ -4,6 +4,7 @@ import Text from '../../../components/Text';
 import Touchable from '../../../components/Touchable';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
+import { partId } from '../../../components/testIds';
 
 export interface Segment {
   label: string;
@@ -41,7 +42,7 @@ export default function SegmentBar({ title, segments, onPress, noBorder, multipl
               {...state}
               onPress={() => onPress(index)}
               style={[styles.segment, segment.active ? styles.active : null, last || segment.active ? null : styles.separator]}
-              testID={testID ? `${testID}.${index}` : undefined}
+              testID={partId(testID, index)}
             >
               <Text style={[styles.label, segment.active ? styles.activeLabel : null]} numberOfLines={1}>
                 {segment.label}

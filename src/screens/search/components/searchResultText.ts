@@ -2,7 +2,7 @@
 // recent search or a saved search.
 import { DefaultFilters, HomeTypeEnum, Pricelist } from '../../../constants/searchOptions';
 import type { FilterOption, SearchFilter } from '../../../state/searchFilter';
-import { copyObjects } from '../../../utils/records';
+import { copyObjects, isRecord } from '../../../utils/records';
 
 /** A recent search, a saved search, or { parameters } for a suggestion. */
 export interface SearchRowData {
@@ -11,8 +11,6 @@ export interface SearchRowData {
   parameters?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 const textOf = (value: unknown) => (isBlank(value) ? '' : String(value));
 

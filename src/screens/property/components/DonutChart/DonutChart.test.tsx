@@ -22,7 +22,7 @@ const angleOf = (x: number, y: number) => {
  * and its first arc ends there at the end angle.
  */
 function sliceAngles(index: number): [number, number] {
-  const d: string = screen.getByTestId(`donut-slice-${index}`).props.d;
+  const d: string = screen.getByTestId(`donut-chart.slice.${index}`).props.d;
   const numbers = (d.match(/-?\d*\.?\d+(?:e-?\d+)?/g) ?? []).map(Number);
   const [x0, y0, , , , , , x1, y1] = numbers;
   const start = angleOf(x0, y0);
@@ -31,8 +31,8 @@ function sliceAngles(index: number): [number, number] {
   return [start, end];
 }
 
-const slices = () => screen.queryAllByTestId(/^donut-slice-/).map((node) => node.props.testID as string);
-const legend = () => screen.queryAllByTestId(/^donut-legend-/).map((node) => (node.children as any[]).map(textOf).join(''));
+const slices = () => screen.queryAllByTestId(/^donut-chart\.slice\./).map((node) => node.props.testID as string);
+const legend = () => screen.queryAllByTestId(/^donut-chart\.legend\./).map((node) => (node.children as any[]).map(textOf).join(''));
 function textOf(node: any): string {
   if (typeof node === 'string') return node;
   return (node?.children ?? []).map(textOf).join('');
@@ -66,7 +66,7 @@ describe('DonutChart', () => {
   it('draws the positive rows largest first, clockwise from the top, and every row in the legend', () => {
     renderGrown(<DonutChart data={PAYMENT} total={2833} />);
 
-    expect(slices()).toEqual(['donut-slice-0', 'donut-slice-1', 'donut-slice-2']);
+    expect(slices()).toEqual(['donut-chart.slice.0', 'donut-chart.slice.1', 'donut-chart.slice.2']);
     const sum = 1517 + 1312 + 4;
     const [a, b, c] = [0, 1, 2].map(sliceAngles);
     expect(a[0]).toBeCloseTo(0, 4);
@@ -83,7 +83,7 @@ describe('DonutChart', () => {
       'HOA Dues: N/A',
       'Mortgage Ins & Other: $0',
     ]);
-    expect(screen.getByTestId('donut-total')).toHaveTextContent('$2,833');
+    expect(screen.getByTestId('donut-chart.total')).toHaveTextContent('$2,833');
     expect(screen.getByText('Per Month')).toBeTruthy();
   });
 
@@ -111,7 +111,7 @@ describe('DonutChart', () => {
   ])('%s: no slice, the total in the middle', (_case, data, total, shown) => {
     renderGrown(<DonutChart data={data as DonutRow[]} total={total} />);
     expect(slices()).toEqual([]);
-    expect(screen.getByTestId('donut-total')).toHaveTextContent(shown);
+    expect(screen.getByTestId('donut-chart.total')).toHaveTextContent(shown);
   });
 
   it('shows "$0" for a legend value that is not a number', () => {
@@ -142,7 +142,7 @@ describe('DonutChart', () => {
 
   it('alerts the value of a pressed slice', () => {
     renderGrown(<DonutChart data={PAYMENT} total={2833} />);
-    fireEvent.press(screen.getByTestId('donut-slice-1'));
+    fireEvent.press(screen.getByTestId('donut-chart.slice.1'));
     expect(alert).toHaveBeenCalledWith('value is: 1312');
   });
 
@@ -163,6 +163,6 @@ describe('DonutChart', () => {
 
   it('loads its drawing when first shown', async () => {
     render(<LazyDonutChart data={PAYMENT} total={2833} />);
-    expect(await screen.findByTestId('donut-total')).toHaveTextContent('$2,833');
+    expect(await screen.findByTestId('donut-chart.total')).toHaveTextContent('$2,833');
   });
 });

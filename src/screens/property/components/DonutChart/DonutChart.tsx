@@ -7,6 +7,7 @@ import { currencyFormat, readPrice } from '../../../../utils/format';
 import { widthPercentageToDP } from '../../../../utils/sizing';
 import PieSlice from './PieSlice';
 import type { DonutChartProps, DonutRow } from './types';
+import { testId } from '../../../../components/testIds';
 
 export type { DonutChartProps, DonutRow } from './types';
 
@@ -69,7 +70,7 @@ export default function DonutChart({ data, total, column, size, totalLabelStyle,
           </G>
         </Svg>
         <View style={styles.centre} pointerEvents="none">
-          <Text style={[styles.text, texts.total, totalLabelStyle]} testID="donut-total">
+          <Text style={[styles.text, texts.total, totalLabelStyle]} testID={testId('donut-chart', 'total')}>
             {amount(total)}
           </Text>
           <Text style={[styles.text, texts.perMonth, descriptionLabelStyle]}>Per Month</Text>
@@ -77,7 +78,7 @@ export default function DonutChart({ data, total, column, size, totalLabelStyle,
       </View>
       <View style={column ? styles.columnLegend : { marginLeft: gap, flexShrink: 1 }}>
         {rows.map((row, index) => (
-          <View key={index} style={[styles.legendRow, column && index > 0 ? styles.columnLegendRow : null]} testID={`donut-legend-${index}`}>
+          <View key={index} style={[styles.legendRow, column && index > 0 ? styles.columnLegendRow : null]} testID={testId('donut-chart', 'legend', index)}>
             <View style={[styles.dot, { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: row?.color }]} />
             <Text style={[styles.text, texts.legend, descriptionLabelStyle]}>{legendText(row)}</Text>
           </View>

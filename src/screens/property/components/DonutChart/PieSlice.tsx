@@ -3,6 +3,7 @@ import { Path } from 'react-native-svg';
 import { arc, pie } from 'd3-shape';
 import { alert } from '../../../../platform/alert';
 import type { DonutRow } from './types';
+import { testId } from '../../../../components/testIds';
 
 export const INNER_RADIUS = 83;
 export const OUTER_RADIUS = 100;
@@ -41,5 +42,5 @@ export default function PieSlice({ index, data, endAngle, color }: PieSliceProps
   if (!path) return null;
   // The web typings of the drawing library ask a press handler to return a record.
   const showValue = (() => alert(`value is: ${row.value}`)) as unknown as React.ComponentProps<typeof Path>['onPress'];
-  return <Path d={path} fill={color} testID={`donut-slice-${index}`} onPress={showValue} />;
+  return <Path d={path} fill={color} testID={testId('donut-chart', 'slice', index)} onPress={showValue} />;
 }

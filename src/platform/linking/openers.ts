@@ -1,4 +1,4 @@
-import { linking } from '../platform/linking';
+import { linking } from './index';
 
 // Every way the app leaves for another app on the phone: the dialler, the mail composer, the
 // system settings, web pages and driving directions.

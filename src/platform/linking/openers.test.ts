@@ -1,7 +1,7 @@
-import { linking } from '../platform/linking';
-import { makeCall, openAppSettings, openMapDirections, openURL, sendMail } from './linking';
+import { linking } from './index';
+import { makeCall, openAppSettings, openMapDirections, openURL, sendMail } from './openers';
 
-jest.mock('../platform/linking', () => ({
+jest.mock('./index', () => ({
   linking: {
     canOpenURL: jest.fn(),
     openURL: jest.fn(),

@@ -1,0 +1,17 @@
+import { useEffect, useLayoutEffect, type EffectCallback } from 'react';
+
+/**
+ * Runs the effect once, when the component mounts, with the values of that first render (the
+ * route parameters the screen was opened with); its cleanup runs at unmount. Later renders do
+ * not start it again, whatever they hold.
+ */
+export function useMountEffect(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once at mount is the point
+  useEffect(effect, []);
+}
+
+/** useMountEffect before the first paint, for what the first frame must already show. */
+export function useMountLayoutEffect(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once at mount is the point
+  useLayoutEffect(effect, []);
+}
