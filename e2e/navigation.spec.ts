@@ -326,7 +326,7 @@ test.describe('every route', () => {
       ['back', DASHBOARD],
       // A guest's sale detail loads nothing: its portal and document links are walked by the
       // sales tests, signed in.
-      ['open:SaleDetail', { screen: 'screen-SaleDetail', title: null, left: 'Back' }],
+      ['open:SaleDetail', { screen: 'screen.SaleDetail', title: null, left: 'Back' }],
       ['back', DASHBOARD],
       ['open:ClosedTransactionDetail', headerless('ClosedTransactionDetail')],
       ['back', DASHBOARD],

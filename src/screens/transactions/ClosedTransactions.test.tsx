@@ -54,14 +54,14 @@ describe('ClosedTransactions', () => {
     const store = createAppStore(signedIn);
     const navigation = openList(store);
     expect(getClosedSales).toHaveBeenCalledTimes(1);
-    expect([count(/^closed-sales-sold\.placeholder\.\d+$/), count(/^closed-sales-purchased\.placeholder\.\d+$/)]).toEqual([4, 4]);
+    expect([count(/^closed-sales\.sold\.placeholder\.\d+$/), count(/^closed-sales\.purchased\.placeholder\.\d+$/)]).toEqual([4, 4]);
 
     const bought = buildSaleListItem({ uniqueId: 47215, transactionPartySideId: 1 });
     act(() => {
       store.dispatch(getSalesSuccess({ closedSales: [bought], fetchingClosedSales: false }));
     });
-    expect(screen.getByTestId('closed-sales-sold.empty')).toHaveTextContent('no sold properties');
-    fireEvent.press(screen.getByTestId('closed-sales-purchased.card.0'));
+    expect(screen.getByTestId('closed-sales.sold.empty')).toHaveTextContent('no sold properties');
+    fireEvent.press(screen.getByTestId('closed-sales.purchased.card.0'));
     expect(navigation.navigate).toHaveBeenCalledWith('ClosedTransactionDetail', { property: { uniqueId: 47215, partySideId: 1 } });
   });
 

@@ -10,6 +10,7 @@ import TransactionGuestForm from './components/TransactionGuestForm';
 import { closedSaleGroups } from './closedSales';
 import { useLoadWhenSignedIn } from './salesListProgress';
 import { TransactionListStyles as styles } from './TransactionListStyles';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = HomeStackScreenProps<'ClosedTransactions'>;
 
@@ -23,8 +24,8 @@ export default function ClosedTransactions({ navigation }: Props) {
 
   if (!signedIn) {
     return (
-      <View style={styles.container} testID="screen-ClosedTransactions">
-        <TransactionGuestForm message={NO_CLOSED_SALES} navigation={navigation} testID="closed-sales-guest" />
+      <View style={styles.container} testID={screenId('ClosedTransactions')}>
+        <TransactionGuestForm message={NO_CLOSED_SALES} navigation={navigation} testID={testId('closed-sales', 'guest')} />
       </View>
     );
   }
@@ -35,15 +36,15 @@ export default function ClosedTransactions({ navigation }: Props) {
       property: { uniqueId: item.uniqueId as string | number, partySideId: item.transactionPartySideId as number | undefined },
     });
   return (
-    <View style={styles.column} testID="screen-ClosedTransactions">
-      <CardCarousel title="Sold Properties" data={sold} isLoading={fetching} onSelectItem={open} fromTransaction testID="closed-sales-sold" />
+    <View style={styles.column} testID={screenId('ClosedTransactions')}>
+      <CardCarousel title="Sold Properties" data={sold} isLoading={fetching} onSelectItem={open} fromTransaction testID={testId('closed-sales', 'sold')} />
       <CardCarousel
         title="Purchased Properties"
         data={purchased}
         isLoading={fetching}
         onSelectItem={open}
         fromTransaction
-        testID="closed-sales-purchased"
+        testID={testId('closed-sales', 'purchased')}
       />
     </View>
   );

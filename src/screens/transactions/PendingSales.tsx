@@ -13,6 +13,7 @@ import TransactionGuestForm from './components/TransactionGuestForm';
 import { usePendingLoadFinished, useLoadWhenSignedIn } from './salesListProgress';
 import { recordsOf } from './transactionData';
 import { TransactionListStyles as styles } from './TransactionListStyles';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = HomeStackScreenProps<'PendingSales'>;
 
@@ -30,8 +31,8 @@ export default function PendingSales({ navigation }: Props) {
 
   if (!signedIn) {
     return (
-      <View style={styles.container} testID="screen-PendingSales">
-        <TransactionGuestForm message={NO_PENDING_SALES} navigation={navigation} testID="pending-sales-guest" />
+      <View style={styles.container} testID={screenId('PendingSales')}>
+        <TransactionGuestForm message={NO_PENDING_SALES} navigation={navigation} testID={testId('pending-sales', 'guest')} />
       </View>
     );
   }
@@ -41,8 +42,8 @@ export default function PendingSales({ navigation }: Props) {
   const items = firstLoad ? PLACEHOLDERS : recordsOf<SaleListItem>(pendingSales);
 
   return (
-    <View style={styles.container} testID="screen-PendingSales">
-      <PullToRefresh refreshing={refreshing} onRefresh={() => dispatch(getPendingSales())} tintColor={Theme.APP_THEME_COLOR} testID="pending-sales.refresh">
+    <View style={styles.container} testID={screenId('PendingSales')}>
+      <PullToRefresh refreshing={refreshing} onRefresh={() => dispatch(getPendingSales())} tintColor={Theme.APP_THEME_COLOR} testID={testId('pending-sales', 'refresh')}>
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
@@ -58,10 +59,10 @@ export default function PendingSales({ navigation }: Props) {
                 showLoader={firstLoad}
                 fromTransaction
                 onPress={() => navigation.navigate('SaleDetail', { property: item, type: 'Sale' })}
-                testID={`pending-sales.${firstLoad ? 'placeholder' : 'card'}.${index}`}
+                testID={testId('pending-sales', firstLoad ? 'placeholder' : 'card', index)}
               />
             )}
-            ListEmptyComponent={<NoDataFound testID="pending-sales-empty">{NO_PENDING_SALES}</NoDataFound>}
+            ListEmptyComponent={<NoDataFound testID={testId('pending-sales', 'empty')}>{NO_PENDING_SALES}</NoDataFound>}
           />
         )}
       </PullToRefresh>

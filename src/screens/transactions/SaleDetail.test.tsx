@@ -54,9 +54,9 @@ const answer = (store: Store, id: unknown, detail: Record<string, unknown>) =>
     store.dispatch(getSaleDetailSuccess({ saleDetail: detail, saleDetailId: id }));
   });
 
-const tabLabels = () => screen.queryAllByTestId(/^sale-tab-/).map((tab) => tab.props.testID.replace('sale-tab-', ''));
-const badge = () => screen.queryByTestId('sale-tab-Inbox-badge');
-const pressTab = (label: string) => fireEvent.press(screen.getByTestId(`sale-tab-${label}`));
+const tabLabels = () => screen.queryAllByTestId(/^sale-detail\.tab\.[A-Za-z]+$/).map((tab) => tab.props.testID.replace('sale-detail.tab.', ''));
+const badge = () => screen.queryByTestId('sale-detail.tab.Inbox.badge');
+const pressTab = (label: string) => fireEvent.press(screen.getByTestId(`sale-detail.tab.${label}`));
 
 const threeThreads = () => [
   buildThread({ subject: 'Welcome', messages: [buildThreadMessage({ created_date: '2026-11-16T17:02:00Z' })] }),
@@ -84,15 +84,15 @@ describe('the Inbox badge', () => {
     expect(within(badge()!).getByText('2')).toBeTruthy();
 
     // Opening an unread thread from Overview switches to Inbox with it open.
-    fireEvent.press(screen.getByTestId('sale-thread-1'));
+    fireEvent.press(screen.getByTestId('sale-detail.thread.1'));
     expect(within(badge()!).getByText('1')).toBeTruthy();
-    expect(screen.getByTestId('sale-tab-Inbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('sale-detail.tab.Inbox').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText(`From: ${order.message_threads[1].messages[0].from_name}`)).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(READ_MESSAGE_IDS_KEY))!)).toEqual([readIdOf(welcome), readIdOf(earnest)]);
 
     // Pressing Inbox again returns to the thread list.
     pressTab('Inbox');
-    expect(screen.getByTestId('sale-thread-2')).toBeTruthy();
+    expect(screen.getByTestId('sale-detail.thread.2')).toBeTruthy();
 
     screen.unmount();
     const restarted = createAppStore();
@@ -113,11 +113,11 @@ describe('among other sale requests', () => {
       store.dispatch(getSalesStart(null, { lastScope: 'list', fetchingPendingSales: true }));
       store.dispatch(getSalesSuccess({ pendingSales: [item], fetchingPendingSales: false }));
     });
-    expect(screen.getByTestId('sale-header-loading')).toBeTruthy();
-    expect(screen.getByTestId('sale-tab-Status')).toBeDisabled();
+    expect(screen.getByTestId('sale-detail.header.loading')).toBeTruthy();
+    expect(screen.getByTestId('sale-detail.tab.Status')).toBeDisabled();
 
     answer(store, item.uniqueId, SELLER_WITHOUT_ORDER());
-    expect(screen.queryByTestId('sale-header-loading')).toBeNull();
+    expect(screen.queryByTestId('sale-detail.header.loading')).toBeNull();
     expect(tabLabels()).toEqual(['Overview', 'Parties', 'Documents']);
     expect(screen.getByText('Purchase Price $759,000')).toBeTruthy();
   });
@@ -130,11 +130,11 @@ describe('among other sale requests', () => {
     act(() => {
       store.dispatch(getSalesStart(null, { fetchingClosedSales: true }));
     });
-    expect(screen.getByTestId('sale-tab-Parties')).toBeDisabled();
+    expect(screen.getByTestId('sale-detail.tab.Parties')).toBeDisabled();
     act(() => {
       store.dispatch(getSalesSuccess({ closedSales: [], fetchingClosedSales: false }));
     });
-    expect(screen.getByTestId('sale-tab-Parties')).toBeEnabled();
+    expect(screen.getByTestId('sale-detail.tab.Parties')).toBeEnabled();
     expect(tabLabels()).toEqual(['Overview', 'Status', 'Parties', 'Documents']);
   });
 
@@ -146,7 +146,7 @@ describe('among other sale requests', () => {
     const item = buildSaleListItem({ uniqueId: 222 });
     openSale(item, store);
     answer(store, 111, buildSaleDetail({ price: 111000, qualiaOrder: buildQualiaOrder({ message_threads: threeThreads() }) }));
-    expect(screen.getByTestId('sale-header-loading')).toBeTruthy();
+    expect(screen.getByTestId('sale-detail.header.loading')).toBeTruthy();
     expect(badge()).toBeNull();
     answer(store, 222, buildSaleDetail({ price: 222000, qualiaOrder: null }));
     expect(screen.getByText('Purchase Price $222,000')).toBeTruthy();
@@ -177,9 +177,9 @@ describe('its cards', () => {
       messages: !!screen.queryByText('View all messages'),
       documents: !!screen.queryByText('View all documents'),
     }).toEqual(links);
-    expect(screen.queryAllByTestId(/^sale-task-\d+$/)).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^sale-thread-\d+$/)).toHaveLength(threadRowsShown);
-    expect(screen.queryAllByTestId(/^sale-document-\d+$/)).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^sale-detail\.task\.\d+$/)).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^sale-detail\.thread\.\d+$/)).toHaveLength(threadRowsShown);
+    expect(screen.queryAllByTestId(/^sale-detail\.document\.\d+$/)).toHaveLength(1);
   });
 
   it('open the portal, the viewer and the document list with what they need', () => {
@@ -196,11 +196,11 @@ describe('its cards', () => {
     });
     answer(store, item.uniqueId, detail);
 
-    fireEvent.press(screen.getByTestId('sale-task-0'));
+    fireEvent.press(screen.getByTestId('sale-detail.task.0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebPage', { url: SETTLEMENT_SIGN_IN_URL });
     expect(SETTLEMENT_SIGN_IN_URL).toMatch(/\/signin\/$/);
 
-    fireEvent.press(screen.getByTestId('sale-document-0'));
+    fireEvent.press(screen.getByTestId('sale-detail.document.0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('TransactionDocumentViewer', {
       document: expect.objectContaining({ name: 'Purchase Contract.pdf (3)', documentName: 'Purchase Contract.pdf' }),
       title: 'Purchase Contract',
@@ -215,13 +215,13 @@ describe('its cards', () => {
     });
 
     fireEvent.press(screen.getByText('View all tasks'));
-    expect(screen.queryAllByTestId(/^sale-task-\d+$/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^sale-detail\.task\.\d+$/)).toHaveLength(3);
     expect(screen.queryByText('View all tasks')).toBeNull();
-    expect(screen.queryByTestId('sale-card-property')).toBeNull();
+    expect(screen.queryByTestId('sale-detail.card.property')).toBeNull();
 
     pressTab('Inbox');
-    fireEvent.press(screen.getByTestId('sale-thread-0'));
-    fireEvent.press(screen.getByTestId('sale-message-0-attachment-0'));
+    fireEvent.press(screen.getByTestId('sale-detail.thread.0'));
+    fireEvent.press(screen.getByTestId('sale-detail.message.0.attachment.0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('TransactionDocumentViewer', { path: attachment.url, title: attachment.name });
   });
 
@@ -230,13 +230,13 @@ describe('its cards', () => {
     const { store } = openSale(item);
     answer(store, item.uniqueId, buildSaleDetail({ qualiaOrder: buildQualiaOrder({ progress: null }) }));
     pressTab('Status');
-    expect(screen.queryByTestId('sale-status-sentence')).toBeNull();
+    expect(screen.queryByTestId('sale-detail.status.sentence')).toBeNull();
     expect(screen.getAllByText('-')).toHaveLength(18);
 
     screen.unmount();
     const rejected = openSale(item);
     answer(rejected.store, item.uniqueId, buildSaleDetail({ qualiaOrder: buildQualiaOrder({ activities: [{ activity_type: 'order_rejected' }] }) }));
-    expect(screen.getByTestId('sale-status-sentence')).toHaveTextContent('Your order has been Rejected');
+    expect(screen.getByTestId('sale-detail.status.sentence')).toHaveTextContent('Your order has been Rejected');
   });
 
   it('draw a detail without its arrays, a message without text and lists that are not lists', () => {
@@ -257,7 +257,7 @@ describe('its cards', () => {
     answer(store, item.uniqueId, detail);
     expect(screen.getByText('No Tasks')).toBeTruthy();
     expect(screen.getByText('No Documents')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sale-thread-0'));
+    fireEvent.press(screen.getByTestId('sale-detail.thread.0'));
     expect(screen.getByText('From: ')).toBeTruthy();
   });
 
@@ -269,9 +269,9 @@ describe('its cards', () => {
     });
     expect(tabLabels()).toEqual(['Overview', 'Status', 'Tasks', 'Inbox', 'Parties', 'Documents']);
     expect(screen.getByText('901 E Ocotillo Ave')).toBeTruthy();
-    expect(screen.getByTestId('sale-town')).toHaveTextContent(', Arizona', { exact: false });
+    expect(screen.getByTestId('sale-detail.town')).toHaveTextContent(', Arizona', { exact: false });
     expect(screen.getByText('Purchase Price $0')).toBeTruthy();
-    expect(screen.queryByTestId('sale-card-status')).toBeNull();
+    expect(screen.queryByTestId('sale-detail.card.status')).toBeNull();
     for (const text of ['No Tasks', 'No Messages', 'No Documents']) expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -286,9 +286,9 @@ describe('a message body from other parties', () => {
       '<p><a href="javascript:window.__ran = 3">Open the form</a> or <a href="https://www.example.com/form">the web form</a></p>' +
       '<iframe src="https://tracker.example/frame">framed text</iframe><form><input value="form text"></form>';
     answer(store, item.uniqueId, buildSaleDetail({ qualiaOrder: buildQualiaOrder({ message_threads: [buildThread({ messages: [buildThreadMessage({ text })] })] }) }));
-    fireEvent.press(screen.getByTestId('sale-thread-0'));
+    fireEvent.press(screen.getByTestId('sale-detail.thread.0'));
 
-    const body = screen.getByTestId('sale-message-0-body');
+    const body = screen.getByTestId('sale-detail.message.0.body');
     expect(within(body).getByText('We cannot open your order yet.')).toBeTruthy();
     expect(within(body).getByText('Tap here for the details.')).toBeTruthy();
     for (const hidden of [/script text/, /display: none/, /framed text/, /form text/]) expect(within(body).queryByText(hidden)).toBeNull();

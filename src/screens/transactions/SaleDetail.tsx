@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import AnimatedHeader from '../../components/header/AnimatedHeader';
+import { useMountEffect } from '../../components/useMountEffect';
 import type { LayoutProps } from '../../components/withLayout';
 import { SETTLEMENT_SIGN_IN_URL, STATE_PROCESSING } from '../../constants';
 import { markAsReadMessageId } from '../../state/actions/MessageActions';
@@ -33,6 +34,7 @@ import {
 } from './saleDetailModel';
 import { SaleDetailStyles } from './SaleDetailStyles';
 import { idKey, recordOf, textOf } from './transactionData';
+import { screenId, testId } from '../../components/testIds';
 
 type Props = RootModalScreenProps<'SaleDetail'> & LayoutProps;
 
@@ -55,11 +57,9 @@ export default function SaleDetail({ navigation, route, orientation }: Props) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const seen = useRef({ lastState, fetchingSaleDetail });
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (idKey(saleId) !== null) dispatch(getSaleDetail(saleId as string | number));
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Pruned on each new "success" of the sale slice, and when this screen's own load ends in one
   // while another request's "success" was already showing.
@@ -123,7 +123,7 @@ export default function SaleDetail({ navigation, route, orientation }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-SaleDetail">
+    <View style={styles.screen} testID={screenId('SaleDetail')}>
       <Animated.ScrollView
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
@@ -205,7 +205,7 @@ export default function SaleDetail({ navigation, route, orientation }: Props) {
           ) : null}
         </View>
       </Animated.ScrollView>
-      <AnimatedHeader navigation={navigation} isAnimation animatedValue={scrollY} maxScrollAnimation={HEADER_FADE} testID="sale-header" />
+      <AnimatedHeader navigation={navigation} isAnimation animatedValue={scrollY} maxScrollAnimation={HEADER_FADE} testID={testId('sale-detail', 'header')} />
     </View>
   );
 }

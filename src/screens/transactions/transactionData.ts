@@ -1,11 +1,12 @@
 // Readers of the parts of a sale's answer. The core API leaves parts out, and an answer may hold a
 // text where a list belongs: a list that is not one counts as empty, a record that is not one as
 // absent, so that a screen draws what there is and never throws.
+import { isRecord } from '../../utils/records';
 
 export type DataRecord = Record<string, unknown>;
 
 export function recordOf(value: unknown): DataRecord | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DataRecord) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The records of a list; anything else in it is left out. */

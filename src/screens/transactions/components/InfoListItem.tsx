@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../../../components/Text';
+import Touchable, { type TouchableProps } from '../../../components/Touchable';
+import { partId } from '../../../components/testIds';
 import { Theme } from '../../../constants/theme';
 import { widthPercentageToDP } from '../../../utils/sizing';
 
@@ -11,7 +13,7 @@ export interface InfoListItemData {
   title?: string;
 }
 
-export type InfoListItemProps = Omit<TouchableOpacityProps, 'style'> & {
+export type InfoListItemProps = Omit<TouchableProps, 'style' | 'children'> & {
   data: InfoListItemData;
   /** No divider under the row. */
   isLast?: boolean;
@@ -29,35 +31,32 @@ export default function InfoListItem({ data, isLast, hideNotifyIcon, unVisibleNo
   const date = line(data?.date);
   const description = line(data?.description);
   const title = line(data?.title);
-  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
+    <Touchable
       {...touchable}
       testID={testID}
       style={[styles.row, isLast ? null : styles.divider, style]}
     >
       {hideNotifyIcon ? null : (
-        <View style={[styles.dot, unVisibleNotifyIcon ? styles.hidden : null]} testID={part(unVisibleNotifyIcon ? 'read' : 'unread')} />
+        <View style={[styles.dot, unVisibleNotifyIcon ? styles.hidden : null]} testID={partId(testID, unVisibleNotifyIcon ? 'read' : 'unread')} />
       )}
       <View style={styles.column}>
         {date ? (
-          <Text style={styles.date} testID={part('date')}>
+          <Text style={styles.date} testID={partId(testID, 'date')}>
             {date}
           </Text>
         ) : null}
         {description ? (
-          <Text style={styles.description} testID={part('description')}>
+          <Text style={styles.description} testID={partId(testID, 'description')}>
             {description}
           </Text>
         ) : null}
-        <Text style={styles.title} testID={part('title')}>
+        <Text style={styles.title} testID={partId(testID, 'title')}>
           {title}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={Theme.GRAY_COLOR} style={styles.chevron} />
-    </TouchableOpacity>
+      <Ionicons name="chevron-forward" size={18} color={Theme.GRAY_COLOR} style={styles.chevron} aria-hidden />
+    </Touchable>
   );
 }
 

@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type DomVisitorCallbacks, type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 import { Theme } from '../../../constants/theme';
 import { isAllowedAboutLink } from '../../../state/actions/AgentActions';
-import { makeCall, openURL, sendMail } from '../../../utils/linking';
+import { makeCall, openURL, sendMail } from '../../../platform/linking/openers';
 
 // A settlement message is other parties' HTML. It is drawn by the HTML renderer as native text,
 // never as page markup: the elements that run or embed something go with their content, event

@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
+import Touchable from '../../../components/Touchable';
+import { partId } from '../../../components/testIds';
 import { Theme } from '../../../constants/theme';
 import { formatPhoneNumber } from '../../../utils/format';
-import { makeCall, sendMail } from '../../../utils/linking';
+import { makeCall, sendMail } from '../../../platform/linking/openers';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import type { TitledParty } from '../parties';
 import { textOf } from '../transactionData';
@@ -21,33 +23,35 @@ export default function PartyItem({ party, isLast, testID }: PartyItemProps) {
   const mobile = textOf(party.mobilePhone);
   const work = textOf(party.workPhone);
   const email = textOf(party.email);
-  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   return (
     <View style={[styles.block, isLast ? null : styles.divider]} testID={testID}>
-      <Text style={styles.heading} accessibilityRole="header" testID={part('title')}>
+      <Text style={styles.heading} accessibilityRole="header" testID={partId(testID, 'title')}>
         {party.sideTitle}
       </Text>
-      <Row label="NAME" value={textOf(party.name)} testID={part('name')} />
-      {shown && company ? <Row label="ORGANIZATION" value={company} testID={part('company')} /> : null}
+      <Row label="NAME" value={textOf(party.name)} testID={partId(testID, 'name')} />
+      {shown && company ? <Row label="ORGANIZATION" value={company} testID={partId(testID, 'company')} /> : null}
       {shown && mobile ? (
-        <Row label="MOBILE PHONE" value={formatPhoneNumber(mobile)} onPress={() => makeCall(mobile)} testID={part('mobile')} />
+        <Row label="MOBILE PHONE" value={formatPhoneNumber(mobile)} onPress={() => makeCall(mobile)} testID={partId(testID, 'mobile')} />
       ) : null}
       {shown && work ? (
-        <Row label="WORK PHONE" value={formatPhoneNumber(work)} onPress={() => makeCall(work)} testID={part('work')} />
+        <Row label="WORK PHONE" value={formatPhoneNumber(work)} onPress={() => makeCall(work)} testID={partId(testID, 'work')} />
       ) : null}
-      {shown && email ? <Row label="EMAIL" value={email} onPress={() => sendMail(email)} testID={part('email')} /> : null}
+      {shown && email ? <Row label="EMAIL" value={email} onPress={() => sendMail(email)} testID={partId(testID, 'email')} /> : null}
     </View>
   );
 }
+
+// A link is named for what it does.
+const LINK_NAMES: Record<string, string> = { 'MOBILE PHONE': 'Call mobile', 'WORK PHONE': 'Call work phone', EMAIL: 'Write to' };
 
 function Row({ label, value, onPress, testID }: { label: string; value: string; onPress?: () => void; testID?: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {onPress ? (
-        <TouchableOpacity activeOpacity={0.8} accessibilityRole="link" aria-label={`${label.toLowerCase()} ${value}`} onPress={onPress} style={styles.valueBox} testID={testID}>
+        <Touchable role="link" accessibilityLabel={`${LINK_NAMES[label] ?? label} ${value}`} onPress={onPress} style={styles.valueBox} testID={testID}>
           <Text style={[styles.value, styles.link]}>{value}</Text>
-        </TouchableOpacity>
+        </Touchable>
       ) : (
         <Text style={[styles.value, styles.valueBox]} testID={testID}>
           {value}

@@ -6,6 +6,7 @@ import CollapsiblePanel from '../../../components/CollapsiblePanel';
 import IconButton from '../../../components/IconButton';
 import LinkButton from '../../../components/LinkButton';
 import NoDataFound from '../../../components/NoDataFound';
+import { testId } from '../../../components/testIds';
 import { Theme } from '../../../constants/theme';
 import { dateFormat } from '../../../utils/format';
 import type { TitledParty } from '../parties';
@@ -36,7 +37,7 @@ function Empty({ styles, text, testID }: { styles: Styles; text: string; testID?
 
 export function PropertyInfoCard({ styles, loading, facts }: Omit<CardProps, 'ownTab'> & { facts: FactRow[] }) {
   return (
-    <CollapsiblePanel title="Property Information" iconType="Home" showLoader={loading} style={styles.card} testID="sale-card-property">
+    <CollapsiblePanel title="Property Information" iconType="Home" showLoader={loading} style={styles.card} testID={testId('sale-detail', 'card', 'property')}>
       <Text style={styles.subheading}>Details</Text>
       <View style={styles.rule} />
       {facts.map((fact) => (
@@ -59,24 +60,24 @@ export function StatusCard({
   loans,
 }: CardProps & { hasOrder: boolean; sentence: StatusSentence; milestones: MilestoneRow[]; loans: LoanRow[] | null }) {
   return (
-    <CollapsiblePanel title="Status" iconType="Star" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID="sale-card-status">
+    <CollapsiblePanel title="Status" iconType="Star" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'status')}>
       {hasOrder ? (
-        <CollapsiblePanel title="Title/Escrow" list collapseDisable={ownTab} testID="sale-status-escrow">
+        <CollapsiblePanel title="Title/Escrow" list collapseDisable={ownTab} testID={testId('sale-detail', 'status', 'escrow')}>
           {sentence ? (
             sentence.rejected ? (
-              <Text style={styles.sentence} testID="sale-status-sentence">
+              <Text style={styles.sentence} testID={testId('sale-detail', 'status', 'sentence')}>
                 {'Your order has been '}
                 <Text style={styles.rejected}>Rejected</Text>
               </Text>
             ) : (
-              <Text style={styles.sentence} testID="sale-status-sentence">
+              <Text style={styles.sentence} testID={testId('sale-detail', 'status', 'sentence')}>
                 {'Your closing is currently in '}
                 <Text style={styles.stage}>{sentence.stage}</Text>
               </Text>
             )
           ) : null}
           {milestones.map((row, index) => (
-            <View key={row.name} style={styles.milestone} testID={`sale-milestone-${index}`}>
+            <View key={row.name} style={styles.milestone} testID={testId('sale-detail', 'milestone', index)}>
               <Text style={styles.milestoneName}>{row.name}</Text>
               <Text style={styles.milestoneDate}>{row.date}</Text>
               <View style={styles.milestoneMark}>
@@ -96,7 +97,7 @@ export function StatusCard({
         </CollapsiblePanel>
       ) : null}
       {loans ? (
-        <CollapsiblePanel title="Mortgage" list collapseDisable={ownTab} testID="sale-status-mortgage">
+        <CollapsiblePanel title="Mortgage" list collapseDisable={ownTab} testID={testId('sale-detail', 'status', 'mortgage')}>
           {loans.map((row) => (
             <View key={row.name} style={styles.loanRow}>
               <Text style={styles.loanName} numberOfLines={2}>
@@ -122,7 +123,7 @@ export function TasksCard({
 }: CardProps & { tasks: TaskRow[]; showViewAll: boolean; onOpenTask: () => void; onViewAll: () => void }) {
   const shown = ownTab ? tasks : tasks.slice(0, 1);
   return (
-    <CollapsiblePanel title="Tasks" iconType="List" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID="sale-card-tasks">
+    <CollapsiblePanel title="Tasks" iconType="List" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'tasks')}>
       {shown.length === 0 ? <Empty styles={styles} text="No Tasks" /> : null}
       {shown.map((task, index) => (
         <InfoListItem
@@ -131,7 +132,7 @@ export function TasksCard({
           hideNotifyIcon
           isLast={index === shown.length - 1}
           onPress={onOpenTask}
-          testID={`sale-task-${index}`}
+          testID={testId('sale-detail', 'task', index)}
         />
       ))}
       {showViewAll ? <LinkButton label="View all tasks" blueTextLink style={styles.viewAll} onPress={onViewAll} /> : null}
@@ -164,12 +165,12 @@ export function InboxCard({
     body = <Empty styles={styles} text="No Messages" />;
   } else if (selected) {
     body = selected.messages.map((message, index) => (
-      <View key={index} style={styles.message} testID={`sale-message-${index}`}>
+      <View key={index} style={styles.message} testID={testId('sale-detail', 'message', index)}>
         <Text style={styles.messageDate}>{dateFormat(message.created_date, 'LLL')}</Text>
         <Text style={styles.messageFrom}>{`From: ${textOf(message.from_name)}`}</Text>
         <Text style={styles.messageSubject}>{index === 0 ? selected.subject : `Re: ${selected.subject}`}</Text>
         <View style={styles.rule} />
-        <MessageBody html={textOf(message.text)} testID={`sale-message-${index}-body`} />
+        <MessageBody html={textOf(message.text)} testID={testId('sale-detail', 'message', index, 'body')} />
         {message.attachments.length > 0 ? (
           <View style={styles.attachments}>
             {message.attachments.map((attachment, n) => (
@@ -180,7 +181,7 @@ export function InboxCard({
                 labelStyle={{ color: Theme.MENU_TITLE_COLOR }}
                 style={styles.attachment}
                 onPress={() => onOpenAttachment(attachment)}
-                testID={`sale-message-${index}-attachment-${n}`}
+                testID={testId('sale-detail', 'message', index, 'attachment', n)}
               />
             ))}
           </View>
@@ -196,12 +197,12 @@ export function InboxCard({
         unVisibleNotifyIcon={readIds.includes(readIdOf(thread))}
         isLast={index === shown.length - 1}
         onPress={() => onOpenThread(index)}
-        testID={`sale-thread-${index}`}
+        testID={testId('sale-detail', 'thread', index)}
       />
     ));
   }
   return (
-    <CollapsiblePanel title="Inbox" iconType="Mail" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID="sale-card-inbox">
+    <CollapsiblePanel title="Inbox" iconType="Mail" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'inbox')}>
       {body}
       {showViewAll ? <LinkButton label="View all messages" blueTextLink style={styles.viewAll} onPress={onViewAll} /> : null}
     </CollapsiblePanel>
@@ -210,13 +211,13 @@ export function InboxCard({
 
 export function PartiesCard({ styles, loading, ownTab, parties }: CardProps & { parties: TitledParty[] }) {
   return (
-    <CollapsiblePanel title="Parties" iconType="User" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID="sale-card-parties">
+    <CollapsiblePanel title="Parties" iconType="User" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'parties')}>
       {parties.map((party, index) => (
         <PartyItem
           key={textOf(party.partyId) || `party-${index}`}
           party={party}
           isLast={index === parties.length - 1}
-          testID={`sale-party-${index}`}
+          testID={testId('sale-detail', 'party', index)}
         />
       ))}
     </CollapsiblePanel>
@@ -234,14 +235,14 @@ export function DocumentsCard({
 }: CardProps & { documents: DocumentRow[]; showViewAll: boolean; onOpenDocument: (row: DocumentRow) => void; onViewAll: () => void }) {
   const first = documents[0];
   return (
-    <CollapsiblePanel title="Documents" iconType="File" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID="sale-card-documents">
+    <CollapsiblePanel title="Documents" iconType="File" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'documents')}>
       {first ? (
         <InfoListItem
           data={{ date: `Sent ${dateFormat(first.receivedOrCreatedOn, 'MMMM DD')}`, title: first.name }}
           hideNotifyIcon
           isLast
           onPress={() => onOpenDocument(first)}
-          testID="sale-document-0"
+          testID={testId('sale-detail', 'document', 0)}
         />
       ) : (
         <Empty styles={styles} text="No Documents" />

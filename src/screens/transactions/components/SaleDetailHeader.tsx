@@ -4,9 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Text from '../../../components/Text';
 import ImageLoader from '../../../components/ImageLoader';
 import TagButton from '../../../components/TagButton';
+import TitleText from '../../../components/TitleText';
 import PropertyPhotoPlaceholder from '../../search/components/PropertyPhotoPlaceholder';
 import type { SaleTab } from '../saleDetailModel';
 import type { SaleDetailStyles } from '../SaleDetailStyles';
+import { testId } from '../../../components/testIds';
 
 type Styles = ReturnType<typeof SaleDetailStyles>;
 
@@ -31,7 +33,7 @@ function PulsingLines({ styles }: { styles: Styles }) {
     return () => pulse.stop();
   }, [opacity]);
   return (
-    <Animated.View style={{ opacity }} testID="sale-header-loading">
+    <Animated.View style={{ opacity }} testID={testId('sale-detail', 'header', 'loading')}>
       <View style={[styles.pulse, { width: '70%', height: 16 }]} />
       <View style={[styles.pulse, { width: '50%' }]} />
       <View style={[styles.pulse, { width: '80%' }]} />
@@ -54,12 +56,20 @@ export default function SaleDetailHeader({
   tabs: SaleTab[];
   onPressTab: (tab: SaleTab) => void;
 }) {
-  const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID="sale-photo-placeholder" />;
+  const placeholder = <PropertyPhotoPlaceholder style={styles.photo} testID={testId('sale-detail', 'photo', 'placeholder')} />;
   return (
     <View style={styles.photoBox}>
       {photo ? (
         // A photo that fails stays replaced by the placeholder for the rest of the visit.
-        <ImageLoader source={{ uri: photo }} style={styles.photo} containerStyle={styles.photo} resizeMode="cover" renderOnError={placeholder} testID="sale-photo" />
+        <ImageLoader
+          source={{ uri: photo }}
+          accessibilityLabel={lines.street ? `Photo of ${lines.street}` : 'Photo of the home'}
+          style={styles.photo}
+          containerStyle={styles.photo}
+          resizeMode="cover"
+          renderOnError={placeholder}
+          testID={testId('sale-detail', 'photo')}
+        />
       ) : (
         placeholder
       )}
@@ -69,15 +79,15 @@ export default function SaleDetailHeader({
             <PulsingLines styles={styles} />
           ) : (
             <>
-              <Text style={styles.street} numberOfLines={1} testID="sale-street">
+              <TitleText style={styles.street} numberOfLines={1} testID={testId('sale-detail', 'street')}>
                 {lines.street}
-              </Text>
-              <Text style={styles.town} testID="sale-town">
+              </TitleText>
+              <Text style={styles.town} testID={testId('sale-detail', 'town')}>
                 {lines.town}
               </Text>
               <View style={styles.figures}>
-                <Text style={styles.figure} testID="sale-price">{`Purchase Price ${lines.price}`}</Text>
-                <Text style={styles.figure} testID="sale-escrow-date">{`COE Date ${lines.escrowDate}`}</Text>
+                <Text style={styles.figure} testID={testId('sale-detail', 'price')}>{`Purchase Price ${lines.price}`}</Text>
+                <Text style={styles.figure} testID={testId('sale-detail', 'escrow-date')}>{`COE Date ${lines.escrowDate}`}</Text>
               </View>
             </>
           )}
@@ -91,7 +101,7 @@ export default function SaleDetailHeader({
               active={tab.active}
               disabled={loading}
               onPress={() => onPressTab(tab)}
-              testID={`sale-tab-${tab.label}`}
+              testID={testId('sale-detail', 'tab', tab.label)}
             />
           ))}
         </ScrollView>

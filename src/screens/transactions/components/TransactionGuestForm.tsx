@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import NoDataFound from '../../../components/NoDataFound';
 import PrimaryButton from '../../../components/PrimaryButton';
+import { partId } from '../../../components/testIds';
 import { openLoginModal, type Navigator } from '../../../state/actions/AuthenticationActions';
 import { TransactionListStyles as styles } from '../TransactionListStyles';
 
@@ -16,7 +17,7 @@ export default function TransactionGuestForm({ message, navigation, testID }: { 
         onPress={() => {
           openLoginModal(navigation).catch(() => undefined);
         }}
-        testID={testID ? `${testID}-login` : undefined}
+        testID={partId(testID, 'login')}
       />
     </View>
   );
