@@ -268,8 +268,9 @@ test.describe('every route', () => {
       ['tab:Home', DASHBOARD],
       ['drawer:Find an Agent', headed('FindAgentDrawer', 'Find an Agent')],
       ['tab:Home', DASHBOARD],
-      ['drawer:Get Pre-Qualified', headerless('PreQualifiedInfoDrawer')],
-      ['back', DASHBOARD],
+      // The page's own title stands where a header would; "No Thanks" is its way back.
+      ['drawer:Get Pre-Qualified', { screen: 'screen.PreQualifiedInfoDrawer', left: null }],
+      ['No Thanks', DASHBOARD],
       ['drawer:Home Valuation', headed('HomeValuation', 'Home Valuation')],
       ['back', DASHBOARD],
       ['drawer:Active Listings', headed('ActiveListings', 'Active Listings')],
@@ -315,14 +316,15 @@ test.describe('every route', () => {
     ]);
     // The offer as a signed-in client's detail opens it, and the pre-qualification page of the calculator.
     await page.evaluate(() => window.__app!.navigate('MakeAnOffer', { propertyDetail: { mls_id: '6102821', org_id: 'ARMLS' } }));
+    // The offer draws its own bar with Back; the pre-qualification page's way back is "No Thanks".
     await run(page, [
-      ['', headerless('MakeAnOffer')],
+      ['', { screen: 'screen.MakeAnOffer', title: null, left: 'Back' }],
       ['back', DETAIL],
     ]);
     await page.evaluate(() => window.__app!.navigate('PreQualifiedInfo'));
     await run(page, [
-      ['', headerless('PreQualifiedInfo')],
-      ['back', DETAIL],
+      ['', { screen: 'screen.PreQualifiedInfo', left: null }],
+      ['No Thanks', DETAIL],
       ['back', DASHBOARD],
       // A guest's sale detail loads nothing: its portal and document links are walked by the
       // sales tests, signed in.

@@ -12,6 +12,8 @@ export const CA_PRIVACY_POLICY_URL = process.env.EXPO_PUBLIC_CA_PRIVACY_POLICY_U
 export const TERMS_OF_USE_URL = process.env.EXPO_PUBLIC_TERMS_OF_USE_URL || `${VL_SITE_URL}/pages/legal/terms-of-use`;
 export const ACCESSIBILITY_URL = process.env.EXPO_PUBLIC_ACCESSIBILITY_URL || `${VL_SITE_URL}/pages/legal/accessibility`;
 export const DMCA_URL = process.env.EXPO_PUBLIC_DMCA_URL || `${VL_SITE_URL}/pages/legal/dmca`;
+/** The partner lender's site, opened when no lender record says otherwise. */
+export const DEFAULT_LENDER_URL = process.env.EXPO_PUBLIC_DEFAULT_LENDER_URL || `${VL_SITE_URL}/pages/lender`;
 // The settlement agency's client portal; a sale's tasks open its sign-in page in the app.
 export const SETTLEMENT_PORTAL_URL = stripSlash(process.env.EXPO_PUBLIC_SETTLEMENT_PORTAL_URL || `${VL_SITE_URL}/pages/settlement-portal`);
 export const SETTLEMENT_SIGN_IN_URL = `${SETTLEMENT_PORTAL_URL}/signin/`;

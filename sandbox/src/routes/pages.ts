@@ -15,6 +15,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
     body: '<form><label>E-mail <input name="email"></label></form><p><a id="help" href="/pages/settlement-help">Need help?</a></p>',
   },
   'pages/settlement-help': { title: 'Settlement Portal Help', body: '<p>Call your escrow officer.</p>' },
+  // The partner lender's site that the pre-qualification page opens when no lender record names one.
+  'pages/lender': { title: 'Lendora Home Loans', body: '<p>Get pre-qualified in minutes. Call (480) 555-0190.</p>' },
   'pages/untitled': { title: '', body: '<p>A page without a title.</p>' },
 };
 

@@ -203,6 +203,8 @@ export function generateListings(): SeedListing[] {
   listings[409].beds = 2.5;
   listings[411].beds = '0.5';
   listings[413].beds = 'Studio';
+  // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
+  for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;

@@ -72,6 +72,8 @@ const ADDRESSES: [string, string, string, string, number | undefined][] = [
   ['901', 'E Saguaro Cir', 'Chandler', '85225', undefined],
   ['18', 'Mesquite Ln', 'Tucson', '', 251_000],
   ['3300', 'N Desert Willow Way', 'Scottsdale', '85251', undefined],
+  // The service answers 0 for some homes it cannot value.
+  ['640', 'W Baseline Rd', 'Mesa', '85210', 0],
 ];
 
 export function generatePlaces(): SeedPlaces {

@@ -4,6 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import { Image } from 'expo-image';
 import AnimatedHeader from '../header/AnimatedHeader';
+import { CLOSE_PULL } from './closePull';
+
+export { CLOSE_PULL };
 
 export interface ImageGalleryProps {
   visible: boolean;
@@ -15,8 +18,6 @@ export interface ImageGalleryProps {
   testID?: string;
 }
 
-/** A pull down this far (or a quick flick) closes the gallery. */
-export const CLOSE_PULL = 120;
 const CLOSE_VELOCITY = 900;
 // The header sits below the status bar on Android, where the modal's window starts at the top.
 const HEADER_OFFSET = Platform.select({ android: 20, default: 0 });

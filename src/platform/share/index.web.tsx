@@ -1,6 +1,5 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import type { ShareContent, ShareService } from './types';
@@ -21,6 +20,22 @@ function subscribe(listener: () => void) {
   return () => {
     listeners.delete(listener);
   };
+}
+
+// Screens stacked on one another may each place a host: only the one placed last draws the panel.
+let hosts: symbol[] = [];
+
+function useTopHost(): boolean {
+  const [id] = useState(() => Symbol('share-host'));
+  useEffect(() => {
+    hosts = [...hosts, id];
+    publish(pending);
+    return () => {
+      hosts = hosts.filter((host) => host !== id);
+      publish(pending);
+    };
+  }, [id]);
+  return useSyncExternalStore(subscribe, () => hosts[hosts.length - 1] === id);
 }
 
 export const shareService: ShareService = {
@@ -44,17 +59,21 @@ export const { share } = shareService;
 export const COPIED_LABEL = 'Copied';
 
 export function ShareHost() {
+  const onTop = useTopHost();
   const content = useSyncExternalStore(subscribe, () => pending);
   // The copy's outcome belongs to the text it copied: a new share starts without one.
   const [outcome, setOutcome] = useState<{ of: ShareContent | null; copied: 'yes' | 'failed' } | null>(null);
   const copied = outcome && outcome.of === content ? outcome.copied : 'no';
-  if (!content) return null;
+  if (!content || !onTop) return null;
   const close = () => publish(null);
   const copy = () => {
-    Clipboard.setStringAsync(content.message).then(
-      (done) => setOutcome({ of: content, copied: done === false ? 'failed' : 'yes' }),
-      () => setOutcome({ of: content, copied: 'failed' }),
-    );
+    // The clipboard code comes with the first copy, not with the app's start.
+    import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(content.message))
+      .then(
+        (done) => setOutcome({ of: content, copied: done === false ? 'failed' : 'yes' }),
+        () => setOutcome({ of: content, copied: 'failed' }),
+      );
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>

@@ -83,7 +83,9 @@ export function getAddressDetails(placeId: string): AppThunk<Promise<void>> {
     let estimate: Promise<void> | undefined;
     const sent = actionExecute(dispatch, getState, {
       url: `${FIND_ADDRESS_DETAIL_PATH}?placeId=${enc(placeId)}`,
-      startFn: (token) => findAddressStart(token, { lastScope: 'getPlaceDetail', places: [], requestId }),
+      // The estimate of the address picked before goes too: a failure must not leave it under the new one.
+      startFn: (token) =>
+        findAddressStart(token, { lastScope: 'getPlaceDetail', places: [], zillowEstimateResult: {}, requestId }),
       successFn: (response) => {
         // Unreadable: the runner turns the throw into a fail.
         if (!isRecord(response.data)) throw new TypeError('The place detail could not be read.');

@@ -242,6 +242,21 @@ describe('address look-up and home value estimate', () => {
     expect(store.getState().location).toMatchObject({ lastState: 'success', zillowEstimateResult: {} });
   });
 
+  it("empties the last estimate when a place is picked, not at a keystroke, so a failed pick shows no other address's", async () => {
+    const { store, dispatch } = newStore();
+    await dispatch(getAddressDetails('place-1'));
+    expect(store.getState().location.zillowEstimateResult?.zestimate).toBe(412300);
+    await dispatch(findAddress('455 n country'));
+    expect(store.getState().location.zillowEstimateResult?.zestimate).toBe(412300);
+
+    sandbox.fault({ path: ZILLOW, status: 500 });
+    await dispatch(getAddressDetails('place-2'));
+    expect(store.getState().location).toMatchObject({ lastState: 'fail', zillowEstimateResult: {} });
+    sandbox.fault({ path: '/api/Place/FindAddressDetail', status: 500 });
+    await dispatch(getAddressDetails('place-1'));
+    expect(store.getState().location).toMatchObject({ lastState: 'fail', zillowEstimateResult: {} });
+  });
+
   it('fails the look-up when the estimate request fails, and stops the spinner', async () => {
     const { store, dispatch } = newStore();
     sandbox.fault({ path: ZILLOW, drop: true });

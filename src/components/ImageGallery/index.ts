@@ -1,2 +1,0 @@
-export { default, CLOSE_PULL } from './ImageGallery';
-export type { ImageGalleryProps } from './ImageGallery';
