@@ -7,6 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Neither has its native module under Jest (expo-audio throws at import).
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));
 
 // The app reads its service addresses at import time: point them at this worker's sandbox ports.
 const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 20000) + 2 * Number(process.env.JEST_WORKER_ID ?? 1);

@@ -205,6 +205,23 @@ export function generateListings(): SeedListing[] {
   listings[413].beds = 'Studio';
   // A home at a round price, for the mortgage calculator's "Edit calculations" and for offers.
   for (const field of ['listing_price_raw', 'list_price', 'price', 'curr_listprice']) listings[5][field] = 450000;
+  // Two open houses: in person on a Saturday afternoon, and a virtual one with its link.
+  Object.assign(listings[387], {
+    has_open_house: 1,
+    openhouses: JSON.stringify([
+      { open_house_startdate: '2027-01-09 13:00:00', open_house_enddate: '2027-01-09 16:00:00', open_house_virtual: 0, open_house_url: '' },
+      {
+        open_house_startdate: '2027-01-12 18:00:00',
+        open_house_enddate: '2027-01-12 19:00:00',
+        open_house_virtual: 1,
+        open_house_url: `${SITE}/pages/open-house/${listings[387].mls_id}`,
+      },
+    ]),
+  });
+  // No baths, no size and an unknown year, as the service sends them at times.
+  delete listings[389].baths;
+  delete listings[389].sqft;
+  listings[389].year_built = 0;
   // The description names the features, so that a keyword search finds them.
   for (const listing of listings) listing.description = `${listing.description}${featureText(listing)}`;
   return listings;

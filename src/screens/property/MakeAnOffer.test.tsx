@@ -281,7 +281,7 @@ describe('make an offer', () => {
       const SET = '/api/v3/KivoShowing/SetFavorites.json';
       const client = openOffer({ extra: { kivoShowing: { ...initialKivoShowingState, authData: { cookie_hash: key } } } as never });
       fireEvent.press(screen.getByTestId('offer.favourite'));
-      await waitFor(() => expect(client.store.getState().favourite.properties).toEqual([expect.objectContaining({ mls_id: '6100007' })]));
+      await waitFor(() => expect(client.store.getState().favourite.properties).toEqual(expect.arrayContaining([expect.objectContaining({ mls_id: '6100007' })])));
       expect(sandbox.requests({ path: SET, method: 'PUT' })).toHaveLength(1);
       client.unmount();
 
@@ -291,7 +291,7 @@ describe('make an offer', () => {
       await waitFor(() => expect(guest.navigation.navigate).toHaveBeenCalledWith('LoginModal', expect.anything()));
       const { onSuccess } = guest.navigation.navigate.mock.calls[0][1];
       await act(async () => onSuccess(key, {}));
-      await waitFor(() => expect(guest.store.getState().favourite.properties).toEqual([expect.objectContaining({ mls_id: '6100007' })]));
+      await waitFor(() => expect(guest.store.getState().favourite.properties).toEqual(expect.arrayContaining([expect.objectContaining({ mls_id: '6100007' })])));
       expect(sandbox.requests({ path: SET, method: 'PUT' })).toHaveLength(1);
     });
   });

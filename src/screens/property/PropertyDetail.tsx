@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, BackHandler, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -100,6 +100,10 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   const uploading = useSelector((state: AppState) => !!state.kivoShowing.isUploadingPhoto);
   const favourites = useSelector((state: AppState) => state.favourite.properties);
   const togglingFavourite = useSelector((state: AppState) => !!state.favourite.isToggleFavorite);
+  // The organisation's first disclaimer, once it is the one held.
+  const disclaimer = useSelector((state: AppState) =>
+    state.property.selectedMlsName === orgId && Array.isArray(state.property.disclaimers) ? (state.property.disclaimers[0] ?? null) : null,
+  );
 
   // The record this screen loaded: a sign-in empties the slice while the screen stays open.
   const [listing, setListing] = useState<Listing | null>(null);
@@ -116,6 +120,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
   const [headerSolid, setHeaderSolid] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
+  const notesInput = useRef<TextInput | null>(null);
   const alive = useRef(true);
 
   const loading = phase.kind === 'loading';
@@ -180,9 +185,11 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
       if (!alive.current || !store.getState().authentication.accessToken) return;
       loadPersonal(typeof payload?.cookieHash === 'string' ? payload.cookieHash : undefined);
       setTags((current) => rebuildTags(current, kept.current));
+      // The sign-in emptied the property slice, its disclaimers with it.
+      dispatch(getDisclaimers(orgId));
     });
     return () => subscription.remove();
-  }, [loadPersonal, store]);
+  }, [dispatch, loadPersonal, orgId, store]);
 
   // Phones stay upright, except while the listing's photos are open.
   useEffect(() => {
@@ -294,6 +301,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
     });
   const focusNotes = () => {
     scrollTo(SectionId.Notes);
+    setTimeout(() => notesInput.current?.focus(), 0);
   };
 
   const headerButtons: HeaderRightButton[] =
@@ -359,6 +367,9 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             source={{ uri: pictureUri }}
             style={styles.topImage}
             contentFit="cover"
+            // Decoration: the button around it is named.
+            accessible={false}
+            accessibilityLabel=""
             onError={() => setFailedPicture(pictureUri)}
             // The button names itself; the picture in it is its look.
             aria-hidden
@@ -382,7 +393,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             {fetchingPhotos ? (
               <ActivityIndicator size="small" color="#fff" style={styles.imageIcon} />
             ) : (
-              <Ionicons name="camera" style={styles.imageIcon} />
+              <Ionicons name="camera" style={styles.imageIcon} aria-hidden />
             )}
             <Text style={styles.imageCount} testID="property-detail.own-photos.count">
               {fetchingPhotos ? '-' : String(ownPhotoList.length)}
@@ -396,7 +407,7 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
           style={styles.imageThumbPanel}
           testID="property-detail.listing-photos"
         >
-          <Ionicons name="image" style={styles.imageIcon} />
+          <Ionicons name="image" style={styles.imageIcon} aria-hidden />
           <Text style={styles.imageCount} testID="property-detail.listing-photos.count">
             {loading ? '-' : String(listingPhotos.length)}
           </Text>
@@ -505,6 +516,12 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
                 {tourMode ? null : tagBar}
                 <PropertyDetailSections
                   listing={listing}
+                  mlsId={mlsId}
+                  orgId={orgId}
+                  disclaimer={disclaimer}
+                  notesInputRef={(input) => {
+                    notesInput.current = input;
+                  }}
                   loading={loading}
                   notesLoading={notesLoading}
                   signedIn={signedIn}

@@ -71,6 +71,10 @@ export function PropertyDetailStyles(landscape: boolean) {
     tooltipContent: { width: width - 30, backgroundColor: '#2a2a32', borderRadius: 8, padding: 12, flexDirection: 'row' },
     tooltipArrow: { marginLeft: '6%' },
     tooltipCloseIcon: { color: '#fff', fontSize: 16, marginLeft: 8 },
+    listedBy: { marginTop: 15 },
+    sectionHeading: { marginTop: 15 },
+    openHouseBlock: { marginTop: 15 },
+    openHouseKind: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: widthPercentageToDP('3.6%', 15), color: Theme.MENU_TITLE_COLOR },
     failed: { paddingVertical: 40 },
   });
 }

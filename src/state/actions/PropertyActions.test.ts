@@ -385,19 +385,41 @@ describe('one listing', () => {
     expect(store.getState().property).toMatchObject({ isFetchingProperty: false, property: { photos: [] } });
   });
 
-  it('asks for the disclaimers of an MLS once, also after a failure', async () => {
+  it('asks for the disclaimers of an MLS once while they are held, and again after a failure', async () => {
     const store = createRecordingStore();
-    sandbox.fault({ path: '/api/v4/json.disclaimers', drop: true });
     await store.dispatch(getDisclaimers('ARMLS'));
     await store.dispatch(getDisclaimers('ARMLS'));
     expect(sandbox.requests({ path: '/api/v4/json.disclaimers' })).toHaveLength(1);
 
     await store.dispatch(getDisclaimers('OTHER'));
+    sandbox.fault({ path: '/api/v4/json.disclaimers', drop: true });
     await store.dispatch(getDisclaimers('ARMLS'));
-    expect(store.types().filter((type) => type === GET_DISCLAIMERS_START)).toHaveLength(3);
+    await store.dispatch(getDisclaimers('ARMLS'));
+    expect(store.types().filter((type) => type === GET_DISCLAIMERS_START)).toHaveLength(4);
     const [disclaimer] = store.getState().property.disclaimers;
     expect(disclaimer.disclaimer).toMatch(/<a href="[^"]+">/);
     expect(disclaimer.disclaimer).toMatch(/<img src="[^"]+"/);
+  });
+
+  it("two organisations, the second failing: the first one's text never stands for the second", async () => {
+    const store = createRecordingStore();
+    await store.dispatch(getDisclaimers('ARMLS'));
+    expect(store.getState().property.disclaimers).toHaveLength(1);
+
+    sandbox.fault({ path: '/api/v4/json.disclaimers', delayMs: 150, status: 500, body: 'down' });
+    const failing = store.dispatch(getDisclaimers('GLVAR'));
+    // Emptied as the request starts.
+    expect(store.getState().property).toMatchObject({ selectedMlsName: 'GLVAR', disclaimers: [] });
+    await failing;
+    expect(store.getState().property).toMatchObject({ selectedMlsName: '', disclaimers: [] });
+
+    // A late answer for an organisation no longer asked for is dropped.
+    sandbox.fault({ path: '/api/v4/json.disclaimers', delayMs: 150 });
+    const late = store.dispatch(getDisclaimers('ARMLS'));
+    const current = store.dispatch(getDisclaimers('GLVAR'));
+    await Promise.all([late, current]);
+    expect(store.getState().property.selectedMlsName).toBe('GLVAR');
+    expect(store.getState().property.disclaimers).toEqual([{ disclaimer: '', logoUrl: expect.stringContaining('mls-glvar-logo') }]);
   });
 });
 

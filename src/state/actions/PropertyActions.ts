@@ -6,6 +6,7 @@ import { copyObjects, isRecord, ListingRecordError, preparePropertyDetails, prep
 import type { SearchFilter } from '../searchFilter';
 import type { AppAction, AppThunk, GetState } from '../types';
 import { newRequestId } from './requestId';
+import { actionFailWith } from './namedFail';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
@@ -255,8 +256,9 @@ export function getDisclaimers(mlsName: string): AppThunk<Promise<void>> {
     return actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${DISCLAIMERS_PATH}?m=${enc(mlsName)}`,
       startFn: (token) => disclaimersStart(token, { selectedMlsName: mlsName }),
-      successFn: (response) => disclaimersSuccess({ disclaimers: Array.isArray(response.data) ? response.data : [] }),
-      failFn: (error) => disclaimersFail(error),
+      // Both outcomes name their organisation, so a late one for another never lands.
+      successFn: (response) => disclaimersSuccess({ disclaimers: Array.isArray(response.data) ? response.data : [], mlsName }),
+      failFn: (error) => actionFailWith(GET_DISCLAIMERS_FAIL, error, { mlsName }),
     });
   };
 }

@@ -5,6 +5,7 @@ import {
   AUTHENTICATION_LOGOUT,
   AUTHENTICATION_START,
   CAN_GET_PROPERTY_BY_MAP_BOUNDARY,
+  GET_DISCLAIMERS_FAIL,
   GET_DISCLAIMERS_START,
   GET_DISCLAIMERS_SUCCESS,
   GET_PROPERTY_FAIL,
@@ -318,9 +319,20 @@ export default function propertyReducer(state: PropertyState = freshInitialState
       if (state.isFetchingProperty || !isRecord(data.property) || (isRecord(state.property) && hasListingId(state.property))) return state;
       return updateState(state, { property: data.property });
     case GET_DISCLAIMERS_START:
-      return updateState(state, { selectedMlsName: data.selectedMlsName });
+      // Another organisation's legal text never shows while this one's loads.
+      return updateState(state, {
+        selectedMlsName: data.selectedMlsName,
+        ...(data.selectedMlsName !== state.selectedMlsName ? { disclaimers: [] } : {}),
+      });
     case GET_DISCLAIMERS_SUCCESS:
+      if ('mlsName' in data && data.mlsName !== state.selectedMlsName) return state;
       return updateState(state, { disclaimers: Array.isArray(data.disclaimers) ? data.disclaimers : [] });
+    case GET_DISCLAIMERS_FAIL: {
+      // Held for nobody: the next listing of that organisation asks again.
+      const named = action as { mlsName?: unknown };
+      if ('mlsName' in named && named.mlsName !== state.selectedMlsName) return state;
+      return updateState(state, { selectedMlsName: '', disclaimers: [] });
+    }
     case SET_BK_THEME:
       return updateState(state, { bkTheme: data.bkTheme, homeNearMeFilterOptions: defaultFilters() });
     case SET_PROPERTY_SEARCH_FILTER_OPTIONS:

@@ -253,17 +253,32 @@ addPage(
   '<p>The Arizona Regional Multiple Listing Service shares the listings of its member brokerages.</p>',
 );
 
+addPage(
+  'open-house/6102709',
+  'Virtual open house',
+  '<p>The agent walks through the home live; the link opens at the start time.</p>',
+);
+
 function disclaimersOf(ctx: SandboxContext, mlsName: string) {
-  const mls = MLS_PAGES[mlsName.toLowerCase()];
-  if (!mls) return [];
+  const org = mlsName.toLowerCase();
   const site = ctx.origins.site;
-  const logoUrl = `${site}/photos/mls-${mlsName.toLowerCase()}-logo.png`;
+  const logoUrl = `${site}/photos/mls-${org}-logo.png`;
+  // The Nevada organisation has a disclaimer record without any text.
+  if (org === 'glvar') return [{ disclaimer: '', logoUrl }];
+  const mls = MLS_PAGES[org];
+  if (!mls) return [];
+  // What an MLS may send: emphasis, links of every kind, a picture that fails with a handler, and
+  // a script; the app draws the text and none of the active content.
   return [
     {
       disclaimer:
         `<p><img src="${logoUrl}" alt="${mlsName.toUpperCase()}" width="90" height="45" /> ` +
-        `Listing information is provided by the <a href="${site}/${mls.page}">${mls.name}</a>. ` +
-        '<em>Information deemed reliable but not guaranteed.</em> Copyright 2027 ARMLS. All rights reserved.</p>',
+        `<strong>Listing information is provided by the <a href="${site}/${mls.page}">${mls.name}</a>.</strong> ` +
+        '<em>Information deemed reliable but not guaranteed.</em> Copyright 2027 ARMLS. All rights reserved.</p>' +
+        `<p><img src="${site}/photos/gone/mls-seal.png" alt="" onerror="window.__disclaimerScriptRan = 'onerror'" />` +
+        'Questions about a listing: <a href="mailto:compliance@armls.example">compliance@armls.example</a> or ' +
+        '<a href="tel:+1-602-555-0150">(602) 555-0150</a>. <a href="javascript:window.__disclaimerScriptRan=\'link\'">Details</a></p>' +
+        "<script>window.__disclaimerScriptRan = 'script'; document.title = 'Disclaimer script ran';</script>",
       logoUrl,
     },
   ];

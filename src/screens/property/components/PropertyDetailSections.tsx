@@ -1,18 +1,32 @@
 import React from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import CollapsiblePanel from '../../../components/CollapsiblePanel';
 import LinkButton from '../../../components/LinkButton';
 import Text from '../../../components/Text';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { hasOpenHouses, isLease, SectionId, type PaymentChart, type SectionFrame } from '../propertyDetailModel';
 import type { PropertyDetailStyleSheet } from '../PropertyDetailStyles';
+import type { Disclaimer as DisclaimerRecord } from '../../../state/reducers/propertyReducer';
+import { listedByText } from '../propertySections';
 import { ContactFormSlot, PaymentChartSlot, ShowingFormSlot } from './detailSlots';
+import Disclaimer from './sections/Disclaimer';
+import NotesField from './sections/NotesField';
+import OpenHouses from './sections/OpenHouses';
+import PropertyFacts from './sections/PropertyFacts';
+import VoiceNotesPanel from './voiceNotes/VoiceNotesPanel';
 
 type Listing = Record<string, any>;
 type Navigation = { navigate(...args: any[]): void; goBack(): void };
 
 export interface PropertyDetailSectionsProps {
   listing: Listing | null;
+  /** The route listing's ids, which the note is saved under. */
+  mlsId: string;
+  orgId: string;
+  /** The first disclaimer held for the listing's organisation. */
+  disclaimer?: DisclaimerRecord | null;
+  /** Receives the notes field, so that the header's Note button can focus it. */
+  notesInputRef?: (input: TextInput) => void;
   loading: boolean;
   notesLoading: boolean;
   signedIn: boolean;
@@ -55,9 +69,25 @@ export default function PropertyDetailSections(props: PropertyDetailSectionsProp
 
   const sections: React.ReactNode[] = [];
   if (!tourMode) {
-    sections.push(panel(SectionId.Description, 'Property Description', 'Home', null));
-    sections.push(panel(SectionId.Information, 'Property Information', 'Home', null));
-    if (hasOpenHouses(listing)) sections.push(panel(SectionId.OpenHouse, 'Open Houses', 'Home', null));
+    sections.push(
+      panel(
+        SectionId.Description,
+        'Property Description',
+        'Home',
+        <View>
+          <Text style={styles.smLabel} testID="property-detail.description">
+            {typeof listing?.description === 'string' ? listing.description : ''}
+          </Text>
+          <Text style={[styles.smLabel, styles.listedBy]} testID="property-detail.listed-by">
+            {listedByText(listing)}
+          </Text>
+        </View>,
+      ),
+    );
+    sections.push(panel(SectionId.Information, 'Property Information', 'Home', <PropertyFacts listing={listing} styles={styles} />));
+    if (hasOpenHouses(listing)) {
+      sections.push(panel(SectionId.OpenHouse, 'Open Houses', 'Home', <OpenHouses listing={listing} styles={styles} />));
+    }
     if (!isLease(listing)) {
       sections.push(
         panel(
@@ -80,8 +110,23 @@ export default function PropertyDetailSections(props: PropertyDetailSectionsProp
       panel(SectionId.Directions, 'Driving Directions', 'Car', link('Get Driving Directions', props.onDirections, 'property-detail.directions')),
     );
     if (signedIn) {
-      sections.push(panel(SectionId.Notes, 'Notes', 'Note', null, { skeleton: notesLoading }));
-      sections.push(panel(SectionId.VoiceRecordings, 'Voice Recordings', 'Calendar', null));
+      sections.push(
+        panel(
+          SectionId.Notes,
+          'Notes',
+          'Note',
+          <NotesField mlsId={props.mlsId} orgId={props.orgId} onKeyboardShow={props.onKeyboardShow} inputRef={props.notesInputRef} />,
+          { skeleton: notesLoading },
+        ),
+      );
+      sections.push(
+        panel(
+          SectionId.VoiceRecordings,
+          'Voice Recordings',
+          'Calendar',
+          listing && listing.mls_id !== undefined && listing.mls_id !== '' ? <VoiceNotesPanel property={listing} /> : null,
+        ),
+      );
     }
   }
   if (!hasScheduleTour) {
@@ -128,6 +173,11 @@ export default function PropertyDetailSections(props: PropertyDetailSectionsProp
         />,
       ),
     );
+    // The MLS's legal text, when it has one.
+    const text = props.disclaimer?.disclaimer;
+    if (!loading && props.disclaimer && typeof text === 'string' && text.trim() !== '') {
+      sections.push(<Disclaimer key="disclaimer" disclaimer={props.disclaimer} styles={styles} />);
+    }
   }
   return <>{sections}</>;
 }
