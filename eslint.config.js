@@ -120,9 +120,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rawKeyboard, rawAlertAndLinking], patterns: layers.components }] },
   },
   {
-    // Type-only imports are not followed: a cycle of types costs nothing at run time.
+    // Type-only imports are not followed: a cycle of types costs nothing at run time. Nor is a
+    // cycle through a lazy import(): the lazily loaded screens and the code past the start load
+    // after the modules that ask for them, whatever those import.
     files: ['src/**/*.{ts,tsx}', 'test/lint/fixtures/**/*.ts'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['test/**/*', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'eslint-rules/*'],

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: on phones this sets up the gesture system before anything uses it.
+import './src/platform/appRoot';
 import { registerApp } from './src/app/register';
 
 registerApp();

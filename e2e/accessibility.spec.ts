@@ -283,11 +283,12 @@ test.describe('keyboard', () => {
       reached.push(stop.name);
     }
     const items = reached.filter((name) => name !== 'Close drawer');
-    expect(items.slice(0, 3)).toEqual(['Search', 'Tours', 'My Agent']);
-    expect(items).toContain('Logout');
+    expect(items.slice(0, 3)).toEqual(['Find an Agent', 'Search', 'KivoShowing']);
+    // A guest's drawer ends with the sign-in.
+    expect(items).toContain('Login');
     expect(reached).not.toContain('Open menu');
     // The menu's Enter takes the user there.
-    await focusByTab(page, 'Tours');
+    await focusByTab(page, 'KivoShowing');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen.Tours')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../test/e2e/sandboxClient';
-import { expect, kivoSignedIn, locationDone, MESA, nextSearch, openSearchTab, queryOf, screenId, searchCount, settledSearchCount, signIn, test, typeInto } from './support';
+import { expect, kivoSignedIn, locationDone, mapAtRest, MESA, nextSearch, openSearchTab, queryOf, screenId, searchCount, settledSearchCount, signIn, test, typeInto } from './support';
 
 // Narrowing, sorting, saving and running again a listing search, as the sandbox client meets them.
 
@@ -19,6 +19,7 @@ const drawnMarkers = (page: Page) => page.locator('[data-testid^="search.marker.
 async function openSearchTabWithMarkers(page: Page, sandbox: SandboxClient) {
   await nextSearch(sandbox, await openSearchTab(page, sandbox));
   await expect(drawnMarkers(page).first()).toBeVisible();
+  await mapAtRest(drawnMarkers(page));
 }
 
 async function dismissAlert(page: Page, message: string) {

@@ -1,9 +1,10 @@
 import { appReady, expect, test } from './support';
 
 test.describe('app foundation', () => {
-  test('starts with its fonts loaded and shows the launcher', async ({ openApp }) => {
+  test("starts with its fonts loaded and shows the launcher's outcome", async ({ openApp }) => {
     const page = await openApp();
-    await expect(page.getByTestId('launcher')).toBeVisible();
+    // A first start: the launcher decides on the sign-in screen.
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fonts.check('16px "OpenSans-Semibold"'))).toBe(true);
   });
 

@@ -4,8 +4,8 @@ import { expect, test } from './support';
 // The four legal pages: the brokerage's own pages (the sandbox's stand-ins here) in a frame.
 
 const PAGES = [
-  { item: 'Privacy Policy', route: 'CAPrivacyPolicy', header: 'Privacy Policy', title: 'PRIVACY STATEMENT-CALIFORNIA' },
-  { item: 'Terms of Use', route: 'TermsOfUse', header: 'Terms of use and Privacy Policy', title: 'Vellmoor International, LLC Terms of Use and Privacy Policy' },
+  { item: 'CA Privacy Policy', route: 'CAPrivacyPolicy', header: 'Privacy Policy', title: 'PRIVACY STATEMENT-CALIFORNIA' },
+  { item: 'Terms of Use & Privacy Policy', route: 'TermsOfUse', header: 'Terms of use and Privacy Policy', title: 'Vellmoor International, LLC Terms of Use and Privacy Policy' },
   { item: 'Accessibility', route: 'Accessibility', header: 'Accessibility', title: 'Accessibility' },
   { item: 'DMCA', route: 'DMCA', header: 'Digital Millennium Copyright Act', title: 'Vellmoor International, LLC Copyright Policy' },
 ];
@@ -53,7 +53,7 @@ test.describe('legal pages', () => {
   });
 
   test('a web link of the page opens a new page, and the app stays where it was', async ({ page, context }) => {
-    await openFromDrawer(page, 'Privacy Policy');
+    await openFromDrawer(page, 'CA Privacy Policy');
     const link = standIn(page, 'CAPrivacyPolicy').getByRole('link', { name: 'www.vellmoor.example' });
     await expect(link).toBeVisible();
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);

@@ -184,7 +184,8 @@ async function run(page: Page, steps: Step[]) {
       await pressTab(page, action.slice(4));
     } else if (action.startsWith('drawer:')) {
       await openDrawer(page);
-      await page.getByTestId('drawer.content').getByRole('button', { name: action.slice(7), exact: true }).click();
+      // The menu's own items ("Get Pre-Qualified" stands twice, with one target).
+      await page.getByTestId('drawer.menu').getByRole('button', { name: action.slice(7), exact: true }).first().click();
     } else if (action.startsWith('open:')) {
       const [name, params] = OPENED_DIRECTLY[action.slice(5)];
       await navigateTo(page, name, params);
@@ -232,6 +233,8 @@ test.describe('every route', () => {
       await openApp();
       await page.getByTestId('screen.Login').waitFor();
       await navigateTo(page, name, params);
+      // The route's screen loads its code first: it is on top once it has drawn.
+      await expect.poll(async () => (await topBar(page)).screen ?? 'none').not.toMatch(/^(none|screen\.Login)$/);
     };
     await openFromLogin('AppSetup');
     await expect.poll(() => topBar(page)).toMatchObject({ screen: 'screen.AppSetup' });
@@ -262,7 +265,7 @@ test.describe('every route', () => {
     await run(page, [
       ['drawer:Search', headed('PropertySearch.Search', 'Property Search', null)],
       ['tab:Home', DASHBOARD],
-      ['drawer:Tours', headed('Tours', 'KivoShowing')],
+      ['drawer:KivoShowing', headed('Tours', 'KivoShowing')],
       ['tab:Home', DASHBOARD],
       ['drawer:My Agent', headed('MyAgents', 'My Agents')],
       ['tab:Home', DASHBOARD],
@@ -281,13 +284,11 @@ test.describe('every route', () => {
       ['tab:Home', DASHBOARD],
       ['drawer:Mortgage Calculator', headed('MortgageCalculator', 'Mortgage Calculator')],
       ['back', DASHBOARD],
-      ['drawer:My Profile', headed('MyProfile', 'My Profile')],
-      ['back', DASHBOARD],
       ['drawer:KivoPartners', headed('KivoPartners', 'KivoPartners')],
       ['tab:Home', DASHBOARD],
-      ['drawer:Terms of Use', headed('TermsOfUse', 'Terms of use and Privacy Policy')],
+      ['drawer:Terms of Use & Privacy Policy', headed('TermsOfUse', 'Terms of use and Privacy Policy')],
       ['tab:Home', DASHBOARD],
-      ['drawer:Privacy Policy', headed('CAPrivacyPolicy', 'Privacy Policy')],
+      ['drawer:CA Privacy Policy', headed('CAPrivacyPolicy', 'Privacy Policy')],
       ['tab:Home', DASHBOARD],
       ['drawer:Accessibility', headed('Accessibility', 'Accessibility')],
       ['tab:Home', DASHBOARD],

@@ -1,36 +1,30 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, locationDone, navigateTo, startAsGuest, test, testId } from './support';
 
 // The sections of one listing, as a guest meets them: the facts table, the open houses with their
 // calendar file, and the MLS's disclaimer, against the sandbox.
-
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
 
 // Open house times are local: 13:00 in Arizona is 20:00 UTC all year.
 test.use({ timezoneId: 'America/Phoenix' });
 
 async function openListing(page: Page, openApp: () => Promise<Page>, mlsId: string) {
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), { mls_id: mlsId, org_id: 'ARMLS' });
+  await startAsGuest(page);
+  await navigateTo(page, 'PropertyDetail', { property: { mls_id: mlsId, org_id: 'ARMLS' } });
   await expect(page.getByTestId('property-detail.price')).toBeVisible();
 }
 
-test.beforeEach(async ({ sandbox, context }) => {
+test.beforeEach(async ({ sandbox, context, page }) => {
   await sandbox.reset();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(MESA);
+  await locationDone(context, page);
 });
 
 test('"See more details" opens the whole facts table and "See less details" clips it again', async ({ page, openApp }) => {
   await openListing(page, openApp, '6102709');
   await expectAccessible(page, 'the listing with its sections');
-  const details = page.getByTestId('property-detail.details-content');
+  const details = page.getByTestId(testId('property-detail', 'details', 'content'));
   const pets = page.getByTestId('property-detail.fact.PETS ALLOWED');
   await details.scrollIntoViewIfNeeded();
   const clipped = (await details.boundingBox())!.height;

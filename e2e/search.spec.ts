@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, MESA, mouseDrag as drag, nextSearch, openSearchTab, searchCount, searchesSince, startAsNewGuest, test, touchSwipe, typeInto, type Query } from './support';
+import { expect, mapAtRest, MESA, mouseDrag as drag, nextSearch, openSearchTab, searchCount, searchesSince, startAsNewGuest, test, touchSwipe, typeInto, type Query } from './support';
 
 // The listing search as a new user meets it: the map of price markers and clusters, the card
 // carousel, the list, and HomeNearMe.
@@ -79,6 +79,7 @@ test.describe('with the location allowed', () => {
     expect(first.user_latitude).toBe(String(MESA.latitude));
     await expect(markers(page).first()).toBeVisible();
     await expect(clusters(page)).toHaveCount(0);
+    await mapAtRest(markers(page));
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -107,6 +108,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).nth(3)).toBeVisible();
+    await mapAtRest(markers(page));
 
     const marker = markers(page).nth(2);
     const mlsId = (await marker.getAttribute('data-testid'))!.replace('search.marker.', '');
@@ -146,6 +148,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     const first = await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(markers(page));
 
     const box = await mapBox(page);
     const before = await searchCount(sandbox);
@@ -168,6 +171,7 @@ test.describe('with the location allowed', () => {
     const seen = await openSearchTab(page, sandbox);
     await nextSearch(sandbox, seen);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(markers(page));
     const box = await mapBox(page);
     const spot = await emptySpot(page, box);
 
@@ -203,6 +207,7 @@ test.describe('with the location allowed', () => {
     await startAsNewGuest(page);
     await openSearchTab(page, sandbox);
     await expect(markers(page).first()).toBeVisible();
+    await mapAtRest(markers(page));
 
     // Close in, so that the list is short.
     const box = await mapBox(page);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { SandboxClient } from '../test/e2e/sandboxClient';
 import {
   expect,
+  mapAtRest,
   MESA,
   mouseDrag as drag,
   nextSearch,
@@ -55,6 +56,8 @@ async function openSearchTab(page: Page, sandbox: SandboxClient) {
   await expect(page.getByTestId('screen.PropertySearch.Search')).toBeVisible();
   const first = await nextSearch(sandbox, seen);
   await expect(markers(page).first()).toBeVisible();
+  // The located area is searched as the map starts its move there.
+  await mapAtRest(markers(page));
   return first;
 }
 

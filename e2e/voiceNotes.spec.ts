@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from '../test/e2e/chromium';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto } from './fixtures';
+import { expect, kivoSignedIn, locationDone, navigateTo, screenId, signIn, test } from './support';
 
 // The voice notes of a listing, as a signed-in client meets them: Chromium's fake microphone
 // records (Opus in MP4) and the seeded notes are AAC the browser plays.
 
 const EDIT_PATH = '/api/v3/KivoShowing/EditVoiceNotes.json';
 const LIST_PATH = '/api/v3/KivoShowing/GetVoiceNotes.json';
-const PASSWORD = 'Sandbox#2027';
 const LISTING = { mls_id: '6100007', org_id: 'ARMLS' };
 const FORM_FIELDS = ['cookie_hash', 'name', 'org_id', 'listing_id', 'voice_data', 'voice_note_id', 'duration', 'delete'];
 
@@ -28,8 +27,7 @@ test.use({
   },
 });
 
-const held = (page: Page, path: string) =>
-  page.evaluate((p) => p.split('.').reduce((at: any, key) => at?.[key], (window as any).__app.store.getState()), path);
+const playingId = (page: Page) => page.evaluate(() => window.__app!.store.getState().voiceNote.playingVoiceNoteId);
 const panel = (page: Page) => page.getByTestId('voice-notes');
 const recordButton = (page: Page) => page.getByTestId('voice-notes.record');
 const dialog = (page: Page) => page.getByTestId('voice-notes.dialog');
@@ -37,15 +35,11 @@ const forms = async (sandbox: { requests(filter: { path: string }): Promise<{ bo
   (await sandbox.requests({ path: EDIT_PATH })).map((request) => new URLSearchParams(request.body));
 
 async function openVoiceNotes(page: Page, openApp: () => Promise<Page>) {
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
   await openApp();
-  await page.getByTestId('screen-Login').waitFor();
-  await typeInto(page, page.getByTestId('login-username'), 'jordan.avery');
-  await typeInto(page, page.getByTestId('login-password'), PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect.poll(() => held(page, 'kivoShowing.authData.cookie_hash')).toBeTruthy();
-  await page.evaluate((property) => (window as any).__app.navigate('PropertyDetail', { property }), LISTING);
+  await signIn(page);
+  await expect(page.getByTestId(screenId('Home'))).toBeVisible();
+  await kivoSignedIn(page);
+  await navigateTo(page, 'PropertyDetail', { property: LISTING });
   await expect(page.getByTestId('property-detail.price')).toBeVisible();
   await page.getByTestId('property-detail.header.voice').click();
   await expect(panel(page)).toBeInViewport();
@@ -68,12 +62,10 @@ async function nameAndSave(page: Page, name: string) {
   await page.getByTestId('voice-notes.dialog.save').click();
 }
 
-const MESA = { latitude: 33.4152, longitude: -111.8315 };
-
-test.beforeEach(async ({ sandbox, context }) => {
+test.beforeEach(async ({ sandbox, context, page }) => {
   await sandbox.reset();
+  await locationDone(context, page);
   await context.grantPermissions(['geolocation', 'microphone']);
-  await context.setGeolocation(MESA);
 });
 
 test.describe('a signed-in client', () => {
@@ -114,7 +106,7 @@ test.describe('a signed-in client', () => {
     // Three seconds long: it ends by itself.
     await expect(remaining).toHaveCount(0, { timeout: 6000 });
     await expect(page.getByTestId('voice-note.5101.play')).toHaveAttribute('aria-label', 'Play Kitchen needs new counters');
-    expect(await held(page, 'voiceNote.playingVoiceNoteId')).toBe('');
+    expect(await playingId(page)).toBe('');
   });
 
   test('delete: "Cancel" sends nothing, "Delete" sends one deletion of that note', async ({ page, sandbox }) => {

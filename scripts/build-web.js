@@ -2,7 +2,7 @@
 // kept per set of EXPO_PUBLIC_* settings: a build never reuses code compiled for other addresses.
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { mkdirSync } = require('node:fs');
+const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -12,8 +12,24 @@ const key = createHash('sha1').update(JSON.stringify(settings)).digest('hex').sl
 const cacheDir = join(tmpdir(), `quellon-build-cache-${key}`);
 mkdirSync(cacheDir, { recursive: true });
 
-execFileSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+// WEB_BUILD_MAX_WORKERS caps the bundler's workers (a build inside a test run shares the machine).
+const workers = process.env.WEB_BUILD_MAX_WORKERS ? ['--max-workers', process.env.WEB_BUILD_MAX_WORKERS] : [];
+
+execFileSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...workers], {
   cwd: join(__dirname, '..'),
   stdio: 'inherit',
   env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
 });
+
+// The bundler puts the code that two of the lazily loaded files share into one file and loads it
+// with the start page. Nothing of the start uses it: it is named in a meta tag instead, and the
+// app fetches it before the first lazily loaded file.
+const page = join(outDir, 'index.html');
+const html = readFileSync(page, 'utf8');
+const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+if (shared) {
+  writeFileSync(
+    page,
+    html.replace(shared[0], '').replace('</head>', `  <meta name="shared-code" content="${shared[1]}" />\n  </head>`),
+  );
+}

@@ -16,7 +16,8 @@ export interface AppTestHandle {
   secureStore: typeof secureStore;
   emit: typeof emit;
   store: typeof store;
-  navigate: (name: string, params?: object) => ReturnType<typeof navigationRef.navigate>;
+  /** Waits for the navigator, which mounts once the code past the start is in. */
+  navigate: (name: string, params?: object) => Promise<ReturnType<typeof navigationRef.navigate>>;
   getCurrentLocation: typeof getCurrentLocation;
   setRequestTimeout: typeof setRequestTimeoutMs;
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { queryPairs, type LoggedRequest, type SandboxClient } from '../../test/e2e/sandboxClient';
 import { screenId, testId } from '../../src/components/testIds';
 import { expect } from './fixtures';
@@ -66,4 +66,24 @@ export async function mouseDrag(page: Page, from: { x: number; y: number }, by: 
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (by.x * step) / 10, from.y + (by.y * step) / 10);
   await page.mouse.up();
+}
+
+/**
+ * Waits for the map to stand still, read off the first of the given markers: the search of the
+ * located area goes out as the map starts its move there, so its answer may be drawn mid-move.
+ */
+export async function mapAtRest(markers: Locator) {
+  const place = () => markers.first().evaluate((node) => JSON.stringify(node.getBoundingClientRect()));
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await place();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }

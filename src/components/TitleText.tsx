@@ -1,7 +1,7 @@
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View, type TextProps, type ViewProps } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import Text from './Text';
+import { useScreenNavigation } from './screenNavigation';
 import { accessibility } from '../platform/accessibility';
 
 type Focusable = Parameters<typeof accessibility.focus>[0];
@@ -12,7 +12,7 @@ type Focusable = Parameters<typeof accessibility.focus>[0];
  * navigator (a component test) nothing moves.
  */
 export function useFocusOnOpen(target: React.RefObject<Focusable>, enabled = true) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   useEffect(() => {
     if (!navigation || !enabled) return undefined;
     let frame: number | undefined;

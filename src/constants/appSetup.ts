@@ -1,8 +1,8 @@
 // The first-run set-up: its steps and the pages that offer them.
 import { readOnlyCopies } from './readOnly';
+import { AppSetupStepEnum, type AppSetupStep } from './setupSteps';
 
-export const AppSetupStepEnum = { TouchId: 'touch_id', Location: 'location' } as const;
-export type AppSetupStep = (typeof AppSetupStepEnum)[keyof typeof AppSetupStepEnum];
+export { AppSetupStepEnum, type AppSetupStep } from './setupSteps';
 
 /** A glyph of the app's icon font, named rather than drawn so that the lists stay plain data. */
 export interface IconGlyph {

@@ -119,7 +119,4 @@ export function distinctListByKey(list: unknown, keyOf?: unknown): unknown {
   return [...byKey.values()];
 }
 
-/** A plain record: an object that is not a list. */
-export function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from './isRecord';

@@ -6,13 +6,19 @@ import { getCurrentLocation } from '../../src/state/actions/LocationActions';
 import { setRequestTimeoutMs } from '../../src/state/actions/http';
 import { navigationRef } from '../../src/app/navigation/navigationRef';
 import { store } from '../../src/app/store';
+import { loadCore } from '../../src/app/core';
 import { HARNESS_MARKER } from './marker';
 
 // Browser-test builds only.
 
 // Browser tests reach a few app services through window.__app.
 export function installTestHooks(): void {
-  const navigate = (name: string, params?: object) => navigationRef.navigate(name, params);
+  // The navigator mounts once the code past the start is in: a navigation asked for earlier waits.
+  const navigate = async (name: string, params?: object) => {
+    await loadCore();
+    while (!navigationRef.isReady()) await new Promise((resolve) => setTimeout(resolve, 20));
+    navigationRef.navigate(name, params);
+  };
   (window as any).__app = { harness: HARNESS_MARKER, alert, secureStore, emit, store, navigate, getCurrentLocation };
   // A time-out test need not wait the full time.
   (window as any).__app.setRequestTimeout = setRequestTimeoutMs;

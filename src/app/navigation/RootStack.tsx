@@ -1,9 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppSetup, Launcher, Login, LoginModal, Register, ResetPassword } from './screens';
-import AddNewAgentStack from './AddNewAgentStack';
-import InvitedAgentStack from './InvitedAgentStack';
-import AppDrawer from './AppDrawer';
+import { AddNewAgent, AppSetup, InvitedAgent, Launcher, Login, LoginModal, Register, ResetPassword, Root } from './screens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,11 +13,11 @@ export default function RootStack() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="LoginModalScreen" component={LoginModal} />
       <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="AddNewAgent" component={AddNewAgentStack} />
+      <Stack.Screen name="AddNewAgent" component={AddNewAgent} />
       <Stack.Screen name="AppSetup" component={AppSetup} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="InvitedAgent" component={InvitedAgentStack} />
-      <Stack.Screen name="Root" component={AppDrawer} />
+      <Stack.Screen name="InvitedAgent" component={InvitedAgent} />
+      <Stack.Screen name="Root" component={Root} />
     </Stack.Navigator>
   );
 }

@@ -48,9 +48,10 @@ type ParamArgs<K extends DrawerDestination> = undefined extends DrawerDestinatio
 export function navigateFromDrawer<K extends DrawerDestination>(
   navigation: { navigate(name: 'Home', params: Nested): void; closeDrawer(): void },
   name: K,
-  ...params: ParamArgs<K>
+  // Not named as the tuple's label: Babel's rest transform would take the label for a use of it.
+  ...rest: ParamArgs<K>
 ): void {
-  const target = drawerRoute(name, params[0] as object | undefined);
+  const target = drawerRoute(name, rest[0] as object | undefined);
   navigation.navigate(target.name, target.params);
   // Reaching the drawer's own screen again does not close the drawer by itself.
   navigation.closeDrawer();

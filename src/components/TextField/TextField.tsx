@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -11,12 +11,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import Text from '../Text';
-import Collapsible from '../Collapsible';
 import Touchable from '../Touchable';
 import InertView from '../InertView';
-import FaceIdIcon from './FaceIdIcon';
+import { fieldParts } from './fieldParts';
 import { keyboardOffset } from './keyboardOffset';
 import { Theme } from '../../constants/theme';
 import { accessibility } from '../../platform/accessibility';
@@ -94,7 +93,8 @@ export default function TextField(props: TextFieldProps) {
   const input = useRef<TextInput>(null);
   const mountProps = useRef({ inputRef, onKeyboardShow });
 
-  useEffect(() => {
+  // Before the screen's own effects, so that a screen can focus the field as it mounts.
+  useLayoutEffect(() => {
     const { inputRef: report } = mountProps.current;
     if (report && input.current) report(input.current);
   }, []);
@@ -126,12 +126,7 @@ export default function TextField(props: TextFieldProps) {
   // The field's name: the caller's, else its placeholder.
   const name = inputProps.accessibilityLabel ?? inputProps['aria-label'] ?? inputProps.placeholder;
   const shownValue = inputProps.value ?? '';
-  const iconPicture =
-    icon === 'FaceID' ? (
-      <FaceIdIcon size={30} color={Theme.BLUE_COLOR} />
-    ) : icon ? (
-      <Ionicons name={icon} size={iconSize} color={iconColor ?? Theme.GRAY_COLOR} style={iconStyle} aria-hidden />
-    ) : null;
+  const iconPicture = icon ? fieldParts.icon({ icon, size: iconSize, color: iconColor ?? Theme.GRAY_COLOR, style: iconStyle }) : null;
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -189,17 +184,17 @@ export default function TextField(props: TextFieldProps) {
             accessibilityLabel={name ? `${name}: what is wrong` : 'What is wrong'}
             testID={id('error-icon')}
           >
-            <Ionicons name="warning" size={15} color={Theme.MEDIUM_RED_COLOR} aria-hidden />
+            {fieldParts.icon({ icon: 'warning', size: 15, color: Theme.MEDIUM_RED_COLOR })}
           </Touchable>
         ) : null}
-        <Collapsible show={messageOpen} style={styles.message} testID={id('message')} aria-live="polite">
+        <fieldParts.Message show={messageOpen} style={styles.message} testID={id('message')} aria-live="polite">
           <Text
             style={[styles.messageText, { color: errorWhite ? '#fff' : Theme.MEDIUM_RED_COLOR }, errorLabelStyle]}
             testID={id('error')}
           >
             {errorMessage ?? ''}
           </Text>
-        </Collapsible>
+        </fieldParts.Message>
       </View>
       {onPress ? (
         <Touchable

@@ -1,7 +1,7 @@
 import { fitWithin, JPEG_QUALITY, outputMimeType } from './scale';
-import type { ImagePickerService, PickedImage, PickOutcome } from './types';
+import type { ImagePickerService, OnePhotoOutcome, PickedImage, PickOutcome, PhotoSource } from './types';
 
-export type { ImagePickerService, PickedImage, PickOutcome, PictureFile } from './types';
+export type { ImagePickerService, OnePhotoOutcome, PickedImage, PickOutcome, PhotoSource, PictureFile } from './types';
 
 // The browser's file input: it asks no permission, so a refusal never comes back from here.
 
@@ -91,10 +91,25 @@ async function pick(multiple: boolean, camera: boolean, limit: number, maxSize: 
   }
 }
 
+// The browser has no crop step: the chosen picture is only scaled down.
+async function onePhoto(source: PhotoSource, maxSize: number): Promise<OnePhotoOutcome> {
+  try {
+    const [file] = (await chooseFiles(false, source === 'camera')).filter((item) => item.type === '' || item.type.startsWith('image/'));
+    if (!file) return { status: 'cancelled' };
+    const { width, height, file: picture } = await scaled(file, maxSize, 0);
+    const extension = picture.type === 'image/png' ? 'png' : 'jpg';
+    const name = /\.[^./]+$/.test(picture.name) ? picture.name.replace(/\.[^./]+$/, `.${extension}`) : `${picture.name}.${extension}`;
+    return { status: 'picked', width, height, file: { ...picture, name } };
+  } catch (error) {
+    return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 export const imagePicker: ImagePickerService = {
   photosSettingName: 'Storage',
   pickImages: ({ limit, maxSize }) => pick(true, false, limit, maxSize),
   takePhoto: ({ maxSize }) => pick(false, true, 1, maxSize),
+  pickPhoto: ({ source, maxSize }) => onePhoto(source, maxSize),
 };
 
 export default imagePicker;

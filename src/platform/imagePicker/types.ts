@@ -31,6 +31,18 @@ export interface PickOptions {
   maxSize: number;
 }
 
+/** Where one photo comes from. */
+export type PhotoSource = 'camera' | 'library';
+
+export type OnePhotoOutcome =
+  | { status: 'picked'; file: PictureFile; width: number; height: number }
+  | { status: 'cancelled' }
+  /** The system refused the camera. */
+  | { status: 'cameraDenied' }
+  /** The system refused the photo library. */
+  | { status: 'libraryDenied' }
+  | { status: 'failed'; message: string };
+
 export interface ImagePickerService {
   /** The system setting that grants access to the photos, as the permission alert names it. */
   readonly photosSettingName: string;
@@ -38,4 +50,9 @@ export interface ImagePickerService {
   pickImages(options: PickOptions & { limit: number }): Promise<PickOutcome>;
   /** One picture from the camera. */
   takePhoto(options: PickOptions): Promise<PickOutcome>;
+  /**
+   * One photo from the camera or the library, cropped by the user where the system offers it,
+   * then scaled down (never up), as a file only.
+   */
+  pickPhoto(options: PickOptions & { source: PhotoSource }): Promise<OnePhotoOutcome>;
 }

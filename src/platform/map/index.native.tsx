@@ -1,7 +1,8 @@
 // The phone's map: Google Maps through react-native-maps. This file must stay out of the web
 // bundle (the library crashes there at start); the browser has its own map beside it.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import Text from '../../components/Text';
 import RNMapView, {
   Marker,
   Polygon,
@@ -11,9 +12,22 @@ import RNMapView, {
   type MapPressEvent,
   type Region as MapsRegion,
 } from 'react-native-maps';
-import type { LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region } from './types';
+import type { LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
+import { POINTER, priceMarkerLook } from './priceMarkerLook';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
+export type {
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapMarkerProps,
+  MapPlatform,
+  MapPolygonProps,
+  MapPriceMarkerProps,
+  MapViewProps,
+  PriceMarkerColours,
+  Region,
+  RegionChangeDetails,
+} from './types';
 
 /**
  * Metres-per-pixel factor of the marker-visibility rule: an iPhone without a bottom inset (the
@@ -42,6 +56,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       animateToRegion(region: Region, duration?: number) {
         ignoreNextRest.current = false;
         inner.current?.animateToRegion(region, duration);
+      },
+      // The phone's map tells the region it shows only once it is there: the request stands for it.
+      regionFor(region: Region) {
+        return region;
       },
       fitToCoordinates(points: LatLng[], options) {
         const usable = (points ?? []).filter((point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
@@ -113,8 +131,43 @@ export function MapMarker({ coordinate, zIndex, onPress, tracksViewChanges, acce
   );
 }
 
+// The marker's picture is drawn once into a bitmap by the map: the views' count costs nothing then.
+export function MapPriceMarker({ label, colours, ...marker }: MapPriceMarkerProps) {
+  return (
+    <MapMarker {...marker}>
+      <View style={styles.priceMarker}>
+        <View style={[priceMarkerLook.bubble, { backgroundColor: colours.fill, borderColor: colours.border }]}>
+          <Text style={[priceMarkerLook.price, { color: colours.label }]}>{label}</Text>
+        </View>
+        <View style={styles.pointerBox}>
+          <View style={[styles.triangle, styles.rim, { borderTopColor: colours.pointerEdge }]} />
+          <View style={[styles.triangle, { borderTopColor: colours.pointer }]} />
+        </View>
+      </View>
+    </MapMarker>
+  );
+}
+
 export function MapPolygon({ coordinates, strokeColor, fillColor, strokeWidth }: MapPolygonProps) {
   return <Polygon coordinates={coordinates} strokeColor={strokeColor} fillColor={fillColor} strokeWidth={strokeWidth} />;
 }
 
-export default { MapView, MapMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;
+export default { MapView, MapMarker, MapPriceMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;
+
+const styles = StyleSheet.create({
+  priceMarker: { alignItems: 'center' },
+  pointerBox: { width: POINTER.halfWidth * 2, height: POINTER.height + POINTER.rim, marginTop: -POINTER.overlap },
+  triangle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    borderLeftWidth: POINTER.halfWidth,
+    borderRightWidth: POINTER.halfWidth,
+    borderTopWidth: POINTER.height,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  rim: { top: POINTER.rim },
+});

@@ -23,9 +23,22 @@ import {
   type Camera,
   type Size,
 } from './camera';
-import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region } from './types';
+import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
+import { POINTER, PRICE_LOOK } from './priceMarkerLook';
 
-export type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapViewProps, Region, RegionChangeDetails } from './types';
+export type {
+  EdgePadding,
+  LatLng,
+  MapHandle,
+  MapMarkerProps,
+  MapPlatform,
+  MapPolygonProps,
+  MapPriceMarkerProps,
+  MapViewProps,
+  PriceMarkerColours,
+  Region,
+  RegionChangeDetails,
+} from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
 export function markerVisibilityFactor(_bottomInset: number): number {
@@ -162,6 +175,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
           return;
         }
         moveTo(target(frameRef.current.size), duration);
+      },
+      regionFor(region: Region) {
+        const current = frameRef.current;
+        return current ? regionOf(clampCamera(cameraFor(region, current.size)), current.size) : region;
       },
       fitToCoordinates(points: LatLng[], options) {
         const usable = (points ?? []).filter((point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
@@ -421,7 +438,8 @@ let nextMarkerId = 1;
 /** Markers farther than this outside the view are not drawn. */
 const OFFSCREEN_MARGIN = 120;
 
-export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, centered, children }: MapMarkerProps) {
+/** A marker's id for the map's press handling and its point in the view; null when it is not drawn. */
+function useMarkerPoint(coordinate: LatLng, onPress: (() => void) | undefined): { id: string; x: number; y: number } | null {
   const context = useContext(MapContext);
   const id = useMemo(() => `m${nextMarkerId++}`, []);
   const markers = context?.markers;
@@ -438,21 +456,29 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
   const { x, y } = project(coordinate, frame.camera, frame.size);
   const { width, height } = frame.size;
   if (x < -OFFSCREEN_MARGIN || y < -OFFSCREEN_MARGIN || x > width + OFFSCREEN_MARGIN || y > height + OFFSCREEN_MARGIN) return null;
-  const marker = { dataSet: { mapMarker: id } } as object;
-  // A marker is a button to the keyboard as well: Enter or Space presses it.
-  const keys = {
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      markers?.get(id)?.onPress?.();
-    },
-  } as object;
+  return { id, x, y };
+}
+
+const markerData = (id: string) => ({ dataSet: { mapMarker: id } }) as object;
+
+// A marker is a button to the keyboard as well: Enter or Space presses it.
+function markerKeys(onPress: (() => void) | undefined) {
+  return (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress?.();
+  };
+}
+
+export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, centered, children }: MapMarkerProps) {
+  const point = useMarkerPoint(coordinate, onPress);
+  if (!point) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.anchor, { left: x, top: y, zIndex: zIndex ?? 0 }]}>
+    <View pointerEvents="box-none" style={[styles.anchor, { left: point.x, top: point.y, zIndex: zIndex ?? 0 }]}>
       <View pointerEvents="box-none" style={centered ? styles.centredPin : styles.pin}>
         <View
-          {...marker}
-          {...keys}
+          {...markerData(point.id)}
+          {...({ onKeyDown: markerKeys(onPress) } as object)}
           role="button"
           accessibilityLabel={accessibilityLabel}
           // The listing whose card the carousel shows.
@@ -466,6 +492,86 @@ export function MapMarker({ coordinate, zIndex, onPress, accessibilityLabel, sel
     </View>
   );
 }
+
+/**
+ * Hundreds of these show at once, and every frame of a move places them anew, so each is two
+ * plain elements without the view layer's machinery: the outer one is the pointer (its two
+ * triangles, fill and rim, one small picture per pair of colours, which the browser keeps) and
+ * carries the bubble, the text, above it.
+ */
+export function MapPriceMarker({ coordinate, zIndex, onPress, accessibilityLabel, selected, testID, label, colours }: MapPriceMarkerProps) {
+  const point = useMarkerPoint(coordinate, onPress);
+  if (!point) return null;
+  const pointer: React.CSSProperties = {
+    ...PRICE_POINTER,
+    left: point.x - POINTER.halfWidth,
+    top: point.y - POINTER_HEIGHT,
+    zIndex: zIndex ?? 0,
+    backgroundImage: pointerPicture(colours.pointer, colours.pointerEdge),
+  };
+  const bubble: React.CSSProperties = { ...PRICE_BUBBLE, backgroundColor: colours.fill, borderColor: colours.border, color: colours.label };
+  return (
+    <div
+      data-map-marker={point.id}
+      role="button"
+      tabIndex={0}
+      onKeyDown={markerKeys(onPress)}
+      aria-label={accessibilityLabel}
+      aria-current={selected ? true : undefined}
+      data-testid={testID}
+      style={pointer}
+    >
+      <span style={bubble}>{label}</span>
+    </div>
+  );
+}
+
+const POINTER_HEIGHT = POINTER.height + POINTER.rim;
+const pictures = new Map<string, string>();
+
+/** The pointer's picture: the rim's triangle, and over it the fill's, 1.5 points higher. */
+function pointerPicture(fill: string, rim: string): string {
+  const key = `${fill}|${rim}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    const width = POINTER.halfWidth * 2;
+    const triangle = (top: number, colour: string) =>
+      `<polygon points="0,${top} ${width},${top} ${POINTER.halfWidth},${top + POINTER.height}" fill="${colour}"/>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${POINTER_HEIGHT}" viewBox="0 0 ${width} ${POINTER_HEIGHT}">${triangle(POINTER.rim, rim)}${triangle(0, fill)}</svg>`;
+    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+const PRICE_POINTER: React.CSSProperties = {
+  position: 'absolute',
+  width: POINTER.halfWidth * 2,
+  height: POINTER_HEIGHT,
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: '100% 100%',
+  cursor: 'pointer',
+};
+
+// The bubble's look as CSS: above the pointer, overlapping it by 2 points, centred on its tip.
+const PRICE_BUBBLE: React.CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: POINTER_HEIGHT - POINTER.overlap,
+  transform: 'translateX(-50%)',
+  display: 'block',
+  boxSizing: 'border-box',
+  minWidth: PRICE_LOOK.minWidth,
+  borderStyle: 'solid',
+  borderWidth: PRICE_LOOK.borderWidth,
+  borderRadius: PRICE_LOOK.borderRadius,
+  padding: `0 ${PRICE_LOOK.paddingHorizontal}px`,
+  fontFamily: PRICE_LOOK.fontFamily,
+  fontSize: PRICE_LOOK.fontSize,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  userSelect: 'none',
+};
 
 export function MapPolygon({ coordinates, strokeColor = '#0172CE', fillColor = 'rgba(1,114,206,0.15)', strokeWidth = 1 }: MapPolygonProps) {
   const frame = useContext(MapContext)?.frame;
@@ -501,4 +607,4 @@ const styles = StyleSheet.create({
   pointer: { cursor: 'pointer' } as object,
 });
 
-export default { MapView, MapMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;
+export default { MapView, MapMarker, MapPriceMarker, MapPolygon, markerVisibilityFactor, mapYieldsToPanels } satisfies MapPlatform;

@@ -22,6 +22,8 @@ export interface EdgePadding {
 /** The moves a screen asks of its map. */
 export interface MapHandle {
   animateToRegion(region: Region, duration?: number): void;
+  /** The region the map comes to show when asked to move to this one (it fits the request to its size). */
+  regionFor(region: Region): Region;
   /** Shows every point inside the padding; nothing happens for an empty list. */
   fitToCoordinates(points: LatLng[], options?: { edgePadding?: EdgePadding; animated?: boolean }): void;
 }
@@ -78,6 +80,21 @@ export interface MapMarkerProps {
   children?: React.ReactNode;
 }
 
+/** The colours of a price marker: its bubble, the bubble's edge and text, and the pointer under it with its rim. */
+export interface PriceMarkerColours {
+  fill: string;
+  border: string;
+  label: string;
+  pointer: string;
+  pointerEdge: string;
+}
+
+/** A marker drawn as a price bubble over a pointer at its position: many of them show at once. */
+export interface MapPriceMarkerProps extends Omit<MapMarkerProps, 'children'> {
+  label: string;
+  colours: PriceMarkerColours;
+}
+
 export interface MapPolygonProps {
   coordinates: LatLng[];
   strokeColor?: string;
@@ -88,6 +105,8 @@ export interface MapPolygonProps {
 export interface MapPlatform {
   MapView: React.ForwardRefExoticComponent<MapViewProps & React.RefAttributes<MapHandle>>;
   MapMarker: React.ComponentType<MapMarkerProps>;
+  /** A marker drawn as a price bubble over a pointer; many show at once. */
+  MapPriceMarker: React.ComponentType<MapPriceMarkerProps>;
   MapPolygon: React.ComponentType<MapPolygonProps>;
   /** Metres-per-pixel factor of the marker-visibility rule for a screen's lower inset. */
   markerVisibilityFactor(bottomInset: number): number;

@@ -1,21 +1,17 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import ImageLoader from '../../components/ImageLoader';
+import { StyleSheet, View } from 'react-native';
 import { ScreenHeading } from '../../components/TitleText';
+import { BundledImage } from '../../platform/bundledImage';
 import { AuthImages, type AuthStyleSheet } from './AuthStyles';
+
+// The sign-in screens' own pictures are bundled: drawn as plain images, which the start can afford.
 
 // The background picture behind the whole screen, out of the layout's flow.
 export function AuthBackground({ testID }: { testID?: string }) {
   return (
-    <ImageLoader
-      source={AuthImages.background}
-      containerStyle={styles.fill}
-      style={styles.fill}
-      resizeMode="cover"
-      loaderColor="transparent"
-      accessible={false}
-      testID={testID}
-    />
+    <View style={styles.fill}>
+      <BundledImage source={AuthImages.background} style={styles.fill} resizeMode="cover" accessible={false} testID={testID} />
+    </View>
   );
 }
 
@@ -26,7 +22,7 @@ export function AuthBackground({ testID }: { testID?: string }) {
 export function AuthLogo({ styles: sheet, heading, testID }: { styles: AuthStyleSheet; heading: string; testID?: string }) {
   return (
     <ScreenHeading accessibilityLabel={`Vellmoor: ${heading}`} style={sheet.logoContainer}>
-      <ImageLoader source={AuthImages.logo} style={sheet.logo} resizeMode="contain" loaderColor="transparent" testID={testID} />
+      <BundledImage source={AuthImages.logo} style={sheet.logo} resizeMode="contain" accessible={false} testID={testID} />
     </ScreenHeading>
   );
 }

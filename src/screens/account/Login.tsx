@@ -1,27 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  TouchableWithoutFeedback,
-  View,
-  type LayoutChangeEvent,
-  type TextInput,
-} from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Controller, useForm } from 'react-hook-form';
-import { yupResolver } from '@hookform/resolvers/yup';
-import * as yup from 'yup';
-import TextField from '../../components/TextField';
-import Button from '../../components/Button';
-import LinkButton from '../../components/LinkButton';
-import LabeledSwitch from '../../components/LabeledSwitch';
+// The field's icons (the biometric mark) come with this screen's code, not with the start's form.
+import '../../components/TextField';
 import { AnimatedHeader } from '../../components/header';
-import MainLandmark from '../../components/MainLandmark';
 import { HeaderButtonType, PASSED_SIGN_IN_KEY, STATE_AUTHENTICATING, STATE_FAIL, STATE_SUCCESS, USER_CREDENTIAL_KEY } from '../../constants';
 import { APP_ALERT_TITLE, CONNECTION_MESSAGE, OFFLINE_TITLE } from '../../constants/messages';
-import { Theme } from '../../constants/theme';
 import { nativeDriver } from '../../components/animation';
-import { useMountEffect } from '../../components/useMountEffect';
+import { useMountEffect, useMountLayoutEffect } from '../../components/useMountEffect';
 import { alert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { keyboard } from '../../platform/keyboard';
@@ -31,21 +17,17 @@ import { getJSON } from '../../platform/storage';
 import { authenticate, loadStoredPassword } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { RegisteredCredential, RootStackScreenProps, StoredUserCredential } from '../../app/navigation/routes';
-import { AuthStyles, useAuthLayout } from './AuthStyles';
-import { AuthBackground, AuthLogo } from './AuthPictures';
-import AuthHelp from './AuthHelp';
+import { useAuthLayout } from './AuthStyles';
+import LoginForm, { type LoginInputs } from './LoginForm';
+import { useLoginFields, type LoginValues } from './loginFields';
+import { clearStartForm, peekStartForm } from './loginHandover';
 import { NO_BIOMETRICS, runPostLogin, type BiometricSupport } from './postLogin';
 import { isRecord } from '../../utils/records';
-import { screenId, testId } from '../../components/testIds';
+import { testId } from '../../components/testIds';
 
 type Props = RootStackScreenProps<'Login'>;
 
 export const BIOMETRIC_REASON = 'to login to the Vellmoor Client';
-
-const schema = yup.object({
-  username: yup.string().default('').required('Username is required'),
-  password: yup.string().default('').required('Password is required'),
-});
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -68,8 +50,9 @@ export default function Login({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const lastState = useSelector((state: AppState) => state.authentication.lastState);
   const errorMessage = useSelector((state: AppState) => state.authentication.error?.message);
-  const styles = AuthStyles();
   useAuthLayout();
+  // What the start's form left when this screen takes its place (the first screen of a start only).
+  const [handover] = useState(() => (fromModal ? null : peekStartForm()));
 
   // The form's values: the prefill, then every submit and the registration's credential.
   const [credential, setCredentialState] = useState<StoredUserCredential>(() =>
@@ -80,7 +63,7 @@ export default function Login({ navigation, route }: Props) {
     credentialRef.current = next;
     setCredentialState(next);
   }, []);
-  const [rememberMe, setRememberMe] = useState(!!openedWith.rememberMe);
+  const [rememberMe, setRememberMe] = useState(handover ? handover.rememberMe : !!openedWith.rememberMe);
   const rememberRef = useRef(rememberMe);
   const changeRememberMe = useCallback((value: boolean) => {
     rememberRef.current = value;
@@ -91,17 +74,17 @@ export default function Login({ navigation, route }: Props) {
   const biometricSupport = useRef<BiometricSupport>(NO_BIOMETRICS);
   const seenState = useRef(lastState);
   const leaving = useRef(false);
-  const passwordInput = useRef<TextInput | null>(null);
+  const inputs = useRef<LoginInputs>({ username: null, password: null });
 
-  const { control, handleSubmit, reset, getValues, formState } = useForm({
-    resolver: yupResolver(schema),
-    defaultValues: { username: textOf(credential.username), password: textOf(credential.password) },
-  });
+  const fields = useLoginFields(handover?.values ?? { username: textOf(credential.username), password: textOf(credential.password) });
+  const { replace } = fields;
 
-  // The form starts over whenever its values are replaced.
+  // The form starts over whenever its values are replaced (not for the values it opened with).
+  const firstCredential = useRef(credential);
   useEffect(() => {
-    reset({ username: textOf(credential.username), password: textOf(credential.password) }, { keepSubmitCount: true });
-  }, [credential, reset]);
+    if (credential === firstCredential.current) return;
+    replace({ username: textOf(credential.username), password: textOf(credential.password) });
+  }, [credential, replace]);
 
   // "Remember me": the stored password comes from the secure store, never through the route;
   // read once, for the credential the screen was opened with.
@@ -109,7 +92,7 @@ export default function Login({ navigation, route }: Props) {
     if (!openedWith.rememberMe) return undefined;
     let alive = true;
     loadStoredPassword(textOf(openedWith.username)).then((password) => {
-      if (!alive || !password || getValues('password') !== '' || credentialRef.current.password) return;
+      if (!alive || !password || fields.current().password !== '' || credentialRef.current.password) return;
       setCredential({ ...credentialRef.current, password });
     });
     return () => {
@@ -230,116 +213,44 @@ export default function Login({ navigation, route }: Props) {
 
   const submit = () => {
     // The field messages are live regions: screen readers say them as they appear.
-    handleSubmit(({ username, password }) => submitCredential({ username, password }))();
+    const values: LoginValues | null = fields.submit();
+    if (values) submitCredential({ username: values.username, password: values.password });
   };
-  const submitted = formState.submitCount > 0;
-  const fieldError = (name: 'username' | 'password') => (submitted ? formState.errors[name]?.message : undefined);
-  const authenticating = lastState === STATE_AUTHENTICATING;
+  const openRegister = () => navigation.navigate('Register', { onSuccess: registrationCallback });
+  const openReset = () => navigation.navigate('ResetPassword');
+  const skip = () => postLogin(false);
+
+  // Taking the start form's place: the same field keeps the focus, and a press that waited runs.
+  useMountLayoutEffect(() => {
+    if (!handover) return;
+    clearStartForm();
+    if (handover.focused) inputs.current[handover.focused]?.focus();
+  });
+  useMountEffect(() => {
+    const intent = handover?.intent;
+    if (intent === 'submit') submit();
+    else if (intent === 'register') openRegister();
+    else if (intent === 'forgot') openReset();
+    else if (intent === 'skip') skip();
+  });
 
   return (
-    <View style={styles.screen} testID={screenId('Login')}>
-      <AuthBackground />
-      {fromModal ? (
-        <View style={styles.header}>
-          <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID={testId('login', 'header')} />
-        </View>
-      ) : null}
-      <TouchableWithoutFeedback onPress={keyboard.dismiss} accessible={false} focusable={false}>
-        <MainLandmark style={[styles.centered, styles.raised, { alignSelf: 'stretch' }]}>
-          <Animated.View
-            style={[styles.form, { transform: [{ translateY: lift }] }]}
-            onLayout={(event: LayoutChangeEvent) => setFormHeight(event.nativeEvent.layout.height)}
-          >
-            <AuthLogo styles={styles} heading="Sign in" />
-            <Controller
-              control={control}
-              name="username"
-              render={({ field }) => (
-                <TextField
-                  testID={testId('login', 'username')}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  placeholder="Username"
-                  accessibilityLabel="Username"
-                  required
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordInput.current?.focus()}
-                  isError={!!fieldError('username')}
-                  errorMessage={fieldError('username')}
-                  errorWhite
-                  icon={biometricIcon === 'FaceID' ? 'FaceID' : biometricIcon === 'TouchID' ? 'finger-print' : ''}
-                  iconColor={Theme.BLUE_COLOR}
-                  iconStyle={{ fontSize: 24 }}
-                  onIconPress={promptBiometric}
-                  iconLabel={biometricIcon === 'FaceID' ? 'Sign in with Face ID' : 'Sign in with Touch ID'}
-                  containerStyle={styles.field}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="password"
-              render={({ field }) => (
-                <TextField
-                  testID={testId('login', 'password')}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  placeholder="Password"
-                  accessibilityLabel="Password"
-                  required
-                  password
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="done"
-                  returnKeyLabel="Submit"
-                  onSubmitEditing={submit}
-                  inputRef={(input) => (passwordInput.current = input)}
-                  isError={!!fieldError('password')}
-                  errorMessage={fieldError('password')}
-                  errorWhite
-                  containerStyle={styles.field}
-                />
-              )}
-            />
-            <LabeledSwitch
-              label="Remember me"
-              value={rememberMe}
-              onValueChange={changeRememberMe}
-              style={styles.switchRow}
-              testID={testId('login', 'remember')}
-            />
-            <Button
-              testID={testId('login', 'submit')}
-              label={authenticating ? 'Submitting...' : 'Submit'}
-              disabled={authenticating}
-              onPress={submit}
-              style={styles.submit}
-            />
-            <View style={styles.links}>
-              <LinkButton
-                testID={testId('login', 'register')}
-                label="Create a new account"
-                style={styles.link}
-                onPress={() => navigation.navigate('Register', { onSuccess: registrationCallback })}
-              />
-              <LinkButton
-                testID={testId('login', 'forgot')}
-                label="Forgot your password?"
-                style={styles.link}
-                onPress={() => navigation.navigate('ResetPassword')}
-              />
-              {fromModal ? null : (
-                <LinkButton testID={testId('login', 'skip')} label="Skip" style={styles.link} onPress={() => postLogin(false)} />
-              )}
-            </View>
-          </Animated.View>
-        </MainLandmark>
-      </TouchableWithoutFeedback>
-      <AuthHelp styles={styles} />
-    </View>
+    <LoginForm
+      fields={fields}
+      rememberMe={rememberMe}
+      onRememberMe={changeRememberMe}
+      onSubmit={submit}
+      onRegister={openRegister}
+      onForgot={openReset}
+      onSkip={fromModal ? undefined : skip}
+      authenticating={lastState === STATE_AUTHENTICATING}
+      biometricIcon={biometricIcon}
+      onBiometric={promptBiometric}
+      header={fromModal ? <AnimatedHeader navigation={navigation} leftButtonType={HeaderButtonType.Back} testID={testId('login', 'header')} /> : null}
+      FormBox={Animated.View}
+      formStyle={{ transform: [{ translateY: lift }] }}
+      onFormHeight={setFormHeight}
+      inputs={inputs}
+    />
   );
 }

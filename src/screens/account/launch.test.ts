@@ -6,7 +6,8 @@ import { authenticationTimeout, hasPendingExpiry } from '../../state/actions/Aut
 import { initialAuthenticationState } from '../../state/reducers/authenticationReducer';
 import { initialKivoShowingState } from '../../state/reducers/kivoShowingReducer';
 import { setWindowSizeForTests } from '../../utils/sizing';
-import { invitationShareId, resetLauncherForTests, startLauncher, type ResetRoot } from './launch';
+import { invitationShareId, resetLauncherForTests, startLauncher, type LaunchServices, type ResetRoot } from './launch';
+import { launchServicesOf } from './launchServices';
 
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
@@ -54,7 +55,7 @@ beforeEach(async () => {
 function launch(preloaded?: Parameters<typeof createRecordingStore>[0]) {
   const store = createRecordingStore(preloaded);
   const resets: Parameters<ResetRoot>[0][] = [];
-  startLauncher(store.dispatch, (state) => resets.push(state));
+  startLauncher(launchServicesOf(store.dispatch), (state) => resets.push(state));
   const arrive = (url: string) => (linking.addURLListener.mock.calls[0][0] as (url: string) => void)(url);
   return { store, resets, arrive, until: (count: number) => waitUntil(() => resets.length >= count, `${count} reset(s)`) };
 }
@@ -186,7 +187,7 @@ describe('start-up', () => {
   it('installs onLogout once, which lands on the sign-in screen with fromLogout', async () => {
     const { resets, until } = launch();
     await until(1);
-    startLauncher(jest.fn(), jest.fn());
+    startLauncher({} as LaunchServices, jest.fn());
     expect(linking.addURLListener).toHaveBeenCalledTimes(1);
     appGlobals.onLogout?.();
     await until(2);

@@ -1,26 +1,31 @@
 // Where the app begins: an agent's invitation link goes straight to the invited agent; every other
 // start (and every sign-out) restores a few stored values and lands on a fresh sign-in screen.
 // The callback `onLogout` and the listener for incoming links live as long as the app.
-import {
-  APP_COMPLETED_SETUPS_KEY,
-  AppSetupStepEnum,
-  LAST_MAP_REGION_KEY,
-  PASSED_SIGN_IN_KEY,
-  READ_MESSAGE_IDS_KEY,
-} from '../../constants';
+import { APP_COMPLETED_SETUPS_KEY, LAST_MAP_REGION_KEY, PASSED_SIGN_IN_KEY, READ_MESSAGE_IDS_KEY } from '../../constants/app';
+import { AppSetupStepEnum } from '../../constants/setupSteps';
 import { appGlobals } from '../../app/globals';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { loadedCore } from '../../app/core';
+import { offerStartState } from '../../app/navigation/startState';
 import type { LoginParams, RootStackParamList } from '../../app/navigation/routes';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
 import { orientation } from '../../platform/orientation';
 import { getJSON, setJSON } from '../../platform/storage';
-import { authenticationLogout, loadRouteCredential } from '../../state/actions/AuthenticationActions';
-import { getCurrentLocation, setLastMapRegion } from '../../state/actions/LocationActions';
-import { setReadMessageIds } from '../../state/actions/MessageActions';
-import type { AppDispatch, AppThunk } from '../../state/types';
+import type { MapRegion } from '../../state/reducers/locationReducer';
+import { loadRouteCredential } from '../../state/storedCredential';
 import { isTablet } from '../../utils/sizing';
-import { isRecord } from '../../utils/records';
+import { isRecord } from '../../utils/isRecord';
+
+// The launcher runs before the store and the sign-in code are in: what it asks of them goes
+// through these services, which wait for that code where they must.
+export interface LaunchServices {
+  restoreMapRegion(region: MapRegion): void;
+  restoreReadMessageIds(ids: string[]): void;
+  /** Ends the session, as a sign-out does. */
+  endSession(): void;
+  /** The quiet position probe: resolves with what the location request answered. */
+  locateQuietly(): Promise<unknown>;
+}
 
 export const INVITATION_MARKER = 'app-invite';
 
@@ -65,13 +70,13 @@ async function dropLocationStep(): Promise<void> {
  * The location step counts as done only while the app may, and can, locate the phone. Settles
  * once the permission is known; the quiet position probe runs on in the background.
  */
-export async function retestLocationStep(): Promise<void> {
+export async function retestLocationStep(services: LaunchServices): Promise<void> {
   const granted = await location.hasPermission().catch(() => false);
   if (!granted) {
     await dropLocationStep().catch(() => undefined);
     return;
   }
-  getCurrentLocation(true).then(
+  services.locateQuietly().then(
     (outcome) => {
       if (isRecord(outcome) && 'positionUnavailable' in outcome && outcome.positionUnavailable) return dropLocationStep();
       return undefined;
@@ -81,19 +86,17 @@ export async function retestLocationStep(): Promise<void> {
 }
 
 /** Reads the stored values into the state and lands on a fresh sign-in screen. */
-export function restore(fromLogout: boolean, reset: ResetRoot = resetRoot): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const userCredential = await loadRouteCredential().catch(() => ({}));
-    const region = await getJSON<unknown>(LAST_MAP_REGION_KEY, null);
-    if (isRegion(region)) dispatch(setLastMapRegion(region as Parameters<typeof setLastMapRegion>[0]));
-    const readIds = await getJSON<unknown>(READ_MESSAGE_IDS_KEY, null);
-    if (Array.isArray(readIds)) dispatch(setReadMessageIds(readIds.filter((id): id is string => typeof id === 'string')));
-    await retestLocationStep();
-    const passed = await getJSON<unknown>(PASSED_SIGN_IN_KEY, {});
-    const params: LoginParams = { userCredential, passedSignIn: isRecord(passed) ? passed : {} };
-    if (fromLogout) params.fromLogout = true;
-    reset({ index: 0, routes: [{ name: 'Login', params }] });
-  };
+export async function restore(fromLogout: boolean, services: LaunchServices, reset: ResetRoot = resetRoot): Promise<void> {
+  const userCredential = await loadRouteCredential().catch(() => ({}));
+  const region = await getJSON<unknown>(LAST_MAP_REGION_KEY, null);
+  if (isRegion(region)) services.restoreMapRegion(region as MapRegion);
+  const readIds = await getJSON<unknown>(READ_MESSAGE_IDS_KEY, null);
+  if (Array.isArray(readIds)) services.restoreReadMessageIds(readIds.filter((id): id is string => typeof id === 'string'));
+  await retestLocationStep(services);
+  const passed = await getJSON<unknown>(PASSED_SIGN_IN_KEY, {});
+  const params: LoginParams = { userCredential, passedSignIn: isRecord(passed) ? passed : {} };
+  if (fromLogout) params.fromLogout = true;
+  reset({ index: 0, routes: [{ name: 'Login', params }] });
 }
 
 /**
@@ -101,44 +104,43 @@ export function restore(fromLogout: boolean, reset: ResetRoot = resetRoot): AppT
  * and out. Anything else lands on a fresh sign-in screen; a link that arrives while the app is in
  * use first ends the session, so that nobody stays signed in behind the sign-in screen.
  */
-export function handleLink(link: string | null, arrivedLater: boolean, reset: ResetRoot = resetRoot): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const agentShareId = invitationShareId(link);
-    if (agentShareId !== null) {
-      reset({ index: 1, routes: [{ name: 'Root' }, { name: 'InvitedAgent', params: { agentShareId } }] });
-      return;
-    }
-    if (arrivedLater) dispatch(authenticationLogout(false, true));
-    await dispatch(restore(false, reset));
-  };
+export async function handleLink(link: string | null, arrivedLater: boolean, services: LaunchServices, reset: ResetRoot = resetRoot): Promise<void> {
+  const agentShareId = invitationShareId(link);
+  if (agentShareId !== null) {
+    reset({ index: 1, routes: [{ name: 'Root' }, { name: 'InvitedAgent', params: { agentShareId } }] });
+    return;
+  }
+  if (arrivedLater) services.endSession();
+  await restore(false, services, reset);
 }
 
-// The container mounts with the launcher as its first screen; a reset asked for before it is
-// ready waits for it.
+// The first reset of a start is the state the container mounts on; a later one asked for before
+// the container is ready waits for it.
 const READY_POLL_MS = 20;
 
 export function resetRoot(state: Parameters<ResetRoot>[0]): void {
-  if (navigationRef.isReady()) navigationRef.reset(state as never);
-  else setTimeout(() => resetRoot(state), READY_POLL_MS);
+  const navigationRef = loadedCore()?.navigationRef;
+  if (navigationRef?.isReady()) navigationRef.reset(state as never);
+  else if (!offerStartState(state)) setTimeout(() => resetRoot(state), READY_POLL_MS);
 }
 
 let started = false;
 let linkSubscription: { remove(): void } | null = null;
 
 /** Installs `onLogout`, the portrait lock of phones and the link listener, once for the app's lifetime. */
-export function startLauncher(dispatch: AppDispatch, reset: ResetRoot = resetRoot): void {
+export function startLauncher(services: LaunchServices, reset: ResetRoot = resetRoot): void {
   if (started) return;
   started = true;
   appGlobals.onLogout = () => {
-    dispatch(restore(true, reset));
+    restore(true, services, reset);
   };
   if (!isTablet()) orientation.lockPortrait().catch(() => undefined);
   linking.getInitialURL().then(
-    (url) => dispatch(handleLink(url, false, reset)),
-    () => dispatch(handleLink(null, false, reset)),
+    (url) => handleLink(url, false, services, reset),
+    () => handleLink(null, false, services, reset),
   );
   linkSubscription = linking.addURLListener((url) => {
-    dispatch(handleLink(url, true, reset));
+    handleLink(url, true, services, reset);
   });
 }
 

@@ -84,18 +84,24 @@ export function isBulkInput(previous: string, next: string): boolean {
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
+/** The e-mail rule of every account form: required, and a valid address once given. */
+export const emailSchema = yup
+  .string()
+  .default('')
+  .test('required', RegisterMessages.emailRequired, filled)
+  .test('email', RegisterMessages.emailInvalid, (value) => !filled(value) || yup.string().email().isValidSync(value!.trim()));
+
+/** The phone rule of every account form: optional, one of the accepted forms once given. */
+export const mobilePhoneSchema = yup
+  .string()
+  .default('')
+  .test('phone', RegisterMessages.phoneInvalid, (value) => !value || phoneRegExp.test(value.trim()));
+
 export const registerSchema: yup.ObjectSchema<RegisterFormValues> = yup.object({
   firstName: yup.string().default('').test('required', RegisterMessages.firstNameRequired, filled),
   lastName: yup.string().default('').test('required', RegisterMessages.lastNameRequired, filled),
-  email: yup
-    .string()
-    .default('')
-    .test('required', RegisterMessages.emailRequired, filled)
-    .test('email', RegisterMessages.emailInvalid, (value) => !filled(value) || yup.string().email().isValidSync(value!.trim())),
-  mobilePhone: yup
-    .string()
-    .default('')
-    .test('phone', RegisterMessages.phoneInvalid, (value) => !value || phoneRegExp.test(value.trim())),
+  email: emailSchema,
+  mobilePhone: mobilePhoneSchema,
   username: yup
     .string()
     .default('')

@@ -367,9 +367,6 @@ export default function PropertyDetail({ navigation, route, orientation: windowO
             source={{ uri: pictureUri }}
             style={styles.topImage}
             contentFit="cover"
-            // Decoration: the button around it is named.
-            accessible={false}
-            accessibilityLabel=""
             onError={() => setFailedPicture(pictureUri)}
             // The button names itself; the picture in it is its look.
             aria-hidden

@@ -1,20 +1,15 @@
-// The search map's price bubble over its pointer, and the counted circle of a cluster.
+// The search map's price markers (their colours and labels; the map draws them), and the counted circle of a cluster.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../components/Text';
 import { Theme } from '../../constants/theme';
 import { abbreviateNumber } from '../../utils/format';
+import type { PriceMarkerColours } from '../../platform/map';
 import type { PropertyListItem } from '../../state/reducers/propertyReducer';
 
 export type MarkerState = 'plain' | 'viewed' | 'selected';
 
-export interface MarkerColours {
-  fill: string;
-  border: string;
-  label: string;
-  pointer: string;
-  pointerEdge: string;
-}
+export type MarkerColours = PriceMarkerColours;
 
 const WHITE = '#fff';
 
@@ -45,21 +40,6 @@ export function markerColours(listing: PropertyListItem, state: MarkerState): Ma
 
 export const priceLabel = (listing: PropertyListItem) => String(abbreviateNumber(listing?.listing_price_raw) ?? '');
 
-export function PriceMarker({ listing, state, testID }: { listing: PropertyListItem; state: MarkerState; testID?: string }) {
-  const colours = markerColours(listing, state);
-  return (
-    <View style={styles.marker} testID={testID}>
-      <View style={[styles.bubble, { backgroundColor: colours.fill, borderColor: colours.border }]}>
-        <Text style={[styles.price, { color: colours.label }]}>{priceLabel(listing)}</Text>
-      </View>
-      <View style={styles.pointerBox}>
-        <View style={[styles.triangle, styles.edge, { borderTopColor: colours.pointerEdge }]} />
-        <View style={[styles.triangle, { borderTopColor: colours.pointer }]} />
-      </View>
-    </View>
-  );
-}
-
 export function ClusterMarker({ count, colour, testID }: { count: number; colour: string; testID?: string }) {
   const size = count >= 100 ? 48 : count >= 10 ? 40 : 34;
   return (
@@ -70,24 +50,6 @@ export function ClusterMarker({ count, colour, testID }: { count: number; colour
 }
 
 const styles = StyleSheet.create({
-  marker: { alignItems: 'center' },
-  bubble: { minWidth: 40, borderRadius: 12, borderWidth: 1, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  price: { fontFamily: Theme.REGULAR_FONT, fontSize: 12 },
-  // The pointer overlaps the bubble by 2 points; its edge shows 1.5 points below it.
-  pointerBox: { width: 8, height: 5.5, marginTop: -2 },
-  triangle: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 4,
-    borderRightWidth: 4,
-    borderTopWidth: 4,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
-  edge: { top: 1.5 },
   cluster: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: WHITE },
   count: { color: WHITE, fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 13 },
 });

@@ -33,13 +33,15 @@ jest.mock('../../platform/map', () => {
     mapProps.current = props;
     React.useImperativeHandle(ref, () => ({
       animateToRegion: () => mapCalls.push('animate'),
+      regionFor: (region: unknown) => region,
       fitToCoordinates: (points: unknown[]) => mapCalls.push(`fit ${points.length}`),
     }));
     return React.createElement(View, { testID: props.testID, onLayout: props.onLayout }, props.children);
   });
   const MapMarker = (props: any) =>
     React.createElement(Pressable, { testID: props.testID, onPress: props.onPress, accessibilityState: { selected: !!props.selected } }, props.children);
-  return { MapView, MapMarker, MapPolygon: () => null, markerVisibilityFactor: () => 1, mapYieldsToPanels: false };
+  const MapPriceMarker = (props: any) => React.createElement(MapMarker, props, React.createElement(require('react-native').Text, null, props.label));
+  return { MapView, MapMarker, MapPriceMarker, MapPolygon: () => null, markerVisibilityFactor: () => 1, mapYieldsToPanels: false };
 });
 
 const Stack = createNativeStackNavigator();

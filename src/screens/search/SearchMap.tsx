@@ -3,14 +3,14 @@
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Theme } from '../../constants/theme';
-import { MapMarker, MapPolygon, MapView, mapYieldsToPanels, type MapHandle } from '../../platform/map';
+import { MapMarker, MapPolygon, MapPriceMarker, MapView, mapYieldsToPanels, type MapHandle } from '../../platform/map';
 import type { MapPoint } from '../../state/reducers/locationReducer';
 import type { PropertyListItem } from '../../state/reducers/propertyReducer';
 import type { SearchFilter } from '../../state/searchFilter';
 import { isTablet } from '../../utils/sizing';
 import PropertyCarousel from './components/PropertyCarousel';
 import { buildMapItems, clusterSettings, type MapItem } from './clustering';
-import { ClusterMarker, markerState, priceLabel, PriceMarker } from './PriceMarker';
+import { ClusterMarker, markerColours, markerState, priceLabel } from './PriceMarker';
 import { searchMaps, type SearchControl, type SearchView } from './searchControl';
 
 export const SELECTED_MARKER_Z_INDEX = 9999;
@@ -72,20 +72,21 @@ export default function SearchMap(props: SearchMapProps) {
     }
     const isSelected = item.index === selected;
     const state = markerState(isSelected, viewed.has(String(item.listing.mls_id)));
+    const label = priceLabel(item.listing);
     return (
-      <MapMarker
+      <MapPriceMarker
         key={item.key}
         coordinate={item.coordinate}
         // A southern marker lies over a northern one; the selected one over all.
         zIndex={isSelected ? SELECTED_MARKER_Z_INDEX : item.index + 1}
         onPress={() => control.markerPress(item.index)}
         tracksViewChanges={view.carouselShown || isSelected}
-        accessibilityLabel={priceLabel(item.listing)}
+        accessibilityLabel={label}
         selected={isSelected}
+        label={label}
+        colours={markerColours(item.listing, state)}
         testID={`${testID}.marker.${item.listing.mls_id ?? item.index}`}
-      >
-        <PriceMarker listing={item.listing} state={state} />
-      </MapMarker>
+      />
     );
   };
 

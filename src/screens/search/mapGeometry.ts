@@ -18,6 +18,17 @@ export function regionOnly(region: Region): Region {
   };
 }
 
+/** Two regions showing the same area, up to a hundredth of its size. */
+export function sameArea(a: Region, b: Region): boolean {
+  const close = (x: number, y: number, size: number) => Math.abs(x - y) <= Math.abs(size) / 100;
+  return (
+    close(a.latitude, b.latitude, a.latitudeDelta) &&
+    close(a.longitude, b.longitude, a.longitudeDelta) &&
+    close(a.latitudeDelta, b.latitudeDelta, a.latitudeDelta) &&
+    close(a.longitudeDelta, b.longitudeDelta, a.longitudeDelta)
+  );
+}
+
 export function isRegion(value: unknown): value is Region {
   return isRecord(value) && ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta'].every((key) => Number.isFinite(value[key]));
 }

@@ -43,6 +43,8 @@ interface Options {
   listings?: Record<string, any>[];
   homeNearMeListings?: Record<string, any>[];
   location?: LocationAnswer;
+  /** How the map fits a requested region to its size; as asked by default. */
+  fits?: (region: Region) => Region;
   kivoShowing?: Record<string, any>;
 }
 
@@ -87,6 +89,7 @@ function harness(options: Options = {}) {
 
   const map = {
     animateToRegion: (region: Region, ms?: number) => log.push({ kind: 'animate', region, ms }),
+    regionFor: options.fits ?? ((region: Region) => region),
     fitToCoordinates: (points: LatLng[]) => log.push({ kind: 'fit', points }),
   };
   let mapMounted = true;
@@ -245,15 +248,14 @@ afterEach(() => {
 });
 
 describe('first location', () => {
-  it('Search tab: moves the map to the position in 350 ms without a search; the rest then searches the area shown', async () => {
+  it('Search tab: searches the located area as the map starts its 350 ms move there; the rest after the move searches nothing more', async () => {
     const h = harness();
     h.control.mount();
     await settle();
-    expect(h.take('search', 'animate', 'flag')).toEqual([{ kind: 'animate', region: LOCATED, ms: 350 }]);
+    const [search, write, animate, ...rest] = h.take('search', 'writeRegion', 'animate', 'flag');
+    expect(rest).toEqual([]);
+    expect(animate).toEqual({ kind: 'animate', region: LOCATED, ms: 350 });
     expect(h.control.getView()).toMatchObject({ position: MESA, rememberedRegion: LOCATED, currentRegion: LOCATED });
-
-    h.control.mapRest(LOCATED);
-    const [search, write] = h.take('search', 'writeRegion');
     expect(search).toMatchObject({ follow: true, hnm: false, zoom: 12 });
     expect(search.filter).toMatchObject({
       refreshList: false,
@@ -265,6 +267,44 @@ describe('first location', () => {
     expect(search.filter.latitude_min).toBeCloseTo(MESA.latitude - 0.0744, 9);
     expect(search.filter.longitude_max).toBeCloseTo(MESA.longitude + 0.0573, 9);
     expect(write).toEqual({ kind: 'writeRegion', region: LOCATED });
+
+    // The move's own rest searches nothing more; the next rest searches again.
+    h.control.mapRest(LOCATED);
+    expect(h.take('search', 'writeRegion', 'flag')).toEqual([]);
+    h.control.mapRest(LOCATED);
+    expect(searches(h.take())).toHaveLength(1);
+  });
+
+  it('Search tab: a move to the position interrupted elsewhere (a zoom) searches the area of its rest', async () => {
+    const h = harness();
+    h.control.mount();
+    await settle();
+    h.take();
+    h.control.mapRest(SHOWN);
+    const [search] = searches(h.take());
+    expect(search.filter.latitude_min).toBeCloseTo(SHOWN.latitude - SHOWN.latitudeDelta / 2, 9);
+  });
+
+  it('Search tab: the located search covers the area as the map will show it, fitted to its size', async () => {
+    const FITTED: Region = { ...LOCATED, latitudeDelta: 0.2 };
+    const h = harness({ fits: (region) => (region === LOCATED || region.latitudeDelta === LOCATED.latitudeDelta ? FITTED : region) });
+    h.control.mount();
+    await settle();
+    const [search, write, animate] = h.take('search', 'writeRegion', 'animate');
+    expect(search.filter.latitude_min).toBeCloseTo(MESA.latitude - 0.1, 9);
+    expect(search.filter.latitude_max).toBeCloseTo(MESA.latitude + 0.1, 9);
+    expect(write).toEqual({ kind: 'writeRegion', region: FITTED });
+    // The map is still asked for the located region; it fits it itself.
+    expect(animate).toEqual({ kind: 'animate', region: LOCATED, ms: 350 });
+    expect(h.control.getView().currentRegion).toEqual(FITTED);
+  });
+
+  it('Search tab, the flag off when the position comes: the move searches nothing, as its rest would not', async () => {
+    const h = harness();
+    h.state.property.canGetPropertyByMapBoundary = false;
+    h.control.mount();
+    await settle();
+    expect(h.take('search', 'flag', 'animate')).toEqual([{ kind: 'animate', region: LOCATED, ms: 350 }]);
   });
 
   it('HomeNearMe: searches near the position at once, and its rests search nothing', async () => {
@@ -522,9 +562,9 @@ describe('tab events', () => {
     jest.advanceTimersByTime(0);
     expect(h.control.getView()).toMatchObject({ rebuilding: false, mapGeneration: 1 });
     await settle();
-    expect(h.take('locate', 'animate', 'search')).toEqual([{ kind: 'locate' }, { kind: 'animate', region: LOCATED, ms: 350 }]);
-    h.control.mapRest(LOCATED);
-    const [search] = searches(h.take());
+    const [locate, search, animate] = h.take('locate', 'search', 'animate');
+    expect(locate).toEqual({ kind: 'locate' });
+    expect(animate).toEqual({ kind: 'animate', region: LOCATED, ms: 350 });
     expect(search.filter.refreshList).toBe(false);
     expect(search.filter.homeTypes).toEqual(DefaultFilters.homeTypes);
   });

@@ -17,7 +17,7 @@ import type { MainTabsParamList, RootModalStackParamList } from '../../app/navig
 import { brokerageKeyOrRetry } from './brokerageSignIn';
 import { listingPosition, regionZoom } from './clustering';
 import { areaSearch, savedSearchFilter, withoutBounds, withoutPlace, withPlace, withSort } from './filterEdits';
-import { isLatLng, isRegion, keepInViewMove, regionOnly } from './mapGeometry';
+import { isLatLng, isRegion, keepInViewMove, regionOnly, sameArea } from './mapGeometry';
 import { FAVOURITE_NOT_CHANGED_MESSAGE, isToggleFailure, watchOutcome } from './outcome';
 
 export const EMPTY_RESULT_MESSAGE = 'There are no properties to display. Please verify your filters are set correctly.';
@@ -271,6 +271,8 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
   const kind: SearchKind = isHomeNearMe ? 'homeNearMe' : 'search';
   const listeners = new Set<() => void>();
   let carouselReturnRegion: Region | null = null;
+  /** The area a located move searched as it started: its own rest searches it no more. */
+  let searchedAhead: Region | null = null;
   let lastSearchedAddress = '';
   let fittedSinceSwitch = false;
   let lastSeenOutcome = deps.getState().property.lastState;
@@ -379,7 +381,15 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
         runSearch({ ...filter, user_longitude: longitude, user_latitude: latitude }, true, undefined, asHomeNearMe);
       }
       if (!searchNow && mapUp()) {
-        setView({ currentRegion: remembered });
+        // The located area (as the map will show it) is searched as the move to it starts, not at
+        // its rest 350 ms later; that rest then searches nothing more, unless the move was
+        // interrupted elsewhere.
+        const shown = deps.map()?.regionFor(remembered) ?? remembered;
+        setView({ currentRegion: shown });
+        if (!isHomeNearMe && property().canGetPropertyByMapBoundary && !appGlobals.fromHomeNearMeSearch) {
+          searchAreaAtRest(shown);
+          searchedAhead = shown;
+        }
         animateMapTo(remembered, TIMING.locatedMove, false);
       }
     }, failed);
@@ -426,15 +436,22 @@ export function createSearchControl(deps: SearchControlDeps): SearchControl {
     setView({ currentRegion: region });
     if (property().fromHomeNearMeSearch) return;
     const flagOn = !!property().canGetPropertyByMapBoundary;
+    const ahead = searchedAhead;
+    searchedAhead = null;
+    // The located move's own rest: its area was searched as the move started.
+    const searchedAlready = !!ahead && details?.isGesture !== true && sameArea(ahead, region);
     // The flag keeps the app's own moves from searching; a move the user made searches whatever it says.
-    if (flagOn || details?.isGesture === true) {
-      carouselReturnRegion = null;
-      if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
-        searchMapArea(region, { ...modeFilter(), refreshList: false });
-        deps.writeLastRegion(region);
-      }
-    }
+    if (!searchedAlready && (flagOn || details?.isGesture === true)) searchAreaAtRest(region);
     if (!flagOn) setMapBoundaryFlag(true);
+  }
+
+  /** The search of a rest: the area shown, unless the person is busy elsewhere. */
+  function searchAreaAtRest(region: Region) {
+    carouselReturnRegion = null;
+    if (!isHomeNearMe && !view.keyboardShown && !placeLookupRunning() && deps.isFocused()) {
+      searchMapArea(region, { ...modeFilter(), refreshList: false });
+      deps.writeLastRegion(region);
+    }
   }
 
   // 7. The one way a chosen search runs.

@@ -2,16 +2,15 @@ import {
   AUTH_DATA_KEY,
   ON_LOGIN_EVENT,
   PASSED_SIGN_IN_KEY,
-  USER_CREDENTIAL_KEY,
 } from '../../constants';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { alert } from '../../platform/alert';
 import { emit } from '../../platform/events';
 import { secureStore } from '../../platform/secureStore';
-import { getSecureJSON } from '../../platform/secureStore/json';
 import { getJSON } from '../../platform/storage';
 import { isRecord } from '../../utils/records';
 import { coloredAgents, type ColoredAgent } from '../agentColor';
+import { loadRouteCredential, readJSONSecure } from '../storedCredential';
 import type { ActionError, AppAction, AppThunk } from '../types';
 import {
   AUTHENTICATION_FAIL,
@@ -27,6 +26,8 @@ import { readableMessage, SERVER_TIMEOUT_MESSAGE, shownText } from './messages';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
 import { sessionHooks } from './sessionHooks';
 
+export { loadRouteCredential, loadStoredPassword, type RouteUserCredential } from '../storedCredential';
+
 export const SESSION_TIMEOUT_MESSAGE = 'Your session timeout';
 export const LOGOUT_NAVIGATION_DELAY_MS = 400;
 export const CLIENT_ID = 'QLC';
@@ -38,14 +39,6 @@ export interface Credential {
   username?: string;
   password?: string;
   rememberMe?: boolean;
-}
-
-/** The stored credential as it may travel in route parameters: never with its password. */
-export interface RouteUserCredential {
-  username?: string;
-  rememberMe?: boolean;
-  isNewUser?: boolean;
-  [key: string]: unknown;
 }
 
 export interface StoredAuthData {
@@ -73,8 +66,6 @@ function queueAuthData<T>(operation: () => Promise<T>): Promise<T> {
   authDataChain = next.catch(() => undefined);
   return next;
 }
-
-const readJSONSecure = async (key: string): Promise<Record_> => asRecord(await getSecureJSON<unknown>(key, {}));
 
 /** Settles once every queued write or removal of the sign-in record has run. */
 export function authDataSettled(): Promise<void> {
@@ -301,19 +292,6 @@ export function refreshToken(): AppThunk<Promise<void>> {
 
 // ---------------------------------------------------------------------------------------------
 // The sign-in prompt
-
-/** The stored credential without its password, fit for route parameters. */
-export async function loadRouteCredential(): Promise<RouteUserCredential> {
-  const { password: _password, ...rest } = await readJSONSecure(USER_CREDENTIAL_KEY);
-  return rest as RouteUserCredential;
-}
-
-/** The stored password, for the sign-in screen only, when the stored user name is the one asked for. */
-export async function loadStoredPassword(username?: string): Promise<string | null> {
-  const stored = await readJSONSecure(USER_CREDENTIAL_KEY);
-  if (username !== undefined && stored.username !== username) return null;
-  return typeof stored.password === 'string' ? stored.password : null;
-}
 
 export interface Navigator {
   navigate: (...args: any[]) => void;

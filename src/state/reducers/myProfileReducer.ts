@@ -11,7 +11,7 @@ import {
   UPDATE_CLIENT_START,
   UPDATE_CLIENT_SUCCESS,
 } from '../actions/types';
-import type { AppAction } from '../types';
+import type { ActionError, AppAction } from '../types';
 import { updateState } from '../updateState';
 import { isRecord } from '../../utils/records';
 
@@ -38,6 +38,8 @@ export interface MyProfileState {
   client: ClientProfile | null;
   profileImageUrl: string;
   isFetchingImage: boolean;
+  /** Why the last load or save of the profile failed, for the profile screen. */
+  error: ActionError | null;
 }
 
 export const initialMyProfileState: MyProfileState = {
@@ -46,6 +48,7 @@ export const initialMyProfileState: MyProfileState = {
   client: null,
   profileImageUrl: '',
   isFetchingImage: false,
+  error: null,
 };
 
 const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -71,7 +74,7 @@ export default function myProfileReducer(state: MyProfileState = initialMyProfil
   switch (action.type) {
     case GET_CLIENT_START:
     case UPDATE_CLIENT_START:
-      return updateState(state, { ...(action.data ?? {}), lastState: STATE_PROCESSING });
+      return updateState(state, { ...(action.data ?? {}), error: null, lastState: STATE_PROCESSING });
     case GET_PROFILE_IMAGE_START:
       return updateState(state, { ...(action.data ?? {}), isFetchingImage: true });
     case GET_PROFILE_IMAGE_SUCCESS:
@@ -84,8 +87,9 @@ export default function myProfileReducer(state: MyProfileState = initialMyProfil
     case UPDATE_CLIENT_SUCCESS:
       return loaded(state, action.data?.client);
     case GET_CLIENT_FAIL:
-    case GET_PROFILE_IMAGE_FAIL:
     case UPDATE_CLIENT_FAIL:
+      return updateState(state, { lastState: STATE_FAIL, isFetchingImage: false, error: action.error ?? null });
+    case GET_PROFILE_IMAGE_FAIL:
       return updateState(state, { lastState: STATE_FAIL, isFetchingImage: false });
     default:
       return state;

@@ -95,6 +95,20 @@ describe('PropertyCarousel', () => {
     expect(jumps[jumps.length - 1]).toEqual({ index: 3, animated: false });
   });
 
+  it('hidden, builds the strip for new data after the next frame, not in it; a slide-in before then builds it at once', () => {
+    const { update } = renderCarousel({});
+    expect(strip()).toEqual([]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(strip()).toEqual(['0', '1', '2']);
+
+    update({ data: listings.slice(10) });
+    update({ show: true, selectedIndex: 5 });
+    // The new data's cards (listings L13 to L17 sit at 3 to 7), with no later rebuild.
+    expect(strip()).toEqual(['13', '14', '15', '16', '17']);
+    act(() => jest.advanceTimersByTime(20));
+    expect(strip()).toEqual(['13', '14', '15', '16', '17']);
+  });
+
   it('does not rebuild for new data while shown on the same card', () => {
     const { update } = renderCarousel({});
     update({ show: true, selectedIndex: 7 });

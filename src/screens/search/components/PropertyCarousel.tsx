@@ -79,13 +79,35 @@ export default function PropertyCarousel(props: PropertyCarouselProps) {
     if ((!changed && !emptyOnShow) || !Array.isArray(data) || data.length === 0) return;
     if (changed && !emptyOnShow && show && selectedIndex === builtFor.current) return;
 
-    const kept = shown.current && isFocused ? entriesRef.current.map((entry) => entry.originalIndex) : [];
-    const next = buildCarouselWindow(data, selectedIndex, kept);
-    builtFor.current = Number.isInteger(selectedIndex) ? selectedIndex : 0;
-    const target = next.findIndex((entry) => entry.originalIndex === selectedIndex);
-    if (entriesRef.current.length === 0) setStartAt(Math.max(target, 0));
-    putWindow(next);
-    if (show && target >= 0) pendingJump.current = target;
+    const build = () => {
+      const kept = shown.current && isFocused ? entriesRef.current.map((entry) => entry.originalIndex) : [];
+      const next = buildCarouselWindow(data, selectedIndex, kept);
+      builtFor.current = Number.isInteger(selectedIndex) ? selectedIndex : 0;
+      const target = next.findIndex((entry) => entry.originalIndex === selectedIndex);
+      if (entriesRef.current.length === 0) setStartAt(Math.max(target, 0));
+      putWindow(next);
+      if (show && target >= 0) pendingJump.current = target;
+    };
+    if (show) {
+      build();
+      return undefined;
+    }
+    // Hidden, the strip is built after the frame that draws the new answer's markers, not in it; a
+    // slide-in before then builds it at once.
+    let built = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        built = true;
+        build();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      // A build that did not run is owed: the next run sees the data as new.
+      if (!built) seen.current = {};
+    };
   }, [data, selectedIndex, show, isFocused, putWindow]);
 
   // Once the new window is drawn, move to the selected card on the next tick, without animation.
