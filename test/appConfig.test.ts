@@ -2,6 +2,8 @@
 const appConfig = require('../app.config.js') as (input: { config: object }) => object;
 
 const LEGAL_PAGES = ['EXPO_PUBLIC_CA_PRIVACY_POLICY_URL', 'EXPO_PUBLIC_TERMS_OF_USE_URL', 'EXPO_PUBLIC_ACCESSIBILITY_URL', 'EXPO_PUBLIC_DMCA_URL'];
+// The settlement agency's portal, whose sign-in page a sale's tasks open.
+const PAGES = [...LEGAL_PAGES, 'EXPO_PUBLIC_SETTLEMENT_PORTAL_URL'];
 
 describe('app.config.js', () => {
   const saved = { ...process.env };
@@ -9,7 +11,7 @@ describe('app.config.js', () => {
     process.env = { ...saved };
   });
 
-  it.each(LEGAL_PAGES)('%s must use https, or plain http on loopback', (name) => {
+  it.each(PAGES)('%s must use https, or plain http on loopback', (name) => {
     process.env[name] = 'https://www.vellmoor.example/legal/page';
     expect(() => appConfig({ config: {} })).not.toThrow();
     process.env[name] = 'http://127.0.0.1:4020/pages/legal/page';

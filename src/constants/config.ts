@@ -14,6 +14,9 @@ export const ACCESSIBILITY_URL = process.env.EXPO_PUBLIC_ACCESSIBILITY_URL || `$
 export const DMCA_URL = process.env.EXPO_PUBLIC_DMCA_URL || `${VL_SITE_URL}/pages/legal/dmca`;
 /** The partner lender's site, opened when no lender record says otherwise. */
 export const DEFAULT_LENDER_URL = process.env.EXPO_PUBLIC_DEFAULT_LENDER_URL || `${VL_SITE_URL}/pages/lender`;
+// The settlement agency's client portal; a sale's tasks open its sign-in page in the app.
+export const SETTLEMENT_PORTAL_URL = stripSlash(process.env.EXPO_PUBLIC_SETTLEMENT_PORTAL_URL || `${VL_SITE_URL}/pages/settlement-portal`);
+export const SETTLEMENT_SIGN_IN_URL = `${SETTLEMENT_PORTAL_URL}/signin/`;
 export const BOUNDARIES_API_URL = process.env.EXPO_PUBLIC_BOUNDARIES_API_URL || '';
 export const BOUNDARIES_API_KEY = process.env.EXPO_PUBLIC_BOUNDARIES_API_KEY || '';
 export const GOOGLE_API_ANDROID_KEY = process.env.EXPO_PUBLIC_GOOGLE_API_ANDROID_KEY || '';

@@ -79,3 +79,74 @@ export function buildTourNote(overrides: Overrides = {}): Record<string, any> {
   const id = nextId();
   return { id: 7000 + id, tour_id: 'T-1001', note: `Tour note ${id}`, ...overrides };
 }
+
+/** A vendor of one side; `roleId` 5 is a title and escrow company. */
+export function buildVendor(overrides: Overrides = {}): Record<string, any> {
+  return buildParty({ roleId: 5, role: 'Title/Escrow', userId: null, company: 'Saguaro Title & Escrow', ...overrides });
+}
+
+export function buildThreadMessage(overrides: Overrides = {}): Record<string, any> {
+  const id = nextId();
+  return {
+    created_date: `2026-11-${String(10 + (id % 18)).padStart(2, '0')}T17:00:00Z`,
+    from_name: 'Alicia Moreno',
+    text: `<p>Message ${id}</p>`,
+    attachments: [],
+    ...overrides,
+  };
+}
+
+export function buildThread(overrides: Overrides = {}): Record<string, any> {
+  const id = nextId();
+  return {
+    subject: `Thread ${id}`,
+    parties_on_thread: [{ name: 'Alicia Moreno' }, { name: 'Jordan Avery' }],
+    messages: [buildThreadMessage()],
+    ...overrides,
+  };
+}
+
+/** A settlement order whose milestones are all open; `current_stage` "Title Review". */
+export function buildQualiaOrder(overrides: Overrides = {}): Record<string, any> {
+  return {
+    progress: { current_stage: 'Title Review', earnest_money_received: { complete: true, completion_date: '2026-11-16T19:00:00Z' } },
+    activities: [{ activity_type: 'order_opened' }],
+    message_threads: [],
+    information_requests: [],
+    ...overrides,
+  };
+}
+
+export function buildTask(overrides: Overrides = {}): Record<string, any> {
+  return { request_type: 'commissionInfo', created_date: '2026-11-17T16:00:00Z', ...overrides };
+}
+
+/** A document with `pageCount` received pages (none when 0). */
+export function buildDocument(overrides: Overrides & { pageCount?: number } = {}): Record<string, any> {
+  const id = nextId();
+  const pageCount = overrides.pageCount ?? 2;
+  return {
+    documentName: `Document ${id}.pdf`,
+    pageCount,
+    receivedPages: Array.from({ length: pageCount }, (_, n) => ({
+      pageId: id * 100 + n,
+      pageImage: `http://127.0.0.1/pages/${id * 100 + n}.png`,
+      receivedOrCreatedOn: '2026-11-14T16:20:00',
+    })),
+    ...overrides,
+  };
+}
+
+export function buildLoanSummary(overrides: Overrides = {}): Record<string, any> {
+  return {
+    preQualifcationDocsNeeded: '2026-11-02T00:00:00',
+    appraisalOrderedDate: null,
+    appraisalInspectionScheduled: null,
+    appraisalReceived: 'Y',
+    underwritingApprovalDate: null,
+    underwritingCleartoCloseDate: null,
+    cdBorrowerActualReceivedDate: null,
+    milestoneDocsOutDate: null,
+    ...overrides,
+  };
+}

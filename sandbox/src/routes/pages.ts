@@ -9,6 +9,11 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: 'Settlement Portal Sign In',
     body: '<form><label>E-mail <input name="email"></label></form><p><a id="help" href="/pages/settlement-help">Need help?</a></p>',
   },
+  // The stand-in of the settlement agency's client portal (the app's default portal address).
+  'pages/settlement-portal/signin': {
+    title: 'Settlement Portal Sign In',
+    body: '<form><label>E-mail <input name="email"></label></form><p><a id="help" href="/pages/settlement-help">Need help?</a></p>',
+  },
   'pages/settlement-help': { title: 'Settlement Portal Help', body: '<p>Call your escrow officer.</p>' },
   // The partner lender's site that the pre-qualification page opens when no lender record names one.
   'pages/lender': { title: 'Lendora Home Loans', body: '<p>Get pre-qualified in minutes. Call (480) 555-0190.</p>' },

@@ -405,6 +405,64 @@ function pendingSale(listing: SeedListing, agents: SeedAgent[]): SeedSale {
   };
 }
 
+// A purchase whose settlement order the title company rejected. Its messages carry what other
+// parties' HTML may hold (a script, an event attribute, a "javascript:" link); a vendor arrives
+// without a role text, and the seller's vendors without a person id.
+function rejectedPurchase(listing: SeedListing, agents: SeedAgent[]): SeedSale {
+  const id = 50139;
+  const dana = agentById(agents, 'agent-dana');
+  return {
+    owner: TRANSACTIONS_OWNER,
+    kind: 'pending',
+    item: listItem(listing, id, BUYER),
+    detail: {
+      transactionContractId: id,
+      escrowDate: '2027-04-02T00:00:00',
+      ...propertyFacts(listing),
+      transactionDocuments: [documentOf(id, 1, 'Purchase Contract.pdf', 2, '2027-01-05T10:15:00')],
+      assignedAgentSellers: [outsideAgent('Omar Haddad', 'Sonoran Realty Group', '(480) 555-0186')],
+      assignedAgentBuyers: [inhouseAgent(dana)],
+      assignedClientSellers: [client('Beth Nolan')],
+      assignedClientBuyers: [client('Jordan Avery', '(480) 555-0142', 'jordan.avery@example.com')],
+      assignedVendorSellers: [
+        { ...vendor(ROLE.TitleEscrow, 'Ray Dunn', 'Mesa Title Agency', '(480) 555-0164', 'ray@mesatitle.example'), personId: null },
+        { ...vendor(ROLE.HomeWarranty, 'Iris Bell', 'Desert Home Shield', '(480) 555-0166', ''), personId: undefined },
+      ],
+      assignedVendorBuyers: [
+        vendor(ROLE.TitleEscrow, 'Gwen Park', 'Arcadia Title', '(602) 555-0140', 'gwen.park@arcadiatitle.example', 71003),
+        // The core API sent this insurer without its role text.
+        { ...vendor(11, 'Luis Ortega', 'Saguaro Insurance', '(480) 555-0168', 'luis@saguaroins.example'), role: undefined },
+      ],
+      loanSummary: null,
+      qualiaOrder: {
+        progress: progress('Title Review', 2, '2027-01-04'),
+        activities: [{ activity_type: 'order_opened' }, { activity_type: 'order_rejected' }],
+        message_threads: [
+          {
+            subject: 'Order on hold',
+            parties_on_thread: [{ name: 'Gwen Park' }, { name: 'Jordan Avery' }],
+            messages: [
+              message(
+                '2027-01-06T17:30:00Z',
+                'Gwen Park',
+                '<p>We cannot open your order yet.</p>' +
+                  '<script>window.__hostileMessage = "script ran"; document.title = "script ran";</script>' +
+                  '<style>p { display: none; }</style>' +
+                  '<p onclick="window.__hostileMessage = \'onclick ran\'">Tap here for the details.</p>' +
+                  '<p><a href="javascript:window.__hostileMessage = \'link ran\'">Open the form</a></p>' +
+                  '<iframe src="https://tracker.example/frame">framed text</iframe>' +
+                  '<p><img src="data:image/png;base64,iVBORw0KGgo=" alt="inline picture"></p>',
+              ),
+            ],
+          },
+        ],
+        information_requests: [{ request_type: 'Upload a copy of your photo ID', created_date: 1767720600000 }],
+        properties: [{ state: listing.state }],
+      },
+    },
+  };
+}
+
 function closedSale(listing: SeedListing, agents: SeedAgent[]): SeedSale {
   const id = 48830;
   return {
@@ -683,7 +741,7 @@ export function generateTransactions(): SeedTransactions {
   const all = generateListings();
   const listings = all.filter((l) => l.type === 'Residential');
   const withStatus = (status: string) => listings.filter((l) => l.status === status);
-  const [pending1, pending2] = [...withStatus('Pending'), ...withStatus('Under Contract')];
+  const [pending1, pending2, pending3] = [...withStatus('Pending'), ...withStatus('Under Contract')];
   const [sold1, sold2] = withStatus('Sold');
   const active = (city: string) => withStatus('Active').filter((l) => l.city === city);
   // The client sells two homes in Chandler (not the ones on the agent's tours), and keeps voice
@@ -695,7 +753,14 @@ export function generateTransactions(): SeedTransactions {
   const listing1 = 3301;
   const listing2 = 3302;
   return {
-    sales: [pendingPurchase(pending1, agents), pendingSale(pending2, agents), closedSale(sold1, agents), closedPurchase(sold2, agents)],
+    sales: [
+      pendingPurchase(pending1, agents),
+      pendingSale(pending2, agents),
+      closedSale(sold1, agents),
+      closedPurchase(sold2, agents),
+      // Last, so that the parties before it keep their ids.
+      rejectedPurchase(pending3, agents),
+    ],
     listings: [
       clientListing(
         active1,

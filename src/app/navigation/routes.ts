@@ -115,7 +115,8 @@ export type RootModalStackParamList = {
   ListingDetail: { uniqueId: string | number; listing: ActiveListingItemRecord };
   ListingActivity: HeaderParams & { listingActivity: unknown };
   TransactionDocumentViewer: HeaderParams & {
-    document: TransactionDocumentRecord;
+    // Absent for a message attachment, which comes as `path`.
+    document?: TransactionDocumentRecord;
     path?: string;
     title?: string;
     contractId?: string | number;

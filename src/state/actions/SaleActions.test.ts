@@ -11,7 +11,10 @@ import {
   getClosedSales,
   getPendingSales,
   getSaleDetail,
+  getSaleDetailFail,
+  getSaleDetailStart,
   getSaleDetailSuccess,
+  getSalesSuccess,
 } from './SaleActions';
 import { GET_PENDING_SALES_FAIL, GET_PENDING_SALES_START, GET_PENDING_SALES_SUCCESS, GET_SALE_DETAIL_START } from './types';
 
@@ -48,6 +51,7 @@ describe('sale requests', () => {
     expect(sale.pendingSales.map((s) => [s.uniqueId, s.transactionPartySideId])).toEqual([
       [50112, 1],
       [50127, 2],
+      [50139, 1],
     ]);
     expect(sale.closedSales.map((s) => [s.uniqueId, s.transactionPartySideId])).toEqual([
       [48830, 2],
@@ -133,7 +137,7 @@ describe('a failed sales load', () => {
     sandbox.fault({ path: '/api/transactionsales/getpendingsalesbyclient', status: 200, body: '{"items":[]}', contentType: 'application/json' });
     await store.dispatch(getPendingSales());
     expect(store.getState().sale).toMatchObject({ lastState: STATE_FAIL, fetchingPendingSales: false });
-    expect(store.getState().sale.pendingSales).toHaveLength(2);
+    expect(store.getState().sale.pendingSales).toHaveLength(3);
   });
 
   it('signs out on a 401 and still ends its flag', async () => {
@@ -157,5 +161,53 @@ describe('saleReducer', () => {
     delete bare.assignedAgentSellers;
     const stored = saleReducer(initialSaleState, getSaleDetailSuccess({ saleDetail: bare }));
     expect(stored.saleDetail).toEqual(bare);
+  });
+});
+
+describe('a sale detail load among other sale requests', () => {
+  const start = (id: number) => getSaleDetailStart(null, { lastScope: 'get', saleDetailId: id, fetchingSaleDetail: true });
+  const success = (id: number) => getSaleDetailSuccess({ saleDetail: buildSaleDetail({ transactionContractId: id }), saleDetailId: id });
+  const failOf = (id: number) => {
+    const actions: any[] = [];
+    (getSaleDetailFail(new Error('down'), id) as any)((action: any) => actions.push(action), () => ({}), undefined);
+    return actions[actions.length - 1];
+  };
+  const run = (actions: any[]) => actions.reduce(saleReducer, initialSaleState);
+
+  it.each([
+    ['a list success during the load leaves the load running', [start(1), getSalesSuccess({ pendingSales: [] })], { fetchingSaleDetail: true, saleDetail: null, lastState: STATE_SUCCESS }],
+    ['its own answer ends it', [start(1), getSalesSuccess({ pendingSales: [] }), success(1)], { fetchingSaleDetail: false, saleDetailId: 1, lastState: STATE_SUCCESS }],
+    ['a late answer of the sale opened before is dropped', [start(1), start(2), success(1)], { fetchingSaleDetail: true, saleDetail: null, saleDetailId: 2, lastState: STATE_PROCESSING }],
+    ['a late failure of the sale opened before is dropped', [start(1), start(2), success(2), failOf(1)], { fetchingSaleDetail: false, saleDetailId: 2, lastState: STATE_SUCCESS }],
+    ['its own failure ends it', [start(1), start(2), failOf(2)], { fetchingSaleDetail: false, saleDetail: null, lastState: STATE_FAIL }],
+  ])('%s', (_case, actions, expected) => {
+    expect(run(actions)).toMatchObject(expected);
+  });
+
+  it('keeps the detail of the sale asked for last', () => {
+    const state = run([start(1), start(2), success(2), success(1)]);
+    expect(state.saleDetail?.transactionContractId).toBe(2);
+  });
+
+  it('forgets the sale at sign-out, so that its late answer is dropped', () => {
+    const store = signedInStore();
+    store.dispatch(start(1));
+    store.dispatch(authenticationClear(false));
+    expect(store.getState().sale).toMatchObject({ saleDetailId: null, fetchingSaleDetail: false });
+    store.dispatch(success(1));
+    expect(store.getState().sale.saleDetail).toBeNull();
+  });
+
+  it('names the sale in every outcome of the request', async () => {
+    const store = signedInStore();
+    await store.dispatch(getSaleDetail(50127));
+    sandbox.fault({ path: '/api/transactionbase/gettransactioncontractdetails', status: 500, body: 'down' });
+    await store.dispatch(getSaleDetail(50112));
+    expect(store.actions.filter((a) => a.type.startsWith('GET_ACTIVE_SALE_DETAIL')).map((a) => [a.type, a.data?.saleDetailId ?? a.saleDetailId])).toEqual([
+      ['GET_ACTIVE_SALE_DETAIL_START', 50127],
+      ['GET_ACTIVE_SALE_DETAIL_SUCCESS', 50127],
+      ['GET_ACTIVE_SALE_DETAIL_START', 50112],
+      ['GET_ACTIVE_SALE_DETAIL_FAIL', 50112],
+    ]);
   });
 });

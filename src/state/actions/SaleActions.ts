@@ -23,6 +23,7 @@ export const SALE_DETAIL_PATH = '/transactionbase/gettransactioncontractdetails'
 export type SalesLoad = 'pendingSales' | 'closedSales';
 
 type Data = Record<string, unknown>;
+type SaleId = number | string;
 
 // An answer of the wrong shape counts as no answer (the runner turns the throw into a fail).
 function listOf(response: RequestResponse): SaleListItem[] {
@@ -41,7 +42,9 @@ export const getSalesFail = (error: unknown, load: SalesLoad = 'pendingSales') =
   actionFailWith(GET_PENDING_SALES_FAIL, error, { load });
 export const getSaleDetailStart = (token: string | null, data?: Data) => actionStart(GET_SALE_DETAIL_START, token, data);
 export const getSaleDetailSuccess = (data: Data) => actionSuccess(GET_SALE_DETAIL_SUCCESS, data);
-export const getSaleDetailFail = (error: unknown) => actionFail(GET_SALE_DETAIL_FAIL, error);
+/** The fail names the sale it ends, so that the answer of a sale opened before is dropped. */
+export const getSaleDetailFail = (error: unknown, saleDetailId?: SaleId) =>
+  saleDetailId === undefined ? actionFail(GET_SALE_DETAIL_FAIL, error) : actionFailWith(GET_SALE_DETAIL_FAIL, error, { saleDetailId });
 
 export function getPendingSales(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -70,12 +73,16 @@ export function saleDetailUrl(saleId: number | string): string {
   );
 }
 
-export function getSaleDetail(saleId: number | string): AppThunk<Promise<void>> {
+/**
+ * Every outcome carries the sale's id: the slice keeps only the answer of the sale opened last,
+ * whatever other sale requests answer meanwhile.
+ */
+export function getSaleDetail(saleId: SaleId): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     actionExecute(dispatch, getState, {
       url: saleDetailUrl(saleId),
-      startFn: (token) => getSaleDetailStart(token, { lastScope: 'get' }),
-      successFn: (response) => getSaleDetailSuccess({ saleDetail: detailOf(response) }),
-      failFn: (error) => getSaleDetailFail(error),
+      startFn: (token) => getSaleDetailStart(token, { lastScope: 'get', saleDetailId: saleId, fetchingSaleDetail: true }),
+      successFn: (response) => getSaleDetailSuccess({ saleDetail: detailOf(response), saleDetailId: saleId }),
+      failFn: (error) => getSaleDetailFail(error, saleId),
     });
 }

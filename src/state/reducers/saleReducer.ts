@@ -22,6 +22,10 @@ export interface SaleState {
   fetchingPendingSales: boolean;
   fetchingClosedSales: boolean;
   closedSales: SaleListItem[];
+  /** The sale whose detail was asked for last: outcomes for any other sale are dropped. */
+  saleDetailId: number | string | null;
+  /** On from the start of a detail load to its own outcome, whatever other sale requests do. */
+  fetchingSaleDetail: boolean;
 }
 
 export const initialSaleState: SaleState = {
@@ -32,6 +36,8 @@ export const initialSaleState: SaleState = {
   fetchingPendingSales: false,
   fetchingClosedSales: false,
   closedSales: [],
+  saleDetailId: null,
+  fetchingSaleDetail: false,
 };
 
 function coloredParties(parties: unknown): unknown {
@@ -49,6 +55,12 @@ export function withAgentPartyColors(detail: TransactionContractDetail): Transac
   return colored;
 }
 
+const idKey = (id: unknown): string | null =>
+  typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : null;
+
+/** Whether a detail outcome belongs to the sale asked for last (one without an id, to a load that named none). */
+const isOwnOutcome = (state: SaleState, action: AppAction) => idKey(action.data?.saleDetailId ?? action.saleDetailId) === idKey(state.saleDetailId);
+
 // Which flag a failed list load ends. A fail that names no load is the pending list's.
 const FLAG_OF_LOAD: Record<string, 'fetchingPendingSales' | 'fetchingClosedSales'> = {
   pendingSales: 'fetchingPendingSales',
@@ -60,13 +72,21 @@ export default function saleReducer(state: SaleState = initialSaleState, action:
     case GET_PENDING_SALES_START:
       return updateState(state, { ...(action.data ?? {}), lastState: STATE_PROCESSING });
     case GET_SALE_DETAIL_START:
-      return updateState(state, { ...(action.data ?? {}), saleDetail: null, lastState: STATE_PROCESSING });
+      return updateState(state, {
+        saleDetailId: null,
+        ...(action.data ?? {}),
+        fetchingSaleDetail: true,
+        saleDetail: null,
+        lastState: STATE_PROCESSING,
+      });
     case GET_PENDING_SALES_SUCCESS:
       return updateState(state, { ...(action.data ?? {}), lastState: STATE_SUCCESS });
     case GET_SALE_DETAIL_SUCCESS: {
+      if (!isOwnOutcome(state, action)) return state;
       const detail = action.data?.saleDetail;
       return updateState(state, {
         saleDetail: isRecord(detail) ? withAgentPartyColors(detail as TransactionContractDetail) : null,
+        fetchingSaleDetail: false,
         lastState: STATE_SUCCESS,
       });
     }
@@ -75,7 +95,8 @@ export default function saleReducer(state: SaleState = initialSaleState, action:
       return updateState(state, { [flag]: false, lastState: STATE_FAIL });
     }
     case GET_SALE_DETAIL_FAIL:
-      return updateState(state, { lastState: STATE_FAIL });
+      if (!isOwnOutcome(state, action)) return state;
+      return updateState(state, { fetchingSaleDetail: false, lastState: STATE_FAIL });
     default:
       return state;
   }
