@@ -32,7 +32,7 @@ describe('the activity summary', () => {
 });
 
 describe('the property rows', () => {
-  const labels = (detail: object) => propertyRows(detail).map((row) => `${row.label}=${row.value}`);
+  const labels = (detail: Record<string, unknown>) => propertyRows(detail).map((row) => `${row.label}=${row.value}`);
 
   it('reads every row in order', () => {
     expect(labels(buildListingDetail({ propertyType: { name: 'Townhouse' } }))).toEqual([
