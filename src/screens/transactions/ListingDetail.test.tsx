@@ -6,6 +6,7 @@ import { createAppStore } from '../../app/store';
 import { initialAuthenticationState } from '../../state/reducers/authenticationReducer';
 import { getListingDetailSuccess, getListingsStart } from '../../state/actions/ListingActions';
 import { listingActivitySuccess } from '../../state/actions/ListingActivityActions';
+import { authenticationClear } from '../../state/actions/AuthenticationActions';
 import { GET_ACTIVE_LISTING_DETAIL_FAIL, LISTING_ACTIVITY_FAIL } from '../../state/actions/types';
 import ListingDetail from './ListingDetail';
 
@@ -121,6 +122,15 @@ describe('ListingDetail', () => {
     expect(screen.getByText('No Documents')).toBeTruthy();
     fireEvent.press(screen.getByTestId('listing-detail.photos'));
     expect(screen.queryByTestId('listing-detail.gallery')).toBeNull();
+  });
+
+  it('ends its placeholders with an empty detail when a sign-out clears the slices mid-load', () => {
+    const store = signedIn();
+    const item = buildActiveListingItem();
+    open(store, item);
+    send(store, authenticationClear(false), { type: GET_ACTIVE_LISTING_DETAIL_FAIL, listingDetailId: item.uniqueId });
+    expect(skeletons()).toEqual([false, false, false]);
+    expect(text('listing-detail.price')).toBe('$0');
   });
 
   it('shows only the server’s error text in place of the counts', () => {

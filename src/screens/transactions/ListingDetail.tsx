@@ -54,20 +54,25 @@ export default function ListingDetail({ navigation, route, orientation }: Props)
   const [galleryOpen, setGalleryOpen] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The placeholders show from the first draw, before the loads have started.
+  const [requested, setRequested] = useState(false);
 
   useMountEffect(() => {
     if (!hasId) return;
     dispatch(getListingDetail(uniqueId));
     dispatch(getActivity(uniqueId));
+    setRequested(true);
   });
 
-  // Only what was asked for this listing shows; until its own load has started, its placeholders.
+  // Only what was asked for this listing shows. Its own detail load keeps the placeholders up
+  // whatever the list loads sharing the slice do; a sign-out meanwhile ends them with an empty detail.
+  const pending = hasId && !requested;
   const ownDetailLoad = hasId && sameListing(listingSlice.listingDetailId, uniqueId);
-  const detailLoading = hasId && (!ownDetailLoad || listingSlice.fetchingListingDetail || listingSlice.lastState === STATE_PROCESSING);
+  const detailLoading = pending || listingSlice.lastState === STATE_PROCESSING || (ownDetailLoad && listingSlice.fetchingListingDetail);
   const detail: TransactionListingDetail =
     (ownDetailLoad && sameListing(listingSlice.listingDetailOfId, uniqueId) ? recordOf(listingSlice.listingDetail) : null) ?? {};
   const ownActivityLoad = hasId && sameListing(activitySlice.listingActivityId, uniqueId);
-  const activityLoading = hasId && (!ownActivityLoad || activitySlice.lastState === STATE_PROCESSING);
+  const activityLoading = pending || activitySlice.lastState === STATE_PROCESSING;
   const activity = ownActivityLoad && !activityLoading ? (recordOf(activitySlice.listingActivity) as TransactionListingActivity | null) : null;
 
   const styles = useMemo(() => PropertyDetailStyles(orientation === 'landscape'), [orientation]);
