@@ -30,8 +30,3 @@ export const PANORAMA_URL = stripSlash(process.env.EXPO_PUBLIC_PANORAMA_URL ?? `
 
 export const PACKAGE_NAME = 'com.tarnwick.quellonclient';
 export const APP_VERSION = 'v1.1.8';
-// The sites that a listing's marketing activity names as the sources of its inquiries.
-const hostOf = (url: string) => url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
-export const VL_SITE_DOMAIN = hostOf(VL_SITE_URL);
-export const ZILLOW_SITE_DOMAIN = process.env.EXPO_PUBLIC_ZILLOW_SITE_DOMAIN || 'www.zillow.com';
-export const TRULIA_SITE_DOMAIN = process.env.EXPO_PUBLIC_TRULIA_SITE_DOMAIN || 'www.trulia.com';

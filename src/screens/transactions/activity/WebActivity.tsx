@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { testId } from '../../../components/testIds';
-import { TRULIA_SITE_DOMAIN, VL_SITE_DOMAIN, ZILLOW_SITE_DOMAIN } from '../../../constants/config';
+import { TRULIA_SITE_DOMAIN, VL_SITE_DOMAIN, ZILLOW_SITE_DOMAIN } from '../../../constants/activitySites';
 import type { TransactionListingActivity } from '../../../state/transactionTypes';
 import { WEB_HEADERS, portalRows, portalTotals, siteTotals, sourceHead, sourceOf } from '../listingActivityModel';
 import { recordOf } from '../transactionData';
