@@ -159,6 +159,7 @@ const OPENED_DIRECTLY: Record<string, [string, object?]> = {
   SaleDetail: ['SaleDetail', { property: { uniqueId: 'sale-demo' }, type: 'Sale' }],
   ClosedTransactionDetail: ['ClosedTransactionDetail', { property: { uniqueId: 'closed-demo', partySideId: 1 } }],
   ListingDetail: ['ListingDetail', { uniqueId: 'listing-demo', type: 'Listing', listing: { uniqueId: 'listing-demo' } }],
+  TransactionDocuments: ['TransactionDocuments', { documents: [], cotentTitle: 'Documents', listingId: 'listing-demo' }],
   AgentDetail: ['AgentDetail', { agent: { userId: 'agent-demo' } }],
   LoginModal: ['LoginModal'],
 };
@@ -333,13 +334,15 @@ test.describe('every route', () => {
       ['back', DASHBOARD],
       ['open:ClosedTransactionDetail', headerless('ClosedTransactionDetail')],
       ['back', DASHBOARD],
-      ['open:ListingDetail', headerless('ListingDetail')],
-      ['Marketing activity', headed('ListingActivity', 'Active Listings')],
-      ['back', headerless('ListingDetail')],
-      ['Documents', headed('TransactionDocuments', 'Active Listings')],
+      // A guest's listing detail loads nothing, so it lists no documents: its document links are
+      // walked by the listings tests, signed in.
+      ['open:ListingDetail', { screen: 'screen.ListingDetail', title: null, left: 'Back' }],
+      ['View marketing activity details', headed('ListingActivity', 'Active Listings')],
+      ['back', { screen: 'screen.ListingDetail', title: null, left: 'Back' }],
+      ['back', DASHBOARD],
+      ['open:TransactionDocuments', headed('TransactionDocuments', 'Active Listings')],
       ['Open a document', headed('TransactionDocumentViewer', 'Document')],
       ['back', headed('TransactionDocuments', 'Active Listings')],
-      ['back', headerless('ListingDetail')],
       ['back', DASHBOARD],
       ['open:AgentDetail', headed('AgentDetail', 'My Agent')],
       ['Review agent', headed('ReviewAgent', 'My Agent')],

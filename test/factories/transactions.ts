@@ -150,3 +150,69 @@ export function buildLoanSummary(overrides: Overrides = {}): Record<string, any>
     ...overrides,
   };
 }
+
+export function buildActiveListingItem(overrides: Overrides = {}): Record<string, any> {
+  return buildSaleListItem({ transactionPartySideId: undefined, uniqueId: 33000 + nextId(), ...overrides });
+}
+
+export function buildListingDetail(overrides: Overrides = {}): Record<string, any> {
+  const id = nextId();
+  return {
+    transactionListingId: 33000 + id,
+    price: 525000,
+    mlsNumber: String(6200000 + id),
+    listingType: { name: 'Exclusive Right to Sell' },
+    propertyType: { name: 'Single Family Residence' },
+    yearBuilt: '1998',
+    additionalPropertyInformation: { listingDate: '2026-11-02T00:00:00', beds: 3, baths: 2, sqft: 1850, lotSqft: 10890 },
+    transactionDocuments: [buildDocument()],
+    mlsPrimaryPhoto: `http://127.0.0.1/photos/listing-${id}.png`,
+    photos: [{ URL: `http://127.0.0.1/photos/listing-${id}-1.png` }, { URL: `http://127.0.0.1/photos/listing-${id}-2.png` }],
+    ...overrides,
+  };
+}
+
+export const buildContact = (callerAt: string, callerName = 'Megan Ford', callerPhoneFormatted = '(480) 555-0301') => ({
+  callerAt,
+  callerName,
+  callerPhoneFormatted,
+});
+
+export function buildActivityDays(count: number, start = '2026-12-01'): Record<string, any>[] {
+  const first = Date.parse(`${start}T12:00:00Z`);
+  return Array.from({ length: count }, (_, i) => ({
+    date: `${new Date(first + i * 86400000).toISOString().slice(0, 10)}T00:00:00`,
+    impressions: 10 + i,
+    views: 1 + (i % 3),
+  }));
+}
+
+/** An activity record with every source present and answering. */
+export function buildListingActivity(overrides: Overrides = {}): Record<string, any> {
+  return {
+    transactionListingActivityError: 0,
+    transactionListingActivityErrorMsg: '',
+    vlSiteSummaryActivity: { error: false, message: '', data: { kivoSitesImpressions: 120, kivoSitesViews: 14 } },
+    zillowSummaryActivity: { error: false, message: '', data: { data: buildActivityDays(20) } },
+    truliaSummaryActivity: { error: false, message: '', data: { data: buildActivityDays(5, '2026-12-15') } },
+    kivoCallLogsEnabled: true,
+    kivoCallActivity: {
+      error: false,
+      message: '',
+      data: {
+        kivoCalls: [buildContact('2026-12-20T10:00:00', 'Call Ten'), buildContact('2026-12-20T09:00:00', 'Call Nine')],
+        kivoTexts: [buildContact('2026-12-20T09:30:00', 'Text Half')],
+      },
+    },
+    supraShowingsEnabled: true,
+    supraShowingsActivity: {
+      data: {
+        supraShowings: [
+          { id: 1, keyholderName: 'Rita Gomez', showingDate: '2026-12-18T13:30:00', keyholderOfficeName: 'Desert Sun Realty' },
+          { id: 2, keyholderName: 'Kevin Marsh', showingDate: '2026-12-19T10:00:00', keyholderOfficeName: 'Mountain Vista Homes' },
+        ],
+      },
+    },
+    ...overrides,
+  };
+}

@@ -623,7 +623,41 @@ function quietActivity(): Rec {
   };
 }
 
-function clientListing(listing: SeedListing, uniqueId: number, activity: Rec, documents: Rec[], yearBuilt: string): SeedClientListing {
+// A listing whose portals answer unevenly: Trulia reports an error but still sends its days, the
+// call log is on without any data, and the site summary is missing.
+function patchyActivity(): Rec {
+  return {
+    transactionListingActivityError: 0,
+    transactionListingActivityErrorMsg: '',
+    zillowSummaryActivity: { error: false, message: '', data: { data: days('2026-12-10', 9, (i) => 20 + i, (i) => 2 + (i % 4)) } },
+    truliaSummaryActivity: {
+      error: true,
+      message: 'Trulia could not confirm this listing.',
+      data: { data: days('2026-12-20', 4, (i) => 6 + i, () => 1) },
+    },
+    kivoCallLogsEnabled: true,
+    kivoCallActivity: { error: false, message: '' },
+    supraShowingsEnabled: true,
+    supraShowingsActivity: {},
+  };
+}
+
+// The activity service could not gather anything for this listing.
+function unavailableActivity(): Rec {
+  return {
+    transactionListingActivityError: 1,
+    transactionListingActivityErrorMsg: 'Marketing activity is not available for this listing yet.',
+  };
+}
+
+function clientListing(
+  listing: SeedListing,
+  uniqueId: number,
+  activity: Rec,
+  documents: Rec[],
+  yearBuilt: string,
+  lotSqft: unknown = listing.lot_sqft,
+): SeedClientListing {
   return {
     owner: TRANSACTIONS_OWNER,
     item: listItem(listing, uniqueId),
@@ -639,7 +673,7 @@ function clientListing(listing: SeedListing, uniqueId: number, activity: Rec, do
         beds: listing.beds,
         baths: listing.baths,
         sqft: listing.sqft,
-        lotSqft: listing.lot_sqft,
+        lotSqft,
       },
       transactionDocuments: documents,
       mlsPrimaryPhoto: listing.main_photo,
@@ -746,12 +780,14 @@ export function generateTransactions(): SeedTransactions {
   const active = (city: string) => withStatus('Active').filter((l) => l.city === city);
   // The client sells two homes in Chandler (not the ones on the agent's tours), and keeps voice
   // notes on the first showings of the tours T-1001 (Mesa) and T-1002 (Tempe).
-  const [, active1, active2] = active('Chandler');
+  const [, active1, active2, active3, active4] = active('Chandler');
   const tourStop = (city: string) => all.find((l) => l.status === 'Active' && l.city === city)!;
   const noted1 = tourStop('Mesa');
   const noted2 = tourStop('Tempe');
   const listing1 = 3301;
   const listing2 = 3302;
+  const listing3 = 3303;
+  const listing4 = 3304;
   return {
     sales: [
       pendingPurchase(pending1, agents),
@@ -773,6 +809,16 @@ export function generateTransactions(): SeedTransactions {
         String(active1.year_built),
       ),
       clientListing(active2, listing2, quietActivity(), [documentOf(listing2, 1, 'Listing Agreement.pdf', 2, '2026-12-20T10:00:00')], '0'),
+      // A document still waiting for its pages, and the lot size as the text the service sometimes sends.
+      clientListing(
+        active3,
+        listing3,
+        patchyActivity(),
+        [documentOf(listing3, 1, 'Seller Disclosure.pdf', 0, '2026-12-21T10:00:00'), documentOf(listing3, 2, 'Listing Agreement.pdf', 2, '2026-12-02T15:00:00')],
+        String(active3.year_built),
+        '21,780',
+      ),
+      clientListing(active4, listing4, unavailableActivity(), [], String(active4.year_built)),
     ],
     voiceNotes: voiceNotes([noted1, noted2]),
     tourNotes: tourNotes(),

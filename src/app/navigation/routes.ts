@@ -112,7 +112,7 @@ export type RootModalStackParamList = {
   PreQualifiedInfoDrawer: undefined;
   MakeAnOffer: { propertyDetail?: ListingRecord } | undefined;
   PropertySort: HeaderParams & { selected: string; onSelect: (option: SortingOptionRecord) => void };
-  ListingDetail: { uniqueId: string | number; listing: ActiveListingItemRecord };
+  ListingDetail: { uniqueId: string | number; type?: string; listing: ActiveListingItemRecord };
   ListingActivity: HeaderParams & { listingActivity: unknown };
   TransactionDocumentViewer: HeaderParams & {
     // Absent for a message attachment, which comes as `path`.
@@ -126,6 +126,7 @@ export type RootModalStackParamList = {
     documents: TransactionDocumentRecord[];
     cotentTitle?: string;
     contractId?: string | number;
+    listingId?: string | number;
   };
   SaveSearch: HeaderParams & { searchItem: { parameters: SearchFilterRecord; search_name?: string } };
   PropertyDetail: { property: ListingRecord; hasScheduleTour?: boolean };

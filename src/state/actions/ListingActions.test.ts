@@ -26,7 +26,7 @@ describe('listing requests', () => {
     expect(sandbox.requests({ path: '/api/transactionlisting/getactivelistingsbyclient' })).toHaveLength(1);
     const listing = store.getState().listing;
     expect([listing.lastState, listing.lastScope]).toEqual([STATE_SUCCESS, 'list']);
-    expect(listing.activeListings.map((item) => item.uniqueId)).toEqual([3301, 3302]);
+    expect(listing.activeListings.map((item) => item.uniqueId)).toEqual([3301, 3302, 3303, 3304]);
   });
 
   it('asks for a listing’s detail with the additional information and keeps the earlier one while it loads', async () => {
@@ -48,7 +48,7 @@ describe('listing requests', () => {
     sandbox.fault({ path: '/api/transactionlisting/getactivelistingsbyclient', status: 500, body: 'down' });
     await store.dispatch(getActiveListings());
     expect(store.getState().listing).toMatchObject({ lastState: STATE_FAIL });
-    expect(store.getState().listing.activeListings).toHaveLength(2);
+    expect(store.getState().listing.activeListings).toHaveLength(4);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ActiveListingItem, TransactionListingDetail } from '../transactionTypes';
 import type { AppThunk } from '../types';
+import { actionFailWith } from './namedFail';
 import { actionExecute, actionFail, actionStart, actionSuccess, type RequestResponse } from './runner';
 import {
   GET_ACTIVE_LISTINGS_FAIL,
@@ -15,6 +16,7 @@ export const ACTIVE_LISTINGS_PATH = '/transactionlisting/getactivelistingsbyclie
 export const LISTING_DETAIL_PATH = '/transactionlisting/gettransactionlistingdetails';
 
 type Data = Record<string, unknown>;
+type ListingId = number | string;
 
 // An answer of the wrong shape counts as no answer: the list or detail held stays.
 function listOf(response: RequestResponse): ActiveListingItem[] {
@@ -33,7 +35,11 @@ export const getListingsFail = (error: unknown) => actionFail(GET_ACTIVE_LISTING
 export const getListingDetailStart = (token: string | null, data?: Data) =>
   actionStart(GET_ACTIVE_LISTING_DETAIL_START, token, data);
 export const getListingDetailSuccess = (data: Data) => actionSuccess(GET_ACTIVE_LISTING_DETAIL_SUCCESS, data);
-export const getListingDetailFail = (error: unknown) => actionFail(GET_ACTIVE_LISTING_DETAIL_FAIL, error);
+/** The fail names the listing it ends, so that the late answer of a listing opened before is dropped. */
+export const getListingDetailFail = (error: unknown, listingDetailId?: ListingId) =>
+  listingDetailId === undefined
+    ? actionFail(GET_ACTIVE_LISTING_DETAIL_FAIL, error)
+    : actionFailWith(GET_ACTIVE_LISTING_DETAIL_FAIL, error, { listingDetailId });
 
 export function getActiveListings(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
@@ -49,12 +55,16 @@ export function listingDetailUrl(listingId: number | string): string {
   return `${LISTING_DETAIL_PATH}?transactionListingId=${encodeURIComponent(String(listingId))}&includeAdditionalPropertyInfo=true`;
 }
 
-export function getListingDetail(listingId: number | string): AppThunk<Promise<void>> {
+/**
+ * Every outcome carries the listing's id: the slice keeps only the answer of the listing asked for
+ * last, whatever answers arrive meanwhile.
+ */
+export function getListingDetail(listingId: ListingId): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     actionExecute(dispatch, getState, {
       url: listingDetailUrl(listingId),
-      startFn: (token) => getListingDetailStart(token, { lastScope: 'get' }),
-      successFn: (response) => getListingDetailSuccess({ listingDetail: detailOf(response) }),
-      failFn: (error) => getListingDetailFail(error),
+      startFn: (token) => getListingDetailStart(token, { lastScope: 'get', listingDetailId: listingId, fetchingListingDetail: true }),
+      successFn: (response) => getListingDetailSuccess({ listingDetail: detailOf(response), listingDetailId: listingId }),
+      failFn: (error) => getListingDetailFail(error, listingId),
     });
 }

@@ -10,12 +10,21 @@ export interface ListingActivityState {
   lastScope?: string;
   /** The activity loaded last; emptied when the next load starts. */
   listingActivity: TransactionListingActivity | null;
+  /** The listing whose activity was asked for last: outcomes for any other listing are dropped. */
+  listingActivityId: number | string | null;
 }
 
 export const initialListingActivityState: ListingActivityState = {
   lastState: null,
   listingActivity: null,
+  listingActivityId: null,
 };
+
+const idKey = (id: unknown): string | null =>
+  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id).trim() : null;
+
+const isOwnOutcome = (state: ListingActivityState, action: AppAction) =>
+  idKey(action.data?.listingActivityId ?? action.listingActivityId) === idKey(state.listingActivityId);
 
 export default function listingActivityReducer(
   state: ListingActivityState = initialListingActivityState,
@@ -23,10 +32,12 @@ export default function listingActivityReducer(
 ): ListingActivityState {
   switch (action.type) {
     case LISTING_ACTIVITY_START:
-      return updateState(state, { ...(action.data ?? {}), listingActivity: null, lastState: STATE_PROCESSING });
+      return updateState(state, { listingActivityId: null, ...(action.data ?? {}), listingActivity: null, lastState: STATE_PROCESSING });
     case LISTING_ACTIVITY_SUCCESS:
+      if (!isOwnOutcome(state, action)) return state;
       return updateState(state, { ...(action.data ?? {}), lastState: STATE_SUCCESS });
     case LISTING_ACTIVITY_FAIL:
+      if (!isOwnOutcome(state, action)) return state;
       return updateState(state, { lastState: STATE_FAIL });
     default:
       return state;
