@@ -24,32 +24,37 @@ export interface ReplaceAgentDialogProps {
 
 export default function ReplaceAgentDialog({ show, onClose, options, testID }: ReplaceAgentDialogProps) {
   const window = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(window.height));
+  const { height } = window;
+  const [offset] = useState(() => new Animated.Value(height));
   const [visible, setVisible] = useState(show);
+  // Shown at once; hidden only once the card is out.
+  if (show && !visible) setVisible(true);
   const latestClose = useRef(onClose);
+  // The card is out of sight until a show slides it in.
+  const out = useRef(true);
   useEffect(() => {
     latestClose.current = onClose;
   });
 
   const slideOut = useCallback(() => {
-    Animated.timing(offset, { toValue: window.height, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(({ finished }) => {
-      if (!finished) return;
+    if (out.current) return;
+    out.current = true;
+    Animated.timing(offset, { toValue: height, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start(() => {
       setVisible(false);
       latestClose.current?.();
     });
-  }, [offset, window.height]);
+  }, [offset, height]);
 
   useEffect(() => {
-    if (show) {
-      setVisible(true);
-      offset.setValue(window.height);
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start();
-    } else {
+    if (!show) {
       slideOut();
+      return;
     }
-    // Only a change of `show` moves the card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [show]);
+    if (!out.current) return;
+    out.current = false;
+    offset.setValue(height);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start();
+  }, [show, slideOut, offset, height]);
 
   const backdrop = offset.interpolate({ inputRange: [0, window.height], outputRange: [0.92, 0], extrapolate: 'clamp' });
   const width = Math.min(window.width * 0.93, Theme.MAX_SIZE_MEDIUM_CONTAINER);
