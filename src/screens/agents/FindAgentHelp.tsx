@@ -36,6 +36,7 @@ export default function FindAgentHelp({ navigation }: Props) {
             label="Find My Agent"
             active
             labelColor={Theme.PINK_COLOR}
+            labelStyle={styles.buttonLabel}
             onPress={find}
             style={styles.button}
             testID={testId('find-agent-help', 'mine')}
@@ -44,6 +45,7 @@ export default function FindAgentHelp({ navigation }: Props) {
             label="Find Another Agent"
             active
             labelColor={Theme.PINK_COLOR}
+            labelStyle={styles.buttonLabel}
             onPress={find}
             style={styles.button}
             testID={testId('find-agent-help', 'another')}
@@ -67,5 +69,7 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('4.5%', 18), textAlign: 'center', marginTop: 15 },
   bottom: { alignItems: 'stretch' },
   button: { backgroundColor: '#fff', borderColor: '#fff', marginTop: 12 },
+  // Large bold text: the pink label keeps its contrast on white.
+  buttonLabel: { fontFamily: Theme.BOLD_FONT, fontWeight: '700', fontSize: 19 },
   skip: { color: '#fff', textDecorationLine: 'none' },
 });

@@ -61,7 +61,7 @@ export default function ReplaceAgentDialog({ show, onClose, options, testID }: R
   const minHeight = Math.min(window.height * 0.6, 150);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={slideOut}>
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={slideOut} aria-label="Replace Agent?">
       <View style={styles.window} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={slideOut} accessible={false} tabIndex={-1} testID={partId(testID, 'backdrop')} />
