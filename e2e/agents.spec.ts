@@ -6,7 +6,7 @@ import { expect, locationDone, screenId, signIn, test, testId, typeInto } from '
 
 const ASSIGN = /^\/api\/client\/AssignAgent\//;
 const REMOVE = /^\/api\/client\/RemoveAssignedAgent\//;
-const SEARCH = '/v4/json.agents';
+const SEARCH = /\/v4\/json\.agents$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 const searchField = (page: Page) => page.getByTestId(testId('find-agent', 'search')).locator('visible=true');
