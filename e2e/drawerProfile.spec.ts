@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, screenId, signIn as signInWith, test, typeInto } from './support';
+import { expect, screenId, signIn as signInWith, test, testId, typeInto } from './support';
 import { encodePng } from '../sandbox/src/png';
 
 // The drawer's agent block and menu for a guest and for clients with one, two and three agents,
@@ -117,7 +117,7 @@ test.describe('the drawer', () => {
 
     await page.getByTestId('drawer.agent-card.press').click();
     await expect(page.getByTestId(screenId('AgentDetail'))).toBeVisible();
-    await expect(page.getByTestId('screen.AgentDetail.params')).toHaveText('Parameters: agent');
+    await expect(page.getByTestId(testId('agent-detail', 'header', 'name'))).toHaveText('Owen Park');
     await expect.poll(() => topTitle(page)).toBe('My Agent');
     // The modal stack's agent screen, over the My Agent tab: Back shows the tab's first screen.
     await expect(drawer(page)).not.toBeInViewport();

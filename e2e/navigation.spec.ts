@@ -151,7 +151,8 @@ test.describe('navigator tree', () => {
 // running axe on each screen the first time the walk reaches it (so a new route needs only its step).
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
 // the placeholder's own Back on a headerless screen), "close" (the header's right button), "open:…" (a
-// route of OPENED_DIRECTLY, through the app's navigate) or "" (a screen opened otherwise, only checked).
+// route of OPENED_DIRECTLY, through the app's navigate), "type:…" (key presses into the focused field),
+// "press:…" (the element of that test id) or "" (a screen opened otherwise, only checked).
 
 // Screens that a client's records open (the dashboard's transaction cards, an agent), opened for a
 // guest with the parameters those would pass.
@@ -161,6 +162,8 @@ const OPENED_DIRECTLY: Record<string, [string, object?]> = {
   ListingDetail: ['ListingDetail', { uniqueId: 'listing-demo', type: 'Listing', listing: { uniqueId: 'listing-demo' } }],
   TransactionDocuments: ['TransactionDocuments', { documents: [], cotentTitle: 'Documents', listingId: 'listing-demo' }],
   AgentDetail: ['AgentDetail', { agent: { userId: 'agent-demo' } }],
+  // No screen opens the review yet.
+  ReviewAgent: ['ReviewAgent', { agent: { userId: 'agent-demo' } }],
   LoginModal: ['LoginModal'],
 };
 
@@ -190,6 +193,10 @@ async function run(page: Page, steps: Step[]) {
     } else if (action.startsWith('open:')) {
       const [name, params] = OPENED_DIRECTLY[action.slice(5)];
       await navigateTo(page, name, params);
+    } else if (action.startsWith('type:')) {
+      await page.keyboard.type(action.slice(5));
+    } else if (action.startsWith('press:')) {
+      await page.getByTestId(action.slice(6)).locator('visible=true').getByRole('button').first().click();
     } else if (action === '') {
       // Already there: only the check.
     } else if (action === 'close') {
@@ -245,13 +252,13 @@ test.describe('every route', () => {
     await checkScreen(page, 'screen.LoginModalScreen');
     await openFromLogin('AddNewAgent');
     await run(page, [
-      ['Find an agent', headed('FindAgent', 'Find an Agent')],
-      ['Agent profile', headed('AddAgent', 'Find an Agent')],
+      ['Find My Agent', headed('FindAgent', 'Find an Agent')],
+      ['type:Theo', headed('FindAgent', 'Find an Agent')],
+      [`press:${testId('find-agent', 'result', 0)}`, headed('AddAgent', 'Find an Agent')],
       ['back', headed('FindAgent', 'Find an Agent')],
       ['back', headerless('FindAgentHelp')],
-      ['back', LOGIN],
     ]);
-    await openFromLogin('InvitedAgent', { agentShareId: 'share-demo' });
+    await openFromLogin('InvitedAgent', { agentShareId: 'theo-m-6k1r' });
     await expect.poll(() => topBar(page)).toMatchObject(headed('InviteAgent', 'Find an Agent'));
     await checkScreen(page, 'screen.InviteAgent');
     await run(page, [['back', LOGIN]]);
@@ -345,7 +352,7 @@ test.describe('every route', () => {
       ['back', headed('TransactionDocuments', 'Active Listings')],
       ['back', DASHBOARD],
       ['open:AgentDetail', headed('AgentDetail', 'My Agent')],
-      ['Review agent', headed('ReviewAgent', 'My Agent')],
+      ['open:ReviewAgent', headed('ReviewAgent', 'My Agent')],
       ['back', headed('AgentDetail', 'My Agent')],
       ['back', DASHBOARD],
       ['open:LoginModal', { screen: 'screen.LoginModal', title: null, left: null, right: 'Close' }],
@@ -370,11 +377,10 @@ test.describe('every route', () => {
       ['', headed('SaveSearch', 'Save Search')],
       ['back', SEARCH],
       ['tab:My Agent', headed('MyAgents', 'My Agents')],
-      ['Find an agent', headed('FindAgent', 'Find an Agent')],
-      ['Agent profile', headed('AddAgent', 'Find an Agent')],
+      ['Add agent', headed('FindAgent', 'Find an Agent')],
+      ['type:Dana', headed('FindAgent', 'Find an Agent')],
+      [`press:${testId('find-agent', 'result', 0)}`, headed('AddAgent', 'Find an Agent')],
       ['back', headed('FindAgent', 'Find an Agent')],
-      ['back', headed('MyAgents', 'My Agents')],
-      ['Agent detail', headed('AgentDetail', 'My Agent')],
       ['back', headed('MyAgents', 'My Agents')],
     ]);
   });

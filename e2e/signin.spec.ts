@@ -145,7 +145,7 @@ test('a guest signs in at the prompt by typing, and goes on to the saved items t
 test('an invitation link opens the invited agent without any sign-in', async ({ openApp, sandbox }) => {
   const page = await openApp('/app-invite/dana-w-7f3k?utm_source=mail');
   await expect(page.getByTestId('screen.InviteAgent')).toBeVisible();
-  await expect(page.getByTestId('screen.InviteAgent.params')).toHaveText('Parameters: agentShareId');
+  await expect(page.getByTestId('add-agent.header.name')).toHaveText('Dana Whitfield');
   await expect(loginScreen(page)).toHaveCount(0);
   expect(await sandbox.requests({ path: '/api/Token' })).toHaveLength(0);
   expect(await sandbox.requests({ path: /KivoShowing\/SignIn\.json$/ })).toHaveLength(0);

@@ -9,7 +9,8 @@ interface AgentSeed {
   shareId: string;
   first: string;
   last: string;
-  state: string;
+  /** The office state code; null for an office the directory keeps without one. */
+  state: string | null;
   city: string;
   zip: string;
   phone: string;
@@ -21,6 +22,8 @@ interface AgentSeed {
   /** Names as the directory stores them (with stray blanks at times). */
   directoryFirst?: string;
   directoryLast?: string;
+  twitter?: string;
+  instagram?: string;
 }
 
 const SEEDS: AgentSeed[] = [
@@ -140,7 +143,45 @@ const SEEDS: AgentSeed[] = [
     license: 'SA622208',
     serviceAreas: ['Denver', 'Boulder'],
     languages: 'English, French',
-    about: '<p>Theo helps buyers find homes near the mountains.</p>',
+    twitter: 'https://twitter.example/theo.martin',
+    instagram: 'https://instagram.example/theo.martin',
+    // The editor's HTML at its richest: an old http link, a sized picture, emphasis inside bold
+    // and an emphasis that starts with an element.
+    about:
+      '<p>Theo helps buyers find homes near the mountains.</p>\n<p><img src="' +
+      SITE +
+      '/photos/theo-denver.png" width="800" height="600" alt="Denver at dusk"></p>\n' +
+      '<p><strong>Certified <em>mountain&nbsp;home</em> specialist</strong></p><strong></strong>\n' +
+      '<p><em><span>Members only</span> rates</em>Read my notes on <a href="http://theo-martin.example/notes">my page</a>.</p><p></p>',
+  },
+  // Two agents whose offices have no state on record: neither takes the other's place.
+  {
+    userId: 'agent-nina',
+    shareId: 'nina-c-1j5u',
+    first: 'Nina',
+    last: 'Calder',
+    state: null,
+    city: 'Remote',
+    zip: '',
+    phone: '(800) 555-0118',
+    license: 'SA633309',
+    serviceAreas: [],
+    languages: 'English',
+    about: '<p>Nina helps clients who are moving from abroad.</p>',
+  },
+  {
+    userId: 'agent-ravi',
+    shareId: 'ravi-k-7e2b',
+    first: 'Ravi',
+    last: 'Kumar',
+    state: null,
+    city: 'Remote',
+    zip: '',
+    phone: '(800) 555-0119',
+    license: '',
+    serviceAreas: [],
+    languages: 'English, Tamil',
+    about: '',
   },
 ];
 
@@ -159,7 +200,7 @@ export function generateAgents() {
     license: seed.license,
     about: `<p>${seed.first} has helped families in ${seed.city} for years.</p>`,
     displayHomeValuation: seed.state !== 'NV',
-    branchOfficeAddress: { city: seed.city, stateAltIsoCode: seed.state, zipCode: seed.zip },
+    branchOfficeAddress: { city: seed.city, stateAltIsoCode: seed.state ?? '', zipCode: seed.zip },
   }));
 }
 
@@ -176,7 +217,7 @@ export function generateAgentDirectory() {
     branch_office_name: `Vellmoor Realty ${seed.city}`,
     address: `${100 + seed.license.charCodeAt(5)} Main St`,
     city: seed.city,
-    state: seed.state,
+    state: seed.state ?? '',
     zip_code: seed.zip,
     license_number: seed.license,
     mobile_phone: seed.phone,
@@ -184,16 +225,16 @@ export function generateAgentDirectory() {
     profile_image: `${SITE}/photos/agent-${seed.userId}.png`,
     about: seed.about,
     office_city: seed.city,
-    office_state: seed.state,
+    office_state: seed.state ?? '',
     office_zip: seed.zip,
     agent_web_address: `${SITE}/agents/${seed.userId}`,
     marketing_group: 'Vellmoor',
     facebook_url: `https://facebook.example/${seed.userId}`,
-    twitter_url: '',
+    twitter_url: seed.twitter ?? '',
     linkedin_url: `https://linkedin.example/in/${seed.userId}`,
     youtube_url: '',
     googleplus_url: '',
-    instagram_url: '',
+    instagram_url: seed.instagram ?? '',
     languages: seed.languages,
     designations: 'ABR, SRS',
     activities: 'Hiking',

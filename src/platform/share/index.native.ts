@@ -4,8 +4,9 @@ import type { ShareContent, ShareService } from './types';
 export type { ShareContent } from './types';
 
 /** iOS shares a link as a link; other systems take the message, which holds the link. */
-export function nativeShareRequest(os: string, content: ShareContent): { url: string } | { message: string } {
-  return os === 'ios' ? { url: content.url } : { message: content.message };
+export function nativeShareRequest(os: string, content: ShareContent): { url: string; message?: string } | { message: string } {
+  if (os !== 'ios') return { message: content.message };
+  return content.text ? { url: content.url, message: content.text } : { url: content.url };
 }
 
 export const shareService: ShareService = {

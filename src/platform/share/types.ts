@@ -6,6 +6,8 @@ export interface ShareContent {
   message: string;
   /** The link alone, for systems that share a link as such. */
   url: string;
+  /** The text without the link: given, systems that share the link as such send it beside the link. */
+  text?: string;
 }
 
 export interface ShareService {

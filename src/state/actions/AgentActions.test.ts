@@ -262,6 +262,19 @@ describe('assignAgent and removeAssignedAgent', () => {
     expect(ids(store.getState().agent.myAgents)).toEqual(['agent-priya']);
     expect(accountOf('jordan.avery').agentIds).toEqual(['agent-priya']);
     expect(store.getState().agent).toMatchObject({ lastState: STATE_SUCCESS, lastScope: 'removing', selectedAgent: marco });
+
+    // Two offices without a state on record are not one state: both agents stay, here and on the server.
+    const nina = seededAgent('agent-nina');
+    const ravi = seededAgent('agent-ravi');
+    await store.dispatch(assignAgent(nina));
+    await store.dispatch(assignAgent(ravi));
+    expect(ids(store.getState().agent.myAgents)).toEqual(['agent-priya', 'agent-nina', 'agent-ravi']);
+    expect(ids(store.getState().authentication.agents as Agent[])).toEqual(['agent-priya', 'agent-nina', 'agent-ravi']);
+    expect(accountOf('jordan.avery').agentIds).toEqual(['agent-priya', 'agent-nina', 'agent-ravi']);
+    // Nor does an absent state match a blank one.
+    const noState = { ...nina, userId: 'agent-ravi', branchOfficeAddress: null };
+    store.dispatch({ type: 'ASSIGN_AGENT_SUCCESS', data: { selectedAgent: { ...noState, userId: 'agent-x' } } });
+    expect(ids(store.getState().agent.myAgents)).toEqual(['agent-priya', 'agent-nina', 'agent-ravi', 'agent-x']);
   });
 
   it('fails with the service message and leaves the agents as they were', async () => {

@@ -465,6 +465,20 @@ describe('openLoginModal', () => {
     expect(order).toEqual(['caller hash-1 rhea', 'event {"cookieHash":"hash-1"}']);
   });
 
+  it.each([
+    ['a screen under the modal stack: its prompt', [['Home', 'LoginModal'], ['Root']], 'LoginModal'],
+    ['the invitation, outside the app: the root stack\'s prompt', [['InviteAgent'], ['Root', 'InvitedAgent', 'LoginModalScreen']], 'LoginModalScreen'],
+  ])('asked for the default prompt from %s', async (_label, levels, expected) => {
+    const tree = (names: string[][]): object | undefined =>
+      names.length === 0 ? undefined : { getState: () => ({ routeNames: names[0] }), getParent: () => tree(names.slice(1)) };
+    const navigation = { navigate: jest.fn(), ...tree(levels) };
+    await openLoginModal(navigation);
+    expect(navigation.navigate.mock.calls[0][0]).toBe(expected);
+    // A route asked for by name is left as it is.
+    await openLoginModal(navigation, null, 'Login');
+    expect(navigation.navigate.mock.calls[1][0]).toBe('Login');
+  });
+
   it('a malformed stored credential counts as none', async () => {
     secureStore.items.set(USER_CREDENTIAL_KEY, '{not json');
     const navigation = { navigate: jest.fn() };

@@ -297,6 +297,28 @@ export interface Navigator {
   navigate: (...args: any[]) => void;
 }
 
+const DEFAULT_PROMPT_ROUTE = 'LoginModal';
+export const ROOT_PROMPT_ROUTE = 'LoginModalScreen';
+
+/** What a screen's navigation tells of the navigators around it. */
+interface NavigatorTree {
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => NavigatorTree | undefined;
+}
+
+// The modal stack holds the prompt as 'LoginModal'; screens outside it (the invitation's stack) only
+// reach the root stack's copy. Null when the navigation cannot tell.
+function promptReachable(navigation: Navigator): boolean | null {
+  let current: NavigatorTree | undefined = navigation as NavigatorTree;
+  if (typeof current.getState !== 'function') return null;
+  while (current) {
+    const names = current.getState?.()?.routeNames;
+    if (Array.isArray(names) && names.includes(DEFAULT_PROMPT_ROUTE)) return true;
+    current = typeof current.getParent === 'function' ? current.getParent() : undefined;
+  }
+  return false;
+}
+
 export type LoginSuccessCallback = (cookieHash: unknown, authentication: unknown) => void;
 
 export async function openLoginModal(
@@ -318,5 +340,8 @@ export async function openLoginModal(
     },
   };
   const target: Navigator | null = navigation ?? (navigationRef.isReady() ? navigationRef : null);
-  target?.navigate(routeName || 'LoginModal', params);
+  if (!target) return;
+  let route = routeName || DEFAULT_PROMPT_ROUTE;
+  if (navigation && route === DEFAULT_PROMPT_ROUTE && promptReachable(navigation) === false) route = ROOT_PROMPT_ROUTE;
+  target.navigate(route, params);
 }

@@ -26,6 +26,7 @@ import {
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
 import { isRecord } from '../../utils/records';
+import { withAssignedAgent } from '../assignedAgents';
 
 export interface AgentAddress {
   address?: unknown;
@@ -175,15 +176,6 @@ export function directoryResult(records: unknown, myAgents: Agent[]): Agent[] {
     .filter((record) => isRecord(record) && usableId(record.uuid) && !own.has(record.uuid) && !String(record.uuid).includes('{'))
     .map(mapDirectoryAgent)
     .filter((agent): agent is Agent => agent !== null);
-}
-
-const officeState = (agent: Agent | undefined) => agent?.branchOfficeAddress?.stateAltIsoCode;
-
-/** One agent per office state: the chosen agent takes the place of the one held for its state. */
-export function withAssignedAgent(agents: Agent[], chosen: Agent): Agent[] {
-  const kept = agents.filter((agent) => officeState(agent) !== officeState(chosen));
-  if (kept.some((agent) => agent.userId === chosen.userId)) return kept;
-  return [...kept, { ...chosen, color: stringToColorCode(`${trimmed(chosen.firstName)} ${trimmed(chosen.lastName)}`) }];
 }
 
 const listOf = (value: unknown): Agent[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -12,7 +12,8 @@ import {
   REMOVE_ASSIGNED_AGENT_SUCCESS,
   UPDATE_CLIENT_SUCCESS,
 } from '../actions/types';
-import { withAgentColor, type ColoredAgent } from '../agentColor';
+import type { ColoredAgent } from '../agentColor';
+import { withAssignedAgent } from '../assignedAgents';
 import type { ActionError, AppAction } from '../types';
 import { updateState } from '../updateState';
 import { isRecord } from '../../utils/records';
@@ -46,15 +47,6 @@ export const initialAuthenticationState: AuthenticationState = {
   lastName: '',
   agents: [],
 };
-
-const stateOf = (agent: ColoredAgent | undefined) => agent?.branchOfficeAddress?.stateAltIsoCode;
-
-// One agent per state: the chosen agent replaces the one of its office's state.
-function assignAgent(agents: ColoredAgent[], chosen: ColoredAgent): ColoredAgent[] {
-  const kept = agents.filter((agent) => stateOf(agent) !== stateOf(chosen));
-  if (kept.some((agent) => agent.userId === chosen.userId)) return kept;
-  return [...kept, withAgentColor(chosen)];
-}
 
 export default function authenticationReducer(
   state: AuthenticationState = initialAuthenticationState,
@@ -94,7 +86,7 @@ export default function authenticationReducer(
     case ASSIGN_AGENT_SUCCESS: {
       const chosen = action.data?.selectedAgent;
       if (!isRecord(chosen)) return state;
-      return updateState(state, { agents: assignAgent(Array.isArray(state.agents) ? state.agents : [], chosen) });
+      return updateState(state, { agents: withAssignedAgent(Array.isArray(state.agents) ? state.agents : [], chosen as ColoredAgent) });
     }
     case REMOVE_ASSIGNED_AGENT_SUCCESS: {
       const removed = action.data?.selectedAgent;

@@ -9,6 +9,11 @@ import type { SeedAgent } from '../../seed/agents';
 
 const agentsOf = (ctx: SandboxContext) => ctx.db.agents as SeedAgent[];
 const stateOf = (agent: SeedAgent | undefined) => agent?.branchOfficeAddress?.stateAltIsoCode;
+/** Only a state code that is there matches: agents without one never replace each other. */
+const sameState = (a: SeedAgent | undefined, b: SeedAgent) => {
+  const state = stateOf(a);
+  return typeof state === 'string' && state !== '' && state === stateOf(b);
+};
 
 /** The agent as the core API answers it (the share id stays on the server). */
 export function publicAgent(agent: SeedAgent) {
@@ -47,7 +52,7 @@ export default function register(app: FastifyInstance, ctx: SandboxContext): voi
     const agent = agents.find((a) => a.userId === request.params.userId);
     if (!agent) return reply.code(404).send({ message: 'Agent not found.' });
     // The agent replaces the client's agent of the same office state.
-    const kept = account.agentIds.filter((id) => stateOf(agents.find((a) => a.userId === id)) !== stateOf(agent));
+    const kept = account.agentIds.filter((id) => id !== agent.userId && !sameState(agents.find((a) => a.userId === id), agent));
     account.agentIds = [...kept, agent.userId];
     return publicAgent(agent);
   });
