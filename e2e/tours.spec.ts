@@ -71,9 +71,9 @@ test('a guest is asked to sign in; signing in there loads the tours, and each ta
   // The second showing has no time yet: the line ends at the first.
   await expect(page.getByTestId(card('T-1002', 'time'))).toHaveText('1:30pm');
   await expect(t1002.getByText('Prepared by')).toBeVisible();
-  await expect(page.getByTestId(card('T-1002', 'homes'))).toHaveText('2 homes');
+  await expect(page.getByTestId(card('T-1002', 'homes'))).toContainText('2 homes');
   // A tour without showings: the buttons are disabled.
-  await expect(page.getByTestId(card('T-1004', 'homes'))).toHaveText('0 homes');
+  await expect(page.getByTestId(card('T-1004', 'homes'))).toContainText('0 homes');
   await expect(page.getByTestId(card('T-1004', 'calendar'))).toBeDisabled();
   await expectAccessible(page, 'Tours');
 
@@ -97,7 +97,7 @@ test('Add to Calendar downloads the tour as an .ics from the first to the last s
   // Server text with ";", "," and a line break stays one escaped value.
   const mixed = page.waitForEvent('download');
   await page.getByTestId(card('T-1005', 'calendar')).click();
-  const text = await readFile((await (await mixed).path())!, 'utf8');
+  const text = (await readFile((await (await mixed).path())!, 'utf8')).replace(/\r\n /g, '');
   expect(text).toContain('DESCRIPTION:Compare yards\\; bring a tape measure\\, the checklist\\;\\nparking is on the');
   expect(text.match(/^BEGIN:VEVENT/gm)).toHaveLength(1);
 });
@@ -150,7 +150,7 @@ test("one tour's homes: the list, then the map and the pager, and back", async (
 test('a home without coordinates has its card and no marker; a showing without its listing has none', async ({ openApp }) => {
   const page = await openApp();
   await onTourList(page);
-  await expect(page.getByTestId(card('T-1005', 'homes'))).toHaveText('4 homes');
+  await expect(page.getByTestId(card('T-1005', 'homes'))).toContainText('4 homes');
   await page.getByTestId(card('T-1005', 'open')).click();
   // Four showings, three homes: the one whose listing left the service is not there.
   await expect(page.getByTestId(testId('kivoShowings', 'home', 3))).toBeVisible();

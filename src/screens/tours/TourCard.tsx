@@ -72,11 +72,11 @@ export default function TourCard({ data, showLoader, onPress, onAddToCalendar, t
     keyboard.dismiss();
     onPress?.(data);
   };
-  const label = [name, tourDateLine(data)].filter(Boolean).join(', ') || 'Tour';
 
   return (
     <View style={styles.card} testID={testID}>
-      <Touchable activeOpacity={0.9} onPress={open} accessibilityLabel={label} style={styles.pressArea} testID={partId(testID, 'open')}>
+      {/* Named by the texts it shows. */}
+      <Touchable activeOpacity={0.9} onPress={open} style={styles.pressArea} testID={partId(testID, 'open')}>
         {name ? (
           <Text style={styles.name} testID={partId(testID, 'name')}>
             {name}
