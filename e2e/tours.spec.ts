@@ -39,8 +39,10 @@ async function settledPlaces(page: Page) {
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await markerPlaces(page));
-      const still = now === last;
+      const places = await markerPlaces(page);
+      const now = JSON.stringify(places);
+      // Drawn and standing still.
+      const still = places.length > 0 && now === last;
       last = now;
       return still;
     }, { intervals: [150] })
