@@ -125,15 +125,18 @@ test.describe('navigator tree', () => {
     expect(await readings()).toBe(5);
   });
 
-  test('the Tours tab returns to the tour list and reloads it on every press once shown', async ({ page }) => {
+  test('the Tours tab returns to the tour list; a guest\'s press asks for no tours', async ({ page, sandbox }) => {
+    const toursAsked = async () => (await sandbox.requests({ path: '/api/v3/KivoShowing/GetTours.json' })).length;
+    const asked = await toursAsked();
     await pressTab(page, 'Tours');
-    await expect(page.getByTestId('tours.refreshes')).toHaveText('Tour refreshes: 0');
-    await visible(page, 'Tour showings').click();
+    await expect(page.getByTestId('tours.noData')).toBeVisible();
+    await navigateTo(page, 'KivoShowings', { tour: { Id: 'T-1001' } });
     await expect.poll(() => topBar(page)).toMatchObject({ title: 'KivoShowing', screen: 'screen.KivoShowings' });
 
     await pressTab(page, 'Tours');
     await expect(page.getByTestId('screen.KivoShowings')).toHaveCount(0);
-    await expect(page.getByTestId('tours.refreshes')).toHaveText('Tour refreshes: 1');
+    await expect(page.getByTestId('tours.noData')).toBeVisible();
+    expect(await toursAsked()).toBe(asked);
   });
 
   test('no route parameter reaches the address bar', async ({ page }) => {

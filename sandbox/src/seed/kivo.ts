@@ -7,6 +7,8 @@ export interface SeedShowing {
   ScheduledTime: string;
   mls_id: string;
   org_id: string;
+  /** Fields that this showing's listing record shows otherwise (odd coordinates, say). */
+  listing?: Record<string, unknown>;
 }
 
 export interface SeedTour {
@@ -141,6 +143,38 @@ export function generateKivo(): SeedKivo {
         TourAgent: 'Dana Whitfield',
         Showings: showings(pick(listings, 1, active('Chandler')), ['4:45 PM']),
       },
+      {
+        userName: 'jordan.avery',
+        Id: 'T-1004',
+        Name: 'Gilbert, to be planned',
+        Description: '',
+        TourDate: '2027-03-27',
+        TourAgent: 'Dana Whitfield',
+        Showings: [],
+      },
+      (() => {
+        const [first, second, third] = pick(listings, 4, active('Gilbert')).slice(1);
+        return {
+          userName: 'jordan.avery',
+          Id: 'T-1005',
+          Name: 'Gilbert mixed bag',
+          Description: 'Compare yards; bring a tape measure, the checklist;\nparking is on the street.',
+          TourDate: '2027-04-03',
+          TourAgent: 'Dana Whitfield',
+          Showings: [
+            { ScheduledTime: '9:00 AM', mls_id: first.mls_id, org_id: first.org_id },
+            // A listing that has left the service: the showing comes without one.
+            { ScheduledTime: '9:40 AM', mls_id: '9999999', org_id: first.org_id },
+            { ScheduledTime: '10:20 AM', mls_id: second.mls_id, org_id: second.org_id, listing: { latitude: '', longitude: '' } },
+            {
+              ScheduledTime: '11:00 AM',
+              mls_id: third.mls_id,
+              org_id: third.org_id,
+              listing: { latitude: String(third.latitude), longitude: String(third.longitude) },
+            },
+          ],
+        };
+      })(),
     ],
   };
 }

@@ -21,6 +21,7 @@ export type {
   MapHandle,
   MapMarkerProps,
   MapPlatform,
+  MapProvider,
   MapPolygonProps,
   MapPriceMarkerProps,
   MapViewProps,
@@ -41,7 +42,7 @@ export function markerVisibilityFactor(bottomInset: number): number {
 export const mapYieldsToPanels = Platform.OS === 'android';
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, mapType, style, testID, children } = props;
+  const { provider, initialRegion, onRegionChangeComplete, onPress, onDoublePress, onLayout, showsCompass, mapType, style, testID, children } = props;
   const inner = useRef<RNMapView>(null);
   // Read at mount only, as the browser's map does.
   const [startRegion] = useState(() => initialRegion ?? undefined);
@@ -74,7 +75,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   return (
     <RNMapView
       ref={inner}
-      provider={PROVIDER_GOOGLE}
+      provider={provider === 'platformDefault' ? undefined : PROVIDER_GOOGLE}
       style={style}
       testID={testID}
       initialRegion={startRegion}

@@ -32,6 +32,7 @@ export type {
   MapHandle,
   MapMarkerProps,
   MapPlatform,
+  MapProvider,
   MapPolygonProps,
   MapPriceMarkerProps,
   MapViewProps,

@@ -40,7 +40,15 @@ export interface RegionChangeDetails {
   isGesture: boolean;
 }
 
+/**
+ * Whose map the phone draws: Google's (needs its key on both platforms), or the platform's own
+ * (Apple's on iOS; on Android that is Google's as well).
+ */
+export type MapProvider = 'google' | 'platformDefault';
+
 export interface MapViewProps {
+  /** 'google' when not given. The browser's stand-in draws no provider's map and ignores it. */
+  provider?: MapProvider;
   /**
    * Read once, when the map first appears; later changes do not move it. With an initial region
    * the map reports that rest once (onRegionChangeComplete); without one it starts at a default

@@ -92,15 +92,17 @@ describe('the KivoShowing sign-in', () => {
 });
 
 describe('tours', () => {
-  it('lists the seeded tours of the client, each showing a seeded listing', async () => {
+  it('lists the seeded tours of the client, each showing a seeded listing or, for a listing gone, none', async () => {
     const store = clientStore();
     await store.dispatch(getTours(hashOf()));
     const { tours, lastScope, lastState } = store.getState().kivoShowing;
-    expect(tours.map((tour) => tour.Id)).toEqual(['T-1001', 'T-1002', 'T-1003']);
+    expect(tours.map((tour) => tour.Id)).toEqual(['T-1001', 'T-1002', 'T-1003', 'T-1004', 'T-1005']);
     expect(lastScope).toBe('list');
     expect(lastState).toBe(STATE_SUCCESS);
     const listings = sandbox.ctx.db.listings as Record<string, unknown>[];
-    for (const showing of tours.flatMap((tour) => tour.Showings ?? [])) {
+    const showings = tours.flatMap((tour) => tour.Showings ?? []);
+    expect(showings.filter((showing) => showing.SourceListing === null)).toHaveLength(1);
+    for (const showing of showings.filter((item) => item.SourceListing)) {
       expect(listings.some((listing) => listing.mls_id === showing.SourceListing?.mls_id)).toBe(true);
     }
     // The plain path goes without any header of the app.
@@ -122,6 +124,19 @@ describe('tours', () => {
     }
     // The list stays as it was: the one-tour answer shares the family, not the list.
     expect(store.getState().kivoShowing.tours).toEqual([]);
+    expect(store.getState().kivoShowing.tourId).toBe('T-1002');
+  });
+
+  it('a one-tour answer or failure for another tour than the one asked last is dropped', async () => {
+    const store = clientStore();
+    const first = store.dispatch(getTourById('T-1001', hashOf()));
+    const second = store.dispatch(getTourById('NO-SUCH', hashOf()));
+    await Promise.all([first, second]);
+    // T-1001 answered, but the screen now waits for the other: its failure is what counts.
+    const { tour, tourId, lastState } = store.getState().kivoShowing;
+    expect({ tour, tourId, lastState }).toEqual({ tour: null, tourId: 'NO-SUCH', lastState: 'fail' });
+    await store.dispatch(getTourById('T-1003', hashOf()));
+    expect(store.getState().kivoShowing.tour?.Id).toBe('T-1003');
   });
 });
 

@@ -1,4 +1,4 @@
-import { VL_API_BASE_URL } from '../../constants';
+import { STATE_FAIL, STATE_PROCESSING, VL_API_BASE_URL } from '../../constants';
 import type { AppThunk, GetState } from '../types';
 import { newRequestId } from './requestId';
 import { actionExecute, actionFail, actionStart, actionSuccess } from './runner';
@@ -18,6 +18,7 @@ import {
 } from './types';
 import { scalarQueryValue as q, scalarText as text } from './query';
 import { isRecord } from '../../utils/records';
+import { actionFailWith } from './namedFail';
 
 export const SIGN_IN_PATH = '/v3/KivoShowing/SignIn.json';
 export const TOURS_PATH = '/v3/KivoShowing/GetTours.json';
@@ -73,6 +74,22 @@ const signOutsOf = (getState: GetState): number => {
 export function heldCookieHash(getState: GetState): string | undefined {
   const hash = getState()?.kivoShowing?.authData?.cookie_hash;
   return typeof hash === 'string' && hash !== '' ? hash : undefined;
+}
+
+/** A KivoShowing sign-in (or one of its retries) is under way. */
+export function signInRunning(getState: GetState): boolean {
+  const slice = getState()?.kivoShowing;
+  return slice?.lastState === STATE_PROCESSING && slice?.lastScope === 'auth';
+}
+
+/**
+ * No key is held and the last sign-in has given up (every try spent, or refused before any
+ * request): nothing will bring a cookie_hash unless a new sign-in is started.
+ */
+export function signInGaveUp(getState: GetState): boolean {
+  if (heldCookieHash(getState)) return false;
+  const slice = getState()?.kivoShowing;
+  return slice?.lastState === STATE_FAIL && (slice?.lastScope === 'auth' || slice?.lastScope == null);
 }
 
 /**
@@ -149,14 +166,19 @@ export function getTours(cookieHash: string): AppThunk<Promise<void>> {
     });
 }
 
+/**
+ * Reads one tour. The start forgets the tour held before and records the id asked for; the
+ * outcome carries the id, and the slice drops an outcome for another tour than the latest asked.
+ */
 export function getTourById(tourId: unknown, cookieHash: string): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     actionExecute(dispatch, getState, {
       url: `${VL_API_BASE_URL}${TOUR_PATH}?cookie_hash=${q(cookieHash)}&tour_id=${q(tourId)}`,
       type: 'get',
-      startFn: (token) => getToursStart(token, { lastScope: 'get' }),
-      successFn: (response) => getToursSuccess({ tour: isRecord(response.data) ? response.data : null, lastScope: 'get' }),
-      failFn: (error) => getToursFail(error),
+      startFn: (token) => getToursStart(token, { lastScope: 'get', tourId, tour: null }),
+      successFn: (response) =>
+        getToursSuccess({ tour: isRecord(response.data) ? response.data : null, lastScope: 'get', tourId }),
+      failFn: (error) => actionFailWith(GET_TOURS_FAIL, error, { tourId }),
     });
 }
 

@@ -60,6 +60,8 @@ export interface KivoShowingState {
   authData: { cookie_hash?: string; [key: string]: unknown };
   tours: Tour[];
   tour: Tour | null;
+  /** The id that the latest one-tour request asked for: answers for another id are dropped. */
+  tourId: unknown;
   listingPhotos: MyListingPhoto[];
   isFetchingPhotos: boolean;
   isUploadingPhoto: boolean;
@@ -83,6 +85,7 @@ export const initialKivoShowingState: KivoShowingState = {
   authData: {},
   tours: [],
   tour: null,
+  tourId: null,
   listingPhotos: [],
   isFetchingPhotos: false,
   isUploadingPhoto: false,
@@ -101,6 +104,15 @@ export function withCardFields(tour: unknown): unknown {
       return { ...showing, SourceListing: { ...listing, price: listing.list_price, mainPhoto: listing.main_photo } };
     }),
   };
+}
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** A one-tour outcome (it carries `tourId`) for a tour other than the one asked for last. */
+function staleTourOutcome(state: KivoShowingState, action: AppAction): boolean {
+  const data = isRecord(action.data) ? action.data : {};
+  const tourId = action.type === GET_TOURS_FAIL ? (action as { tourId?: unknown }).tourId : data.tourId;
+  return tourId !== undefined && !sameId(tourId, state.tourId);
 }
 
 export default function kivoShowingReducer(
@@ -123,6 +135,7 @@ export default function kivoShowingReducer(
     }
     case GET_SIGNIN_KIVO_SHOWING_SUCCESS:
     case GET_TOURS_SUCCESS: {
+      if (action.type === GET_TOURS_SUCCESS && staleTourOutcome(state, action)) return state;
       const data: Record<string, unknown> = isRecord(action.data) ? { ...action.data } : {};
       if (data.lastScope === 'get' && 'tour' in data) data.tour = withCardFields(data.tour);
       return updateState(state, { ...data, lastState: STATE_SUCCESS });
@@ -158,6 +171,7 @@ export default function kivoShowingReducer(
     case GET_SIGNIN_KIVO_SHOWING_FAIL:
     case GET_TOURS_FAIL:
     case GET_LISTING_PHOTOS_FAIL:
+      if (action.type === GET_TOURS_FAIL && staleTourOutcome(state, action)) return state;
       return updateState(state, {
         lastState: STATE_FAIL,
         isFetchingPhotos: false,

@@ -27,6 +27,11 @@ export const initialTourNoteState: TourNoteState = {
 // A number and its text are the same id.
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
+/** The cache holds a note of this tour (ids compared as the cache compares them). */
+export function hasNoteOfTour(cache: unknown, tourId: unknown): boolean {
+  return Array.isArray(cache) && cache.some((note) => isRecord(note) && sameId(note.tour_id, tourId));
+}
+
 /** The cache with the answer's first note added, unless a note with its id and tour is held. */
 export function addFirstTourNote(cache: TourNote[], answer: unknown): TourNote[] {
   if (!Array.isArray(answer) || answer.length === 0 || !isRecord(answer[0])) return cache;

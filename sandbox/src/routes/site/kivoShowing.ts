@@ -85,9 +85,9 @@ export function toursOf(ctx: SandboxContext, userName: string) {
     .filter((tour) => tour.userName === userName)
     .map(({ userName: _owner, Showings, ...tour }: SeedTour) => ({
       ...tour,
-      Showings: Showings.map(({ ScheduledTime, mls_id: mlsId, org_id: orgId }) => {
+      Showings: Showings.map(({ ScheduledTime, mls_id: mlsId, org_id: orgId, listing: shown }) => {
         const listing = findListing(ctx, mlsId, orgId);
-        return { ScheduledTime, SourceListing: listing ? tourListing(listing) : null };
+        return { ScheduledTime, SourceListing: listing ? { ...tourListing(listing), ...shown } : null };
       }),
     }));
 }
