@@ -13,9 +13,10 @@ async function startOnHome(context: BrowserContext, page: Page, open: () => Prom
   await expect(page.getByTestId(screenId('Home'))).toBeVisible();
 }
 
+// "Get Pre-Qualified" is listed under both Buying and Tools; either opens the same page.
 async function fromDrawer(page: Page, item: string) {
   await page.getByTestId(testId('home', 'header', 'left')).click();
-  await page.getByTestId(testId('drawer', 'content')).getByRole('button', { name: item, exact: true }).click();
+  await page.getByTestId(testId('drawer', 'content')).getByRole('button', { name: item, exact: true }).first().click();
 }
 
 test.beforeEach(async ({ sandbox }) => {

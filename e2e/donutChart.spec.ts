@@ -25,10 +25,17 @@ test('the payment chart draws its parts, total and legend, and tells the value o
   await expect(chart.getByTestId('donut-chart.slice.4')).toHaveCount(0);
 
   // The largest part (33 of 72) runs clockwise from the top past three o'clock: that spot is its own.
-  const ring = (await chart.locator('svg').first().boundingBox())!;
-  const spot = { x: ring.x + ring.width * 0.955, y: ring.y + ring.height / 2 };
+  // Measured on each try: the screen may still be sliding in and the advanced block opening.
+  let spot = { x: -1, y: -1 };
   await expect
-    .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null, spot))
+    .poll(async () => {
+      const ring = (await chart.locator('svg').first().boundingBox())!;
+      const next = { x: ring.x + ring.width * 0.955, y: ring.y + ring.height / 2 };
+      const still = next.x === spot.x && next.y === spot.y;
+      spot = next;
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null, spot);
+      return still ? hit : 'moving';
+    })
     .toBe('donut-chart.slice.0');
   await page.mouse.click(spot.x, spot.y);
   const dialog = page.getByRole('alertdialog');
