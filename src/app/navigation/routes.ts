@@ -125,7 +125,9 @@ export type RootModalStackParamList = {
   TransactionDocuments: HeaderParams & {
     documents: TransactionDocumentRecord[];
     cotentTitle?: string;
+    // The owner: a sale's contract, or a listing.
     contractId?: string | number;
+    listingId?: string | number;
   };
   SaveSearch: HeaderParams & { searchItem: { parameters: SearchFilterRecord; search_name?: string } };
   PropertyDetail: { property: ListingRecord; hasScheduleTour?: boolean };
