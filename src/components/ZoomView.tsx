@@ -21,15 +21,11 @@ interface ZoomViewProps {
  */
 export default function ZoomView({ children, style, testID }: ZoomViewProps) {
   const [zoom, setZoom] = useState(MIN_ZOOM);
-  const start = useRef(MIN_ZOOM);
   const box = useRef<View>(null);
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
-    .onStart(() => {
-      start.current = zoom;
-    })
-    .onUpdate((event) => setZoom(clampZoom(start.current * event.scale)));
+    .onChange((event) => setZoom((current) => clampZoom(current * event.scaleChange)));
 
   // Only a page in a browser has a wheel: its box is a DOM element there.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import * as Sharing from 'expo-sharing';
-import { isPlainFileName } from '../../utils/fileName';
+import { isPlainFileName } from './fileName';
 import { isInAppPageAddress } from '../linking/openers';
 import { ANDROID_MEDIA_STORE_API, savePermissionStep } from './permission';
 import type { FilesService, SavedFile, TemporaryDownload } from './types';

@@ -1,4 +1,4 @@
-import { isPlainFileName } from '../../utils/fileName';
+import { isPlainFileName } from './fileName';
 import { isInAppPageAddress } from '../linking/openers';
 import type { FilesService, SavedFile, TemporaryDownload } from './types';
 

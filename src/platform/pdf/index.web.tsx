@@ -36,7 +36,9 @@ const clamp = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale))
 export function PdfView({ url, onLoaded, onFailed, style, testID }: PdfViewProps) {
   const host = useRef<View>(null);
   const callbacks = useRef({ onLoaded, onFailed });
-  callbacks.current = { onLoaded, onFailed };
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFailed };
+  });
   const scale = useRef(MIN_SCALE);
 
   useEffect(() => {

@@ -91,8 +91,7 @@ export default function TransactionDocumentViewer({ navigation, route }: Props) 
     else setBusy(false);
   }, [lastState, pdfLink, title, deps, setBusy]);
 
-  const press = useRef<() => void>(() => undefined);
-  press.current = () => {
+  const onDownload = () => {
     if (busy) return;
     if (form.kind === 'pdf') {
       if (!pdfLoaded) return;
@@ -107,15 +106,20 @@ export default function TransactionDocumentViewer({ navigation, route }: Props) 
     printing.current = true;
     void dispatch(downloadTransactionDocument(print.request, print.isListing));
   };
-  const onDownload = useCallback(() => press.current(), []);
+  const download = useRef(onDownload);
+  useEffect(() => {
+    download.current = onDownload;
+  });
+  // One handler for the header: it runs the press as the screen stands now.
+  const pressDownload = useCallback(() => download.current(), []);
 
   const canDownload = form.kind === 'pages' || (form.kind === 'pdf' && pdfLoaded && !pdfFailed);
   useEffect(() => {
     navigation.setParams({
       rightButtonType: busy ? HeaderButtonType.Loading : canDownload ? HeaderButtonType.Download : undefined,
-      onRightButtonClick: onDownload,
+      onRightButtonClick: pressDownload,
     });
-  }, [navigation, busy, canDownload, onDownload]);
+  }, [navigation, busy, canDownload, pressDownload]);
 
   let body: React.ReactNode;
   if (form.kind === 'pdf' && !pdfFailed) {

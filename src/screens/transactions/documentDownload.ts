@@ -3,7 +3,7 @@
 import { isInAppPageAddress, openAppSettings } from '../../platform/linking/openers';
 import type { AlertService } from '../../platform/alert/types';
 import type { FilesService } from '../../platform/files/types';
-import { transactionFileName } from '../../utils/fileName';
+import { transactionFileName } from '../../platform/files/fileName';
 
 export const PDF_MIME = 'application/pdf';
 export const OPEN_DELAY_MS = 400;
