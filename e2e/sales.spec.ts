@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { CLIENT, expect, MESA, PASSWORD, screenId, signIn as signInForm, test, testId } from './support';
+import { CLIENT, expect, locationDone, PASSWORD, screenId, signIn as signInForm, startAsGuest, test, testId } from './support';
 
 // The client's pending sales and one sale in full, as a new user meets them in the browser.
 
@@ -10,13 +10,11 @@ const DETAIL_PATH = '/api/transactionbase/gettransactioncontractdetails';
 const KIVO_SIGN_IN_PATH = '/api/v3/KivoShowing/SignIn.json';
 const SALES_PATHS = [PENDING_PATH, CLOSED_PATH, DETAIL_PATH];
 
-// A phone that may locate itself: the start keeps the location set-up step done.
-test.use({ geolocation: MESA, permissions: ['geolocation'] });
-
-test.beforeEach(async ({ sandbox, page }) => {
+test.beforeEach(async ({ sandbox, context, page }) => {
   await sandbox.reset();
-  // The location set-up step done: a sign-in or a guest's skip goes straight to the dashboard.
-  await page.addInitScript(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+  // A phone that may locate itself, its location step done: a sign-in or a guest's skip goes
+  // straight to the dashboard.
+  await locationDone(context, page);
 });
 
 async function signIn(page: Page, open: () => Promise<Page>) {
@@ -80,9 +78,7 @@ test.describe('Pending Sales', () => {
 
   test('a guest sees "No Pending Sales" and "Login", and nothing asks for sales', async ({ page, openApp, sandbox }) => {
     await openApp();
-    await page.getByTestId(screenId('Login')).waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
-    await expect(page.getByTestId(screenId('Home'))).toBeVisible();
+    await startAsGuest(page);
     await openFromDrawer(page, 'Pending Sales');
     await expect(page.getByTestId(screenId('PendingSales')).getByText('No Pending Sales')).toBeVisible();
     await expect(page.getByTestId(screenId('PendingSales')).getByRole('button', { name: 'Login' })).toBeVisible();
@@ -94,8 +90,7 @@ test.describe('Pending Sales', () => {
   test('signing in from it lists the sales while the KivoShowing sign-in fails', async ({ page, openApp, sandbox }) => {
     await sandbox.fault({ method: 'GET', path: KIVO_SIGN_IN_PATH, origin: 'site', count: 10, status: 500, body: 'down' });
     await openApp();
-    await page.getByTestId(screenId('Login')).waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await startAsGuest(page);
     await openFromDrawer(page, 'Pending Sales');
     await page.getByTestId(screenId('PendingSales')).getByRole('button', { name: 'Login' }).tap();
     await page.getByTestId(testId('login-modal', 'sign-in')).tap();
@@ -124,8 +119,7 @@ test.describe('Closed Transactions', () => {
 
   test('a guest sees "No Closed Sales" and "Login"', async ({ page, openApp }) => {
     await openApp();
-    await page.getByTestId(screenId('Login')).waitFor();
-    await page.getByRole('button', { name: 'Skip' }).tap();
+    await startAsGuest(page);
     await openFromDrawer(page, 'Closed Transactions');
     await expect(page.getByTestId(screenId('ClosedTransactions')).getByText('No Closed Sales')).toBeVisible();
     await expect(page.getByTestId(screenId('ClosedTransactions')).getByRole('button', { name: 'Login' })).toBeVisible();
@@ -188,9 +182,9 @@ test.describe('a pending sale', () => {
     await signIn(page, openApp);
     await openPendingSale(page, 0);
     await detail(page).getByTestId(testId('sale-detail', 'task', 0)).tap();
-    const frame = page.getByTestId('web-page').locator('iframe');
+    const frame = page.getByTestId(testId('web-page', 'frame', 'iframe'));
     await expect(frame).toHaveAttribute('src', /\/pages\/settlement-portal\/signin\/$/);
-    await expect(page.frameLocator('[data-testid="web-page"] iframe').getByRole('heading', { name: 'Settlement Portal Sign In' })).toBeVisible();
+    await expect(frame.contentFrame().getByRole('heading', { name: 'Settlement Portal Sign In' })).toBeVisible();
   });
 
   test('50127 (a sale without an order) offers Overview, Parties and Documents only', async ({ page, openApp }) => {

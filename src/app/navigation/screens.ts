@@ -20,9 +20,6 @@ import LauncherScreen from '../../screens/account/Launcher';
 import LoginScreen from '../../screens/account/Login';
 import { lazyScreen } from './lazyScreen';
 
-// The two sales lists share one module, so they come in one chunk.
-const salesLists = () => import('../../screens/transactions/salesLists');
-
 // Function components, so the route check can see each screen's own props (also a union of several routes').
 const full = <P extends object>(screen: React.ComponentType<P>) => withLayout(withNetwork(screen)) as React.FunctionComponent<P>;
 const layoutOnly = <P extends object>(screen: React.ComponentType<P>) => withLayout(screen) as React.FunctionComponent<P>;
@@ -54,8 +51,8 @@ export const SaleDetail = full(lazyScreen(() => import('../../screens/transactio
 export const ActiveListings = full(lazyScreen(() => import('../../screens/transactions/ActiveListings')));
 export const ListingActivity = full(lazyScreen(() => import('../../screens/transactions/ListingActivity')));
 export const ListingDetail = full(lazyScreen(() => import('../../screens/transactions/ListingDetail')));
-export const PendingSales = full(lazyScreen(() => salesLists().then((lists) => ({ default: lists.PendingSales }))));
-export const ClosedTransactions = full(lazyScreen(() => salesLists().then((lists) => ({ default: lists.ClosedTransactions }))));
+export const PendingSales = full(lazyScreen(() => import('../../screens/transactions/PendingSales')));
+export const ClosedTransactions = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactions')));
 export const ClosedTransactionDetail = full(lazyScreen(() => import('../../screens/transactions/ClosedTransactionDetail')));
 export const PropertySavedItems = full(lazyScreen(() => import('../../screens/search/PropertySavedItems')));
 export const Tours = full(lazyScreen(() => import('../../screens/tours/Tours')));

@@ -32,7 +32,17 @@ function openList(store: Store) {
 
 const count = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
 
-beforeEach(() => jest.clearAllMocks());
+// An emptied carousel folds on a timer: run it inside the test, not after the environment ends.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('closedSaleGroups', () => {
   it('puts sold above purchased in the order received, and any other side in neither', () => {

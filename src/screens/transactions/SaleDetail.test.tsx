@@ -17,6 +17,7 @@ import { READ_MESSAGE_IDS_KEY, SETTLEMENT_SIGN_IN_URL } from '../../constants';
 import { linking } from '../../platform/linking';
 import { getSaleDetailStart, getSaleDetailSuccess, getSalesStart, getSalesSuccess } from '../../state/actions/SaleActions';
 import { restore } from '../account/launch';
+import { launchServicesOf } from '../account/launchServices';
 import { openMessageLink } from './components/MessageBody';
 import SaleDetail from './SaleDetail';
 import { readIdOf, threadRows } from './saleDetailModel';
@@ -76,7 +77,7 @@ describe('the Inbox badge', () => {
     const store = createAppStore();
     const [welcome, earnest] = threadRows(order);
     await AsyncStorage.setItem(READ_MESSAGE_IDS_KEY, JSON.stringify([readIdOf(welcome)]));
-    await act(() => store.dispatch(restore(false, jest.fn())));
+    await act(() => restore(false, launchServicesOf(store.dispatch), jest.fn()));
 
     openSale(item, store);
     expect(badge()).toBeNull();
@@ -96,7 +97,7 @@ describe('the Inbox badge', () => {
 
     screen.unmount();
     const restarted = createAppStore();
-    await act(() => restarted.dispatch(restore(false, jest.fn())));
+    await act(() => restore(false, launchServicesOf(restarted.dispatch), jest.fn()));
     openSale(item, restarted);
     answer(restarted, item.uniqueId, buildSaleDetail({ qualiaOrder: order }));
     expect(within(badge()!).getByText('1')).toBeTruthy();
