@@ -28,9 +28,10 @@ async function openPendingSale(page: Page, open: () => Promise<Page>, index: num
 
 const viewer = (page: Page) => page.getByTestId(screenId('TransactionDocumentViewer'));
 const headerRight = (page: Page) => page.getByTestId(testId('header', 'right')).locator('visible=true');
+// The top screen's Back: the screens underneath keep their headers in the page.
+const back = (page: Page) => page.getByTestId(testId('header', 'left')).locator('visible=true').last().tap();
 
-// Open: axe still finds a fault on the viewer; the download steps past it are unproven.
-test.fixme('a sale document shows its pages and downloads as its title, without credentials', async ({ page, openApp, sandbox }) => {
+test('a sale document shows its pages and downloads as its title, without credentials', async ({ page, openApp, sandbox }) => {
   await openPendingSale(page, openApp, 0);
   await page.getByTestId(testId('sale-detail', 'document', 0)).tap();
   await expect(viewer(page)).toBeVisible();
@@ -40,7 +41,7 @@ test.fixme('a sale document shows its pages and downloads as its title, without 
   await sandbox.fault({ path: '/api/print/PrintTransactionContractPages', delayMs: 800 });
   const download = page.waitForEvent('download');
   await headerRight(page).tap();
-  await expect(page.getByTestId(testId('header', 'right', 'loading')).locator('visible=true')).toBeVisible();
+  await expect(headerRight(page)).toHaveAttribute('aria-busy', 'true');
   expect((await download).suggestedFilename()).toBe('Transaction-Purchase Contract.pdf');
   const [get] = await sandbox.requests({ method: 'GET', path: /^\/api\/files\/print-/ });
   expect(get.headers.authorization).toBeUndefined();
@@ -71,23 +72,24 @@ test('the long list scrolls to its end and a lost page reads "Page Not Found"', 
   await expect(viewer(page).getByTestId(testId('document-viewer', 'page', 0, 'missing'))).toHaveCount(0);
 });
 
-// Open: the thread is not reached by its subject text yet.
-test.fixme('an attachment draws and downloads as ".pdf.pdf"; an expired one is not found', async ({ page, openApp }) => {
+test('an attachment draws and downloads as ".pdf.pdf"; an expired one is not found', async ({ page, openApp }) => {
   await openPendingSale(page, openApp, 0);
-  await page.getByText('Title commitment').first().tap();
+  // By its row: the subject's words also stand in a milestone ("Title Commitment Issued").
+  const thread = page.getByTestId(testId('sale-detail', 'thread', 2));
+  await expect(thread).toContainText('Title commitment');
+  await thread.tap();
   await page.getByRole('button', { name: 'Plat Map.pdf' }).tap();
   await expect(viewer(page).locator('canvas[data-testid="document-viewer.pdf.page.1"]')).toBeVisible();
   const download = page.waitForEvent('download');
   await headerRight(page).tap();
   expect((await download).suggestedFilename()).toBe('Transaction-Plat Map.pdf.pdf');
 
-  await page.goBack();
+  await back(page);
   await page.getByRole('button', { name: 'Survey.pdf' }).tap();
   await expect(viewer(page).getByText('Document Not Found')).toBeVisible();
 });
 
-// Open: the party cards nest their mail and phone links in the card's button (axe).
-test.fixme('a closed sale shows its closing, gallery, agents and the other side', async ({ page, openApp }) => {
+test('a closed sale shows its closing, gallery, agents and the other side', async ({ page, openApp }) => {
   await openApp();
   await signInForm(page, CLIENT, PASSWORD);
   await openFromDrawer(page, 'Closed Transactions');
@@ -103,9 +105,21 @@ test.fixme('a closed sale shows its closing, gallery, agents and the other side'
   await page.getByTestId(testId('closed-detail', 'gallery', 'header', 'left')).tap();
   await expect(page.getByTestId(testId('closed-detail', 'gallery', 'item', 0))).toHaveCount(0);
 
-  await detail.getByTestId(testId('closed-detail', 'agent', 'mine', 0)).tap();
+  await detail.getByTestId(testId('closed-detail', 'agent', 'mine', 0, 'press')).tap();
   await expect(page.getByTestId(screenId('AgentDetail'))).toBeVisible();
-  await page.goBack();
-  await detail.getByTestId(testId('closed-detail', 'agent', 'mine', 1)).tap();
-  await expect(page.getByRole('heading', { name: 'Find an Agent' }).locator('visible=true')).toBeVisible();
+  await back(page);
+  await detail.getByTestId(testId('closed-detail', 'agent', 'mine', 1, 'press')).tap();
+  await expect(page.getByTestId(screenId('AddAgent'))).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Find an Agent' }).locator('visible=true')).toBeVisible();
+});
+
+test('a closed purchase without photos reads 0 on its badge and opens no gallery', async ({ page, openApp }) => {
+  await openApp();
+  await signInForm(page, CLIENT, PASSWORD);
+  await openFromDrawer(page, 'Closed Transactions');
+  await page.getByTestId(testId('closed-sales', 'purchased', 'card', 0)).tap();
+  const detail = page.getByTestId(screenId('ClosedTransactionDetail'));
+  await expect(detail.getByTestId(testId('closed-detail', 'closing-date'))).toHaveText('Closing Date: 05/16/2025');
+  await expect(detail.getByTestId(testId('closed-detail', 'photos', 'count'))).toHaveText('0');
+  await expect(detail.getByRole('button', { name: '0 listing photos' })).toBeDisabled();
 });

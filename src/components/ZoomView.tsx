@@ -11,6 +11,8 @@ export const clampZoom = (scale: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM
 interface ZoomViewProps {
   /** Draws the content at a zoom between 1 and 2: the content lays itself out at that size. */
   children: (zoom: number) => ReactNode;
+  /** The name of the scrolling area, which takes the keyboard focus so the arrow keys scroll it. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -19,7 +21,7 @@ interface ZoomViewProps {
  * A vertical list that zooms between 1 and 2 times by a pinch, or by the wheel with Ctrl (a
  * trackpad's pinch) where there is one; a zoomed list also scrolls sideways.
  */
-export default function ZoomView({ children, style, testID }: ZoomViewProps) {
+export default function ZoomView({ children, accessibilityLabel, style, testID }: ZoomViewProps) {
   const [zoom, setZoom] = useState(MIN_ZOOM);
   const box = useRef<View>(null);
 
@@ -43,8 +45,16 @@ export default function ZoomView({ children, style, testID }: ZoomViewProps) {
   return (
     <GestureDetector gesture={pinch}>
       <View ref={box} style={[styles.fill, style]} testID={testID} collapsable={false}>
-        <ScrollView style={styles.fill} testID={testID ? `${testID}.list` : undefined}>
-          <ScrollView horizontal scrollEnabled={zoom > MIN_ZOOM} showsHorizontalScrollIndicator={zoom > MIN_ZOOM}>
+        {/* Pictures take no focus: the areas themselves do, or a keyboard could not scroll them. */}
+        <ScrollView style={styles.fill} focusable role="group" aria-label={accessibilityLabel} testID={testID ? `${testID}.list` : undefined}>
+          <ScrollView
+            horizontal
+            scrollEnabled={zoom > MIN_ZOOM}
+            showsHorizontalScrollIndicator={zoom > MIN_ZOOM}
+            focusable={zoom > MIN_ZOOM}
+            aria-label={zoom > MIN_ZOOM ? `${accessibilityLabel}, across` : undefined}
+            role={zoom > MIN_ZOOM ? 'group' : undefined}
+          >
             <View>{children(zoom)}</View>
           </ScrollView>
         </ScrollView>

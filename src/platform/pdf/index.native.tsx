@@ -6,9 +6,9 @@ import type { PdfPlatform, PdfViewProps } from './types';
 export type { PdfViewProps } from './types';
 
 // The renderer keeps a cached copy, so the Download that follows reads a PDF that is already here.
-export function PdfView({ url, onLoaded, onFailed, style, testID }: PdfViewProps) {
+export function PdfView({ url, onLoaded, onFailed, accessibilityLabel, style, testID }: PdfViewProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
       <Pdf
         source={{ uri: url, cache: true }}
         trustAllCerts={false}

@@ -33,7 +33,7 @@ async function loadDocument(url: string) {
 
 const clamp = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
 
-export function PdfView({ url, onLoaded, onFailed, style, testID }: PdfViewProps) {
+export function PdfView({ url, onLoaded, onFailed, accessibilityLabel, style, testID }: PdfViewProps) {
   const host = useRef<View>(null);
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
@@ -100,8 +100,9 @@ export function PdfView({ url, onLoaded, onFailed, style, testID }: PdfViewProps
   }, [url, testID]);
 
   return (
-    // One scrolling box: wider pages scroll sideways too.
-    <View ref={host} style={[styles.fill, style]} testID={testID} />
+    // One scrolling box: wider pages scroll sideways too. The canvases take no focus, so the box
+    // does: the arrow keys scroll it.
+    <View ref={host} style={[styles.fill, style]} focusable role="group" aria-label={accessibilityLabel ?? 'Document pages'} testID={testID} />
   );
 }
 

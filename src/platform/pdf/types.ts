@@ -8,6 +8,8 @@ export interface PdfViewProps {
   onLoaded?: () => void;
   /** It cannot be shown (no answer, an error status, not a PDF, or the host bars reading it). */
   onFailed?: () => void;
+  /** The name of the pages' area. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -121,6 +121,7 @@ export default function TransactionDocumentViewer({ navigation, route }: Props) 
     });
   }, [navigation, busy, canDownload, pressDownload]);
 
+  const pagesLabel = textOf(title).trim() ? `Pages of ${textOf(title).trim()}` : 'Document pages';
   let body: React.ReactNode;
   if (form.kind === 'pdf' && !pdfFailed) {
     body = (
@@ -128,13 +129,14 @@ export default function TransactionDocumentViewer({ navigation, route }: Props) 
         url={form.url}
         onLoaded={() => setPdfLoaded(true)}
         onFailed={() => setPdfFailed(true)}
+        accessibilityLabel={pagesLabel}
         testID={testId('document-viewer', 'pdf')}
       />
     );
   } else if (form.kind === 'pages') {
     const pageWidth = Math.max(0, width - 20);
     body = (
-      <ZoomView testID={testId('document-viewer', 'pages')}>
+      <ZoomView accessibilityLabel={pagesLabel} testID={testId('document-viewer', 'pages')}>
         {(zoom) => form.pages.map((page, index) => <PageBox key={index} page={page} index={index} count={form.pages.length} width={pageWidth * zoom} />)}
       </ZoomView>
     );
