@@ -93,7 +93,7 @@ function layerConfig(layer, patterns) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'test/lint/fixtures/**'],
+    ignores: ['*.json', 'dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'test/lint/fixtures/**', 'public/pdfjs/**'],
   },
   {
     files: ['src/**/*.tsx'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, navigateTo, startAsGuest, test, testId } from './support';
+import { expect, navigateTo, screenId, signIn, startAsGuest, test, testId } from './support';
 
 // What the user sees at the top of the screen: the title and the two header buttons of whichever screen is
 // on top (screens underneath stay in the page, so only what is hit at those points counts).
@@ -155,7 +155,8 @@ test.describe('navigator tree', () => {
 // A step is a button of the screen on top, "tab:…", "drawer:…", "back" (the header's left button, or
 // the placeholder's own Back on a headerless screen), "close" (the header's right button), "open:…" (a
 // route of OPENED_DIRECTLY, through the app's navigate), "type:…" (key presses into the focused field),
-// "press:…" (the element of that test id) or "" (a screen opened otherwise, only checked).
+// "press:…" (the element of that test id), "id:…" (a control of the screen on top by its test id: a
+// card, a list row) or "" (a screen opened otherwise, only checked).
 
 // Screens that a client's records open (the dashboard's transaction cards, an agent), opened for a
 // guest with the parameters those would pass.
@@ -200,6 +201,8 @@ async function run(page: Page, steps: Step[]) {
       await page.keyboard.type(action.slice(5));
     } else if (action.startsWith('press:')) {
       await page.getByTestId(action.slice(6)).locator('visible=true').getByRole('button').first().click();
+    } else if (action.startsWith('id:')) {
+      await page.getByTestId(top.screen ?? '').getByTestId(action.slice(3)).click();
     } else if (action === '') {
       // Already there: only the check.
     } else if (action === 'close') {
@@ -342,17 +345,15 @@ test.describe('every route', () => {
       // sales tests, signed in.
       ['open:SaleDetail', { screen: 'screen.SaleDetail', title: null, left: 'Back' }],
       ['back', DASHBOARD],
-      ['open:ClosedTransactionDetail', headerless('ClosedTransactionDetail')],
+      ['open:ClosedTransactionDetail', { screen: 'screen.ClosedTransactionDetail', title: null, left: 'Back' }],
       ['back', DASHBOARD],
       // A guest's listing detail loads nothing, so it lists no documents: its document links are
-      // walked by the listings tests, signed in.
+      // walked by the listings tests and the viewer from a client's sales, signed in.
       ['open:ListingDetail', { screen: 'screen.ListingDetail', title: null, left: 'Back' }],
       ['View marketing activity details', headed('ListingActivity', 'Active Listings')],
       ['back', { screen: 'screen.ListingDetail', title: null, left: 'Back' }],
       ['back', DASHBOARD],
       ['open:TransactionDocuments', headed('TransactionDocuments', 'Active Listings')],
-      ['Open a document', headed('TransactionDocumentViewer', 'Document')],
-      ['back', headed('TransactionDocuments', 'Active Listings')],
       ['back', DASHBOARD],
       ['open:AgentDetail', headed('AgentDetail', 'My Agent')],
       ['open:ReviewAgent', headed('ReviewAgent', 'My Agent')],
@@ -385,6 +386,40 @@ test.describe('every route', () => {
       [`press:${testId('find-agent', 'result', 0)}`, headed('AddAgent', 'Find an Agent')],
       ['back', headed('FindAgent', 'Find an Agent')],
       ['back', headed('MyAgents', 'My Agents')],
+    ]);
+  });
+  test("of a client's sales and their documents", async ({ openApp }) => {
+    const page = await openApp();
+    await page.evaluate(() => window.localStorage.setItem('AppCompletedSetups', JSON.stringify(['location'])));
+    await signIn(page);
+    await expect(page.getByTestId(screenId('Home'))).toBeVisible();
+    const PENDING = headed('PendingSales', 'Pending Sales');
+    const SALE: Top = { screen: 'screen.SaleDetail', title: null, left: 'Back' };
+    const SALE_DOCUMENTS = headed('TransactionDocuments', 'Pending Sales');
+    const CLOSED_LIST = headed('ClosedTransactions', 'Closed Transactions');
+    const CLOSED: Top = { screen: 'screen.ClosedTransactionDetail', title: null, left: 'Back' };
+    const CLOSED_DOCUMENTS = headed('TransactionDocuments', 'Closed Transactions');
+    await run(page, [
+      ['drawer:Pending Sales', PENDING],
+      ['id:pending-sales.card.1', SALE],
+      ['View all documents', SALE_DOCUMENTS],
+      ['id:documents.row.0', headed('TransactionDocumentViewer', 'Listing Agreement', 'Back', 'Download')],
+      ['back', SALE_DOCUMENTS],
+      ['back', SALE],
+      ['back', PENDING],
+      ['tab:Home', DASHBOARD],
+      ['drawer:Closed Transactions', CLOSED_LIST],
+      ['id:closed-sales.sold.card.0', CLOSED],
+      ['View all documents', CLOSED_DOCUMENTS],
+      ['id:documents.row.1', headed('TransactionDocumentViewer', 'Warranty Deed', 'Back', 'Download')],
+      ['back', CLOSED_DOCUMENTS],
+      ['back', CLOSED],
+      // The client's own agent opens her profile; another in-house agent offers to add him.
+      ['id:closed-detail.agent.mine.0.press', headed('AgentDetail', 'My Agent')],
+      ['back', CLOSED],
+      ['id:closed-detail.agent.mine.1.press', headed('AddAgent', 'Find an Agent')],
+      ['back', CLOSED],
+      ['back', CLOSED_LIST],
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // kept per set of EXPO_PUBLIC_* settings: a build never reuses code compiled for other addresses.
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -14,6 +14,16 @@ mkdirSync(cacheDir, { recursive: true });
 
 // WEB_BUILD_MAX_WORKERS caps the bundler's workers (a build inside a test run shares the machine).
 const workers = process.env.WEB_BUILD_MAX_WORKERS ? ['--max-workers', process.env.WEB_BUILD_MAX_WORKERS] : [];
+
+// pdf.js runs its worker and reads its character maps and fonts from the app's own origin: the
+// export copies public/ to its root, so they are put there from the installed package.
+const root = join(__dirname, '..');
+const pdfjs = join(root, 'node_modules', 'pdfjs-dist');
+const pdfjsOut = join(root, 'public', 'pdfjs');
+rmSync(pdfjsOut, { recursive: true, force: true });
+mkdirSync(pdfjsOut, { recursive: true });
+cpSync(join(pdfjs, 'build', 'pdf.worker.min.mjs'), join(pdfjsOut, 'pdf.worker.min.mjs'));
+for (const folder of ['cmaps', 'standard_fonts', 'wasm']) cpSync(join(pdfjs, folder), join(pdfjsOut, folder), { recursive: true });
 
 execFileSync(join(__dirname, '..', 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...workers], {
   cwd: join(__dirname, '..'),

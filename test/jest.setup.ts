@@ -40,3 +40,27 @@ jest.mock('expo-font', () => ({
 
 // The system pickers, as a person meets them (see the mock).
 jest.mock('@react-native-picker/picker', () => require('./mocks/picker'));
+
+// The PDF renderer and the file library have no native module under Jest: a renderer that draws
+// nothing, and a file library whose calls resolve (tests of the download swap in a fake files layer).
+jest.mock('react-native-pdf', () => {
+  const { View } = jest.requireActual('react-native');
+  const ReactActual = jest.requireActual('react');
+  return { __esModule: true, default: (props: any) => ReactActual.createElement(View, { testID: props.testID }) };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: {
+      dirs: { CacheDir: '/cache', DocumentDir: '/documents', DownloadDir: '/download', LegacyDownloadDir: '/storage/Download' },
+      exists: jest.fn(async () => false),
+      unlink: jest.fn(async () => undefined),
+      mv: jest.fn(async () => true),
+      scanFile: jest.fn(async () => undefined),
+    },
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({ info: () => ({ status: 200 }), path: () => '/cache/download.tmp' })) })),
+    MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/downloads/1') },
+    android: { actionViewIntent: jest.fn(async () => true), addCompleteDownload: jest.fn(async () => undefined) },
+    ios: { openDocument: jest.fn(async () => undefined) },
+  },
+}));

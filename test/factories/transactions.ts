@@ -216,3 +216,14 @@ export function buildListingActivity(overrides: Overrides = {}): Record<string, 
     ...overrides,
   };
 }
+
+/** A document row as the sale screens hand it on: received pages, `name` with the page count. */
+export function buildDocumentRow(pageCount = 2, overrides: Overrides = {}): Record<string, any> {
+  const id = nextId();
+  const receivedPages = Array.from({ length: pageCount }, (_, n) => ({
+    pageId: id * 10 + n + 1,
+    pageImage: `http://127.0.0.1/api/documents/pages/${id * 10 + n + 1}.png`,
+    receivedOrCreatedOn: '2026-11-14T16:20:00',
+  }));
+  return { documentName: `Contract ${id}.pdf`, pageCount, receivedPages, name: `Contract ${id}.pdf (${pageCount})`, receivedOrCreatedOn: '2026-11-14T16:20:00', ...overrides };
+}

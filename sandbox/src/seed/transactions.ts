@@ -44,6 +44,8 @@ type Rec = Record<string, unknown>;
 export interface SeedSale {
   owner: string;
   kind: 'pending' | 'closed';
+  /** Left out of the lists: reached by its id only (a detail the lists no longer name). */
+  unlisted?: boolean;
   item: Rec;
   detail: Rec;
 }
@@ -174,6 +176,30 @@ function documentOf(contractId: number, index: number, documentName: string, pag
 }
 
 const attachment = (file: string, name: string) => ({ url: `${CORE}/api/documents/attachments/${file}`, name });
+
+/** A document whose `at`-th page picture is gone: its address answers 404. */
+function withMissingPage(document: Rec, at: number): Rec {
+  const pages = (document.receivedPages as Rec[]).map((page, index) =>
+    index === at ? { ...page, pageImage: `${CORE}/api/documents/pages/missing-${String(page.pageId)}.png` } : page,
+  );
+  return { ...document, receivedPages: pages };
+}
+
+// More documents than one screen holds.
+const SELLER_PAPERS = [
+  'Lead-Based Paint Disclosure',
+  'HOA Addendum',
+  'Counter Offer 1',
+  'Counter Offer 2',
+  'Earnest Money Receipt',
+  'Inspection Notice',
+  'Repair Request',
+  'Appraisal Report',
+  'Home Warranty Order',
+  'Title Commitment',
+  'Final Walkthrough',
+  'Closing Instructions',
+];
 
 function listItem(listing: SeedListing, uniqueId: number, side?: number): Rec {
   return {
@@ -341,6 +367,10 @@ function pendingPurchase(listing: SeedListing, agents: SeedAgent[]): SeedSale {
               message('2026-11-24T20:05:00Z', 'Alicia Moreno', '<p>The title commitment is attached for your review.</p>', [
                 attachment('title-commitment-50112.pdf', 'Title Commitment.pdf'),
                 attachment('plat-map-50112.pdf', 'Plat Map.pdf'),
+                // Names from other parties' systems: folders and climbs stay in the name.
+                attachment('closing-checklist-50112.pdf', '../Closing/Checklist.pdf'),
+                // A link that has expired: the file is gone.
+                { url: `${CORE}/api/documents/attachments/expired-survey-50112.txt`, name: 'Survey.pdf' },
               ]),
             ],
           },
@@ -375,7 +405,8 @@ function pendingSale(listing: SeedListing, agents: SeedAgent[]): SeedSale {
       ...propertyFacts(listing),
       transactionDocuments: [
         documentOf(id, 1, 'Listing Agreement.pdf', 4, '2026-10-02T11:30:00'),
-        documentOf(id, 2, "Seller's Property Disclosure", 2, '2026-10-04T15:10:00'),
+        withMissingPage(documentOf(id, 2, "Seller's Property Disclosure", 2, '2026-10-04T15:10:00'), 1),
+        ...SELLER_PAPERS.map((name, index) => documentOf(id, 3 + index, name, 1, '2026-10-06T10:00:00')),
       ],
       assignedAgentSellers: [inhouseAgent(dana)],
       assignedAgentBuyers: [outsideAgent('Kevin Marsh', 'Mountain Vista Homes', '(480) 555-0195')],
@@ -531,6 +562,27 @@ function closedPurchase(listing: SeedListing, agents: SeedAgent[]): SeedSale {
       qualiaOrder: null,
     },
   };
+}
+
+// An older purchase whose answer lacks the seller side's agents, and whose year is the API's "no
+// year". The lists no longer name it: it opens by its id.
+function closedWithoutSellers(listing: SeedListing, agents: SeedAgent[]): SeedSale {
+  const id = 46102;
+  const detail: Rec = {
+    transactionContractId: id,
+    escrowDate: '2024-09-13T00:00:00',
+    ...propertyFacts(listing),
+    yearBuilt: 0,
+    transactionDocuments: [documentOf(id, 1, 'Closing Disclosure.pdf', 2, '2024-09-10T13:20:00')],
+    assignedAgentBuyers: [inhouseAgent(agentById(agents, 'agent-dana'))],
+    assignedClientBuyers: [client('Jordan Avery', '(480) 555-0142', 'jordan.avery@example.com')],
+    assignedClientSellers: [client('Hank Ruiz')],
+    assignedVendorSellers: [],
+    assignedVendorBuyers: [],
+    loanSummary: null,
+    qualiaOrder: null,
+  };
+  return { owner: TRANSACTIONS_OWNER, kind: 'closed', unlisted: true, item: listItem(listing, id, BUYER), detail };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -796,6 +848,7 @@ export function generateTransactions(): SeedTransactions {
       closedPurchase(sold2, agents),
       // Last, so that the parties before it keep their ids.
       rejectedPurchase(pending3, agents),
+      closedWithoutSellers(sold2, agents),
     ],
     listings: [
       clientListing(

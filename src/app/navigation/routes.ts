@@ -125,6 +125,7 @@ export type RootModalStackParamList = {
   TransactionDocuments: HeaderParams & {
     documents: TransactionDocumentRecord[];
     cotentTitle?: string;
+    // The owner: a sale's contract, or a listing.
     contractId?: string | number;
     listingId?: string | number;
   };

@@ -96,10 +96,11 @@ function resetPassword(ctx: SandboxContext, request: FastifyRequest, reply: Fast
   return reply.send({ message: `A link to reset your password has been sent to ${masked}.` });
 }
 
-function storeFile(ctx: SandboxContext, prefix: string, contentType: string, data: Buffer): string {
+// Printed PDFs are served under /api, where the request log and the faults reach them.
+function storeFile(ctx: SandboxContext, prefix: string, contentType: string, data: Buffer, under = ''): string {
   const id = `${prefix}-${randomBytes(6).toString('hex')}`;
   ctx.files.set(id, { contentType, data });
-  return `${ctx.origins.core}/files/${id}`;
+  return `${ctx.origins.core}${under}/files/${id}`;
 }
 
 function updateProfile(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
@@ -161,7 +162,7 @@ function printPages(kind: 'contract' | 'listing') {
       ...(pageIds as unknown[]).map((page, index) => `Page ${index + 1}: ${String(page)}`),
     ]);
     // The service answers the link as a JSON string.
-    return reply.type('application/json').send(JSON.stringify(storeFile(ctx, 'print', 'application/pdf', pdf)));
+    return reply.type('application/json').send(JSON.stringify(storeFile(ctx, 'print', 'application/pdf', pdf, '/api')));
   };
 }
 
@@ -183,4 +184,10 @@ export default function registerAccount(app: FastifyInstance, ctx: SandboxContex
   app.post('/Client/UpdateProfile', bind(updateProfile));
   app.post('/print/PrintTransactionContractPages', bind(printPages('contract')));
   app.post('/print/PrintTransactionListingPages', bind(printPages('listing')));
+  // The printed PDFs, fetched without headers as the viewer's download does.
+  app.get<{ Params: { id: string } }>('/files/:id', async (request, reply) => {
+    const file = ctx.files.get(request.params.id);
+    if (!file || !request.params.id.startsWith('print-')) return reply.code(404).send();
+    return reply.type(file.contentType).send(file.data);
+  });
 }

@@ -20,7 +20,7 @@ function salesOf(ctx: SandboxContext, request: FastifyRequest, reply: FastifyRep
   const client = requireClient(ctx, request, reply);
   if (!client) return reply;
   return dataOf(ctx)
-    .sales.filter((sale) => sale.owner === client.userName && sale.kind === kind)
+    .sales.filter((sale) => sale.owner === client.userName && sale.kind === kind && !sale.unlisted)
     .map((sale) => sale.item);
 }
 

@@ -226,4 +226,18 @@ describe('AgentCard links of a party', () => {
     expect(sendMail).toHaveBeenCalledWith('theo.martin@vellmoor.example');
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it("keeps the links beside the card's press, not inside it, and the card still presses", () => {
+    const onPress = jest.fn();
+    render(<AgentCard data={PARTY} fromTransaction onPress={onPress} />);
+    const press = screen.getByTestId('agent-card.press');
+    expect(press.props.accessibilityLabel ?? press.props['aria-label']).toBe('Theo Martin');
+    expect(within(press).queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    // A press without a stop still reaches only the link.
+    fireEvent.press(screen.getByTestId('agent-card.email'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(press);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -90,6 +90,28 @@ export default function AgentCard(props: AgentCardProps) {
   }
 
   const { data } = props;
+  if (data && formOf(props) === 'party') {
+    // A party's mail and phone links are controls of their own: they lie over the card's press,
+    // beside it and never inside it. The rest of the card lets a tap through to the press.
+    return (
+      <View style={outer} testID={testID}>
+        <View style={styles.row}>
+          <Touchable
+            onPress={() => props.onPress?.()}
+            accessibilityLabel={displayNameOf(data, true)}
+            style={StyleSheet.absoluteFill}
+            testID={partId(testID, 'press')}
+          />
+          <View style={styles.fill} pointerEvents="box-none">
+            <CardBody {...props} data={data} testID={testID} />
+          </View>
+          <View pointerEvents="none">
+            <Chevron testID={partId(testID, 'chevron')} />
+          </View>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={outer} testID={testID}>
       {data ? (
@@ -145,10 +167,12 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
   const company = cardText(data.company);
   const color = typeof data.color === 'string' ? data.color : undefined;
 
+  // Over a party's press only its links take a tap.
+  const through = party ? ('none' as const) : undefined;
   const lines: React.ReactNode[] = [];
   const line = (key: string, text: string, style?: object) =>
     lines.push(
-      <Text key={key} style={[styles.line, style]} numberOfLines={1} testID={partId(testID, key)}>
+      <Text key={key} style={[styles.line, style]} numberOfLines={1} pointerEvents={through} testID={partId(testID, key)}>
         {text}
       </Text>,
     );
@@ -160,6 +184,7 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
       key="name"
       style={[styles.name, drawer ? styles.drawerName : null]}
       numberOfLines={party ? 2 : 1}
+      pointerEvents={through}
       testID={partId(testID, 'name')}
     >
       {name}
@@ -193,17 +218,25 @@ function CardBody(props: AgentCardProps & { data: AgentLike; compact?: boolean; 
   }
 
   return (
-    <View style={[styles.body, drawer ? styles.drawerBody : null, compact && drawer ? styles.compactDrawerBody : null]} testID={partId(testID, 'body')}>
-      <ImageLoader
-        source={photo ? { uri: photo } : null}
-        title={initialsOf(data, party)}
-        color={color}
-        titleSize={compact ? COMPACT_TITLE_SIZE : (titleSize ?? DEFAULT_TITLE_SIZE)}
-        style={{ width: size, height: size, borderRadius: size / 2, resizeMode: 'cover' }}
-        containerStyle={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
-        testID={partId(testID, 'avatar')}
-      />
-      <View style={styles.lines}>{lines}</View>
+    <View
+      style={[styles.body, drawer ? styles.drawerBody : null, compact && drawer ? styles.compactDrawerBody : null]}
+      pointerEvents={party ? 'box-none' : undefined}
+      testID={partId(testID, 'body')}
+    >
+      <View pointerEvents={through}>
+        <ImageLoader
+          source={photo ? { uri: photo } : null}
+          title={initialsOf(data, party)}
+          color={color}
+          titleSize={compact ? COMPACT_TITLE_SIZE : (titleSize ?? DEFAULT_TITLE_SIZE)}
+          style={{ width: size, height: size, borderRadius: size / 2, resizeMode: 'cover' }}
+          containerStyle={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+          testID={partId(testID, 'avatar')}
+        />
+      </View>
+      <View style={styles.lines} pointerEvents={party ? 'box-none' : undefined}>
+        {lines}
+      </View>
     </View>
   );
 }
