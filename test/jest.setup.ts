@@ -16,6 +16,21 @@ const portBase = Number(process.env.JEST_SANDBOX_PORT_BASE ?? 20000) + 2 * Numbe
 process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${portBase}/api`;
 process.env.EXPO_PUBLIC_VL_SITE_URL = `http://127.0.0.1:${portBase + 1}`;
 
+// Node's clearImmediate trusts its argument: handed a fake clock's handle (React Native's StatusBar
+// keeps one across tests and clears it at unmount, after the test went back to real timers) it
+// still counts an immediate as gone. The count then reads zero while one is queued, so no later
+// setImmediate in this worker runs and its event loop spins until the next file times out. The
+// fake clock saves this guard as the real function and puts it back at useRealTimers().
+{
+  const nodeClearImmediate = globalThis.clearImmediate;
+  const probe = setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  nodeClearImmediate(probe);
+  globalThis.clearImmediate = ((handle?: unknown) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle as NodeJS.Immediate);
+  }) as typeof clearImmediate;
+}
+
 // React Native's fetch polyfill needs XMLHttpRequest, which Jest lacks: use a real fetch so that
 // plain requests reach the sandbox as they would from a phone.
 {
