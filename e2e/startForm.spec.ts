@@ -66,3 +66,31 @@ test('an empty form submitted before the rest of the app is in asks for both fie
   await expect(page.getByText('Password is required')).toBeVisible();
   expect(await sandbox.requests({ path: '/api/Token' })).toHaveLength(0);
 });
+
+test('a Submit whose rest of the app cannot be fetched says the connection is down; the form stays, and signs in once the code is in', async ({ page, openApp, sandbox }) => {
+  let reachable = false;
+  await page.route(
+    (url) => /\/(AppCore|__common)-[0-9a-f]+\.js$/.test(url.pathname),
+    (route) => (reachable ? route.continue() : route.abort('internetdisconnected')),
+  );
+  await openApp();
+  await typeInto(page, page.getByTestId('login.username'), 'jordan.avery');
+  await typeInto(page, page.getByTestId('login.password'), PASSWORD);
+  await page.getByTestId('login.submit').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await expect(dialog.getByText('Please check your connection and try again.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const username = page.getByTestId('login.username');
+  await expect(username).toHaveValue('jordan.avery');
+  const startField = await username.elementHandle();
+
+  reachable = true;
+  // The code is fetched again by itself; the dropped press is not carried out when it arrives.
+  await expect.poll(() => startField!.evaluate((node) => node.isConnected), { timeout: 10_000 }).toBe(false);
+  await expect(username).toHaveValue('jordan.avery');
+  expect(await sandbox.requests({ path: '/api/Token' })).toHaveLength(0);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.AppSetup')).toBeVisible();
+  expect(await sandbox.requests({ method: 'POST', path: '/api/Token' })).toHaveLength(1);
+});

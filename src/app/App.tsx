@@ -3,12 +3,15 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import type { InitialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFonts } from './fonts';
-import { loadCore, loadedCore, onCoreLoaded } from './core';
+import { coreFetchFailed, loadCore, loadedCore, onCoreFetchFailed, onCoreLoaded } from './core';
 import { useStartState } from './navigation/startState';
 import type { LoginParams } from './navigation/routes';
 import { RootView, drawsBeforeCore, initialSafeAreaMetrics, useAppFonts } from '../platform/appRoot';
 import LauncherSplash from '../screens/account/LauncherSplash';
 import StartLogin from '../screens/account/StartLogin';
+import { recordStartForm, peekStartForm } from '../screens/account/loginHandover';
+import { AlertHost, alert } from '../platform/alert';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE } from '../constants/messages';
 import { Theme } from '../constants/theme';
 
 // The start: the launcher's splash, then the first route. The store, the navigator and the
@@ -22,6 +25,26 @@ const initialMetrics = initialSafeAreaMetrics();
 const SPLASH_AFTER_MS = 150;
 
 const useCore = () => useSyncExternalStore(onCoreLoaded, loadedCore, loadedCore);
+
+// A press on the start's form waits for the rest of the code. When that code cannot be fetched
+// (the network dropped), the press is dropped with the offline message instead of hanging; the
+// form keeps what was typed, and the code is fetched again by itself.
+let pressWaiting = false;
+function dropWaitingPress() {
+  if (!pressWaiting) return;
+  pressWaiting = false;
+  const form = peekStartForm();
+  if (form) recordStartForm({ ...form, intent: null });
+  alert(OFFLINE_TITLE, CONNECTION_MESSAGE);
+}
+onCoreFetchFailed(dropWaitingPress);
+onCoreLoaded(() => {
+  pressWaiting = false;
+});
+function startFormPressed() {
+  pressWaiting = true;
+  if (coreFetchFailed()) dropWaitingPress();
+}
 
 /** The sign-in screen's parameters when the first route is the sign-in screen alone. */
 function signInOf(state: InitialState | undefined): LoginParams | null {
@@ -60,7 +83,7 @@ export default function App() {
   const signIn = start.ready && drawsBeforeCore ? signInOf(start.state) : null;
   let body: React.ReactNode;
   if (core && start.ready) body = <core.default initialState={start.state} />;
-  else if (signIn) body = <StartLogin params={signIn} />;
+  else if (signIn) body = <StartLogin params={signIn} onIntent={startFormPressed} />;
   else if (splash || start.ready) body = <LauncherSplash />;
   else body = <View style={styles.blank} />;
 
@@ -69,6 +92,7 @@ export default function App() {
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <SafeAreaProvider initialMetrics={initialMetrics}>
         {fontsReady ? body : null}
+        <AlertHost />
       </SafeAreaProvider>
     </RootView>
   );

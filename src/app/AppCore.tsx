@@ -6,11 +6,10 @@ import { store } from './store';
 import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { preloadScreens } from './navigation/lazyScreen';
-import { AlertHost } from '../platform/alert';
 import { setScreenNavigationContext, type ScreenNavigation } from '../components/screenNavigation';
 import { launchServicesOf } from '../screens/account/launchServices';
 
-// Everything past the start: the store and the navigator, mounted on the first route, and the dialogs.
+// Everything past the start: the store and the navigator, mounted on the first route (the dialogs' host is the start's).
 
 export { store, navigationRef };
 
@@ -29,7 +28,6 @@ export default function AppCore({ initialState }: { initialState?: InitialState 
       <NavigationContainer ref={navigationRef} initialState={initialState} onReady={preloadRest}>
         <RootStack />
       </NavigationContainer>
-      <AlertHost />
     </Provider>
   );
 }

@@ -12,9 +12,13 @@ let loaded: AppCore | null = null;
 let loading: Promise<AppCore> | null = null;
 const waiting: ((core: AppCore) => void)[] = [];
 const listeners = new Set<() => void>();
+const failureListeners = new Set<() => void>();
+// Whether the last fetch that ended failed; a press that waits for the core is then told at once.
+let lastFetchFailed = false;
 
 function arrived(core: AppCore): AppCore {
   loaded = core;
+  lastFetchFailed = false;
   // In the order asked, before anything asked from now on.
   waiting.splice(0).forEach((run) => run(core));
   listeners.forEach((listener) => listener());
@@ -28,6 +32,8 @@ export function loadCore(): Promise<AppCore> {
       .then(() => import('./AppCore'))
       .then(arrived, () => {
         loading = null;
+        lastFetchFailed = true;
+        failureListeners.forEach((listener) => listener());
         return new Promise<AppCore>((resolve) => setTimeout(() => resolve(loadCore()), RETRY_MS));
       });
   }
@@ -52,4 +58,15 @@ export function whenCore(run: (core: AppCore) => void): void {
 export function onCoreLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Hears each time a fetch of the core fails (it is tried again by itself). */
+export function onCoreFetchFailed(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
+
+/** True while the last fetch of the core that ended failed and it has not arrived since. */
+export function coreFetchFailed(): boolean {
+  return lastFetchFailed;
 }
