@@ -161,10 +161,10 @@ interface SearchRun {
 }
 
 async function toSearchTab(page: Page) {
-  await page.getByTestId('screen-Login').waitFor({ timeout: 30_000 });
+  await page.getByTestId('screen.Login').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  const setup = page.getByTestId('app-setup-skip-location');
-  const home = page.getByTestId('screen-Home');
+  const setup = page.getByTestId('app-setup.skip.location');
+  const home = page.getByTestId('screen.Home');
   await setup.or(home).first().waitFor({ timeout: 30_000 });
   if (await setup.isVisible()) await setup.click();
   await home.waitFor({ timeout: 30_000 });
@@ -189,7 +189,7 @@ async function searchOnce(browser: Browser, target: Target): Promise<SearchRun> 
     });
     await page.goto(target.url);
     await toSearchTab(page);
-    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('tabs.Search').click();
     await page.waitForFunction(() => (window as any).__markerPaintedAt !== undefined, undefined, { timeout: 30_000 });
     const stamps = await page.evaluate((path) => {
       const w = window as any;

@@ -61,7 +61,7 @@
   addEventListener(
     'click',
     (event) => {
-      const tab = event.target instanceof Element ? event.target.closest('[data-testid="tab-Search"]') : null;
+      const tab = event.target instanceof Element ? event.target.closest('[data-testid="tabs.Search"]') : null;
       if (tab && w.__tabAt === undefined) {
         w.__tabAt = performance.now();
         requestAnimationFrame(everyFrame);
