@@ -27,6 +27,7 @@ import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlacehol
 import { galleryTopPadding } from '../property/propertyDetailModel';
 import { PropertyDetailStyles } from '../property/PropertyDetailStyles';
 import InfoListItem from './components/InfoListItem';
+import PropertyInfoPanel from './components/PropertyInfoPanel';
 import { activityError, activitySummary, cityLine, listingDocuments, photosOf, propertyRows, sameListing } from './listingDetailModel';
 import { idKey, recordOf, textOf } from './transactionData';
 
@@ -155,16 +156,14 @@ export default function ListingDetail({ navigation, route, orientation }: Props)
               </>
             )}
           </View>
-          <CollapsiblePanel title="Property Information" iconType="Home" showLoader={detailLoading} style={local.card} testID={testId('listing-detail', 'panel', 'property')}>
-            <Text style={styles.statusTitle}>Details</Text>
-            <View style={styles.hr} />
-            {rows.map((row) => (
-              <View key={row.label} style={styles.detailItem} testID={testId('listing-detail', 'row', row.label)}>
-                <Text style={styles.detailTitle}>{row.label}</Text>
-                <Text style={styles.detailValue}>{row.value}</Text>
-              </View>
-            ))}
-          </CollapsiblePanel>
+          <PropertyInfoPanel
+            facts={rows}
+            loading={detailLoading}
+            styles={styles}
+            style={local.card}
+            testID={testId('listing-detail', 'panel', 'property')}
+            rowTestId={(label) => testId('listing-detail', 'row', label)}
+          />
           <CollapsiblePanel title="Documents" iconType="File" showLoader={detailLoading} style={local.card} testID={testId('listing-detail', 'panel', 'documents')}>
             {documents.length === 0 ? (
               <NoDataFound style={local.empty} testID={testId('listing-detail', 'documents', 'empty')}>
