@@ -22,7 +22,7 @@ import type { AgentRecord, RootModalScreenProps, TransactionDocumentRecord } fro
 import { PropertyDetailStyles } from '../property/PropertyDetailStyles';
 import AgentCard from '../agents/components/AgentCard';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
-import InfoListItem from './components/InfoListItem';
+import DocumentItem from './components/DocumentItem';
 import PropertyInfoPanel from './components/PropertyInfoPanel';
 import { agentGroups, agentRoute, closedFacts, photosOf } from './closedDetailModel';
 import { documentRows } from './saleDetailModel';
@@ -158,13 +158,7 @@ export default function ClosedTransactionDetail({ navigation, route, orientation
 
           <CollapsiblePanel title="Documents" iconType="File" showLoader={loading} style={own.card} testID={testId('closed-detail', 'card', 'documents')}>
             {documents[0] ? (
-              <InfoListItem
-                data={{ date: `Sent ${dateFormat(documents[0].receivedOrCreatedOn, 'MMMM DD')}`, title: documents[0].name }}
-                hideNotifyIcon
-                isLast
-                onPress={() => openDocument(documents[0])}
-                testID={testId('closed-detail', 'document', 0)}
-              />
+              <DocumentItem document={documents[0]} onPress={() => openDocument(documents[0])} testID={testId('closed-detail', 'document', 0)} />
             ) : (
               <Text style={own.empty} testID={testId('closed-detail', 'documents', 'empty')}>
                 No Documents

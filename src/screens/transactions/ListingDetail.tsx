@@ -21,12 +21,12 @@ import { getListingDetail } from '../../state/actions/ListingActions';
 import { getActivity } from '../../state/actions/ListingActivityActions';
 import type { TransactionListingActivity, TransactionListingDetail } from '../../state/transactionTypes';
 import type { AppDispatch, AppState } from '../../state/types';
-import { currencyFormat, dateFormat, getFileNameFromPath } from '../../utils/format';
+import { currencyFormat, getFileNameFromPath } from '../../utils/format';
 import type { RootModalScreenProps, TransactionDocumentRecord } from '../../app/navigation/routes';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
 import { galleryTopPadding } from '../property/propertyDetailModel';
 import { PropertyDetailStyles } from '../property/PropertyDetailStyles';
-import InfoListItem from './components/InfoListItem';
+import DocumentItem from './components/DocumentItem';
 import PropertyInfoPanel from './components/PropertyInfoPanel';
 import { activityError, activitySummary, cityLine, listingDocuments, photosOf, propertyRows, sameListing } from './listingDetailModel';
 import { idKey, recordOf, textOf } from './transactionData';
@@ -170,13 +170,7 @@ export default function ListingDetail({ navigation, route, orientation }: Props)
                 No Documents
               </NoDataFound>
             ) : (
-              <InfoListItem
-                data={{ date: `Sent ${dateFormat(documents[0].receivedOrCreatedOn, 'MMMM DD')}`, title: documents[0].name }}
-                hideNotifyIcon
-                isLast
-                onPress={openDocument}
-                testID={testId('listing-detail', 'document', 0)}
-              />
+              <DocumentItem document={documents[0]} onPress={openDocument} testID={testId('listing-detail', 'document', 0)} />
             )}
             {documents.length > 1 ? (
               <LinkButton
