@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import IconButton from '../../components/IconButton';
 import LinkButton from '../../components/LinkButton';
 import PrimaryButton from '../../components/PrimaryButton';
 import Text from '../../components/Text';
@@ -10,12 +9,12 @@ import { useMountLayoutEffect } from '../../components/useMountEffect';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { alert } from '../../platform/alert';
-import { share, ShareHost } from '../../platform/share';
+import { ShareHost } from '../../platform/share';
 import { assignAgent, getAgentByUserId, getInhouseAgentByShareId, type Agent } from '../../state/actions/AgentActions';
 import { openLoginModal } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { AddNewAgentScreenProps, InvitedAgentScreenProps, RootModalScreenProps } from '../../app/navigation/routes';
-import { addStep, adoptedDetail, hasUserId, isHeld, profileShareContent, withLicencePrefix, type ProfileRecord } from './agentProfile';
+import { addStep, adoptedDetail, hasUserId, isHeld, withLicencePrefix, type ProfileRecord } from './agentProfile';
 import AboutPanel from './components/AboutPanel';
 import AgentProfileBody from './components/AgentProfileBody';
 import ReplaceAgentDialog from './components/ReplaceAgentDialog';
@@ -93,15 +92,6 @@ export default function AddAgent({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={screenId(route.name)}>
       <AgentProfileBody agent={agent} loading={loading} navigation={navigation} area="add-agent">
-        <View style={styles.actions}>
-          <IconButton
-            label="Share"
-            icon="share-outline"
-            disabled={loading}
-            onPress={() => share(profileShareContent(agent))}
-            testID={testId('add-agent', 'share')}
-          />
-        </View>
         {added ? (
           <View style={styles.addedBand} testID={testId('add-agent', 'added')}>
             <Text style={styles.addedText}>Agent Added</Text>
@@ -151,7 +141,6 @@ export default function AddAgent({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.INACTIVE_GRAY_COLOR },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
   addRow: { alignItems: 'center', marginVertical: 10 },
   addButton: { width: 128 },
   addedBand: { height: 55, backgroundColor: '#F2FFEB', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },

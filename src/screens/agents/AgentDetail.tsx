@@ -10,7 +10,7 @@ import { screenId, testId } from '../../components/testIds';
 import { useMountLayoutEffect } from '../../components/useMountEffect';
 import { STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
-import { share, ShareHost } from '../../platform/share';
+import { ShareHost } from '../../platform/share';
 import {
   getAgentByUserId,
   removeAssignedAgent,
@@ -19,7 +19,7 @@ import {
 } from '../../state/actions/AgentActions';
 import type { AppDispatch, AppState } from '../../state/types';
 import type { HomeStackScreenProps, RootModalScreenProps } from '../../app/navigation/routes';
-import { adoptedDetail, profileShareContent, type ProfileRecord } from './agentProfile';
+import { adoptedDetail, type ProfileRecord } from './agentProfile';
 import AboutPanel from './components/AboutPanel';
 import AgentProfileBody from './components/AgentProfileBody';
 import { useSliceChange } from './useSliceChange';
@@ -58,6 +58,16 @@ export default function AgentDetail({ navigation, route }: Props) {
         loading={loading}
         navigation={navigation}
         area="agent-detail"
+        actions={
+          <IconButton
+            label="Remove"
+            icon="close"
+            disabled={loading}
+            isLoading={removing}
+            onPress={() => dispatch(toggleRemoveAgentConfirmDialog())}
+            testID={testId('agent-detail', 'remove')}
+          />
+        }
         footer={
           <CollapsiblePanel
             title="Add Another Agent"
@@ -77,23 +87,6 @@ export default function AgentDetail({ navigation, route }: Props) {
           </CollapsiblePanel>
         }
       >
-        <View style={styles.actions}>
-          <IconButton
-            label="Share"
-            icon="share-outline"
-            disabled={loading}
-            onPress={() => share(profileShareContent(agent))}
-            testID={testId('agent-detail', 'share')}
-          />
-          <IconButton
-            label="Remove"
-            icon="close"
-            disabled={loading}
-            isLoading={removing}
-            onPress={() => dispatch(toggleRemoveAgentConfirmDialog())}
-            testID={testId('agent-detail', 'remove')}
-          />
-        </View>
         <AboutPanel agent={agent} loading={loading} testID={testId('agent-detail', 'about')} />
       </AgentProfileBody>
       <ActionSheet
@@ -109,7 +102,6 @@ export default function AgentDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.INACTIVE_GRAY_COLOR },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
   panel: { marginHorizontal: 10, marginTop: 10 },
   note: { fontFamily: Theme.REGULAR_FONT, fontSize: 15, color: '#212529', textAlign: 'center' },
 });

@@ -1,29 +1,33 @@
 import React, { useCallback, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import CollapsiblePanel from '../../../components/CollapsiblePanel';
+import IconButton from '../../../components/IconButton';
 import KeyboardPadding from '../../../components/KeyboardPadding';
 import { testId } from '../../../components/testIds';
+import { share } from '../../../platform/share';
 import type { Navigator } from '../../../state/actions/AuthenticationActions';
 import { appGlobals } from '../../../app/globals';
 import ContactAgentForm from '../../property/ContactAgentForm';
-import type { ProfileRecord } from '../agentProfile';
+import { profileShareContent, type ProfileRecord } from '../agentProfile';
 import AgentProfileHeader from './AgentProfileHeader';
 
 interface Props {
   agent: ProfileRecord;
   loading: boolean;
   navigation: Navigator;
-  /** The screen's test id area: `<area>.header`, `<area>.contact`. */
+  /** The screen's test id area: `<area>.header`, `<area>.share`, `<area>.contact`. */
   area: string;
+  /** Beside the Share button. */
+  actions?: ReactNode;
   /** Between the header and the contact panel. */
   children?: ReactNode;
   /** Below the contact panel. */
   footer?: ReactNode;
 }
 
-// An agent's profile page: header, the screen's own parts, and the "Contact Me" form, which
+// An agent's profile page: header, Share (the screen draws the share host), the screen's own parts, and the "Contact Me" form, which
 // scrolls itself into view above the keyboard and back to the top once a message is sent.
-export default function AgentProfileBody({ agent, loading, navigation, area, children, footer }: Props) {
+export default function AgentProfileBody({ agent, loading, navigation, area, actions, children, footer }: Props) {
   const scroller = useRef<ScrollView>(null);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -45,6 +49,16 @@ export default function AgentProfileBody({ agent, loading, navigation, area, chi
         scrollEventThrottle={16}
       >
         <AgentProfileHeader agent={agent} loading={loading} testID={testId(area, 'header')} />
+        <View style={styles.actions}>
+          <IconButton
+            label="Share"
+            icon="share-outline"
+            disabled={loading}
+            onPress={() => share(profileShareContent(agent))}
+            testID={testId(area, 'share')}
+          />
+          {actions}
+        </View>
         {children}
         <CollapsiblePanel
           title="Contact Me"
@@ -69,5 +83,6 @@ export default function AgentProfileBody({ agent, loading, navigation, area, chi
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 300 },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
   panel: { marginHorizontal: 10, marginTop: 10 },
 });
