@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, MESA, PASSWORD, queryOf, screenId, test, testId, typeInto } from './support';
+import { expect, MESA, PASSWORD, queryOf, screenId, test, testId, touchPull, typeInto } from './support';
 
 // The Home dashboard as a new user meets it, on a phone in Mesa whose clock and position the test sets.
 
@@ -108,18 +108,6 @@ async function mousePull(page: Page, x: number, y: number, distance: number) {
   await page.mouse.down();
   for (let moved = 10; moved <= distance; moved += 10) await page.mouse.move(x, y + moved);
   await page.mouse.up();
-}
-
-/** The same with a finger, through the browser's own touch input; `whilePulled` runs before the finger lifts. */
-async function touchPull(page: Page, x: number, y: number, distance: number, whilePulled: () => Promise<void> = async () => undefined) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let moved = 10; moved <= distance; moved += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
-  }
-  await whilePulled();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.beforeEach(async ({ sandbox }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { CLIENT, expect, locationDone, PASSWORD, screenId, signIn as signInForm, startAsGuest, test, testId } from './support';
+import { CLIENT, expect, locationDone, PASSWORD, screenId, signIn as signInForm, startAsGuest, test, testId, touchPull } from './support';
 
 // The client's pending sales and one sale in full, as a new user meets them in the browser.
 
@@ -21,18 +21,6 @@ async function signIn(page: Page, open: () => Promise<Page>) {
   await open();
   await signInForm(page, CLIENT, PASSWORD);
   await expect(page.getByTestId(screenId('Home'))).toBeVisible();
-}
-
-/** A finger's drag straight down from (x, y), through the browser's own touch input. */
-async function touchPull(page: Page, x: number, y: number, distance: number, whilePulled: () => Promise<void> = async () => undefined) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let moved = 10; moved <= distance; moved += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
-  }
-  await whilePulled();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openFromDrawer(page: Page, item: string) {

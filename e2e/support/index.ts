@@ -2,6 +2,7 @@
 // app's one test-id scheme.
 export * from './app';
 export * from './fixtures';
+export * from './gestures';
 export * from './searches';
 export * from './session';
 export { partId, screenId, testId } from '../../src/components/testIds';

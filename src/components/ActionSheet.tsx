@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import Touchable from './Touchable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Text from './Text';
 import { nativeDriver } from './animation';
 import { Theme } from '../constants/theme';
 import { widthPercentageToDP } from '../utils/sizing';
+import SlideUpFrame from './SlideUpFrame';
 import { partId } from './testIds';
 
 export type ActionSheetOption = {
@@ -65,54 +66,46 @@ export default function ActionSheet({ show, options, onClose, testID }: ActionSh
     if (option.onPress) setTimeout(option.onPress, OPTION_DELAY);
   };
 
-  const backdrop = offset.interpolate({ inputRange: [0, SCREEN_HEIGHT], outputRange: [0.92, 0], extrapolate: 'clamp' });
   const id = (...part: (string | number)[]) => partId(testID, ...part);
 
   return (
-    <Modal visible={!!show} transparent animationType="none" statusBarTranslucent onRequestClose={dismiss}>
-      <View style={styles.window} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} tabIndex={-1} testID={id('backdrop')} />
-        </Animated.View>
-        <Animated.View
-          style={[styles.panel, { marginBottom: insets.bottom, transform: [{ translateY: offset }] }]}
-          pointerEvents="box-none"
-        >
-          {options.length > 0 ? (
-            <View style={styles.block}>
-              {options.map((option, index) => (
-                <Touchable
-                  key={`${index}-${option.text}`}
-                  onPress={() => choose(option)}
-                  style={[
-                    styles.row,
-                    index > 0 ? styles.gap : null,
-                    index === 0 ? styles.first : null,
-                    index === options.length - 1 ? styles.last : null,
-                  ]}
-                  testID={id('option', index)}
-                >
-                  <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
-                </Touchable>
-              ))}
-            </View>
-          ) : null}
-          <Touchable
-            onPress={dismiss}
-            style={[styles.row, styles.cancel]}
-            testID={id('cancel')}
-          >
-            <Text style={styles.text}>Cancel</Text>
-          </Touchable>
-        </Animated.View>
-      </View>
-    </Modal>
+    <SlideUpFrame visible={!!show} offset={offset} outOffset={SCREEN_HEIGHT} onDismiss={dismiss} testID={testID}>
+      <Animated.View
+        style={[styles.panel, { marginBottom: insets.bottom, transform: [{ translateY: offset }] }]}
+        pointerEvents="box-none"
+      >
+      {options.length > 0 ? (
+        <View style={styles.block}>
+          {options.map((option, index) => (
+            <Touchable
+              key={`${index}-${option.text}`}
+              onPress={() => choose(option)}
+              style={[
+                styles.row,
+                index > 0 ? styles.gap : null,
+                index === 0 ? styles.first : null,
+                index === options.length - 1 ? styles.last : null,
+              ]}
+              testID={id('option', index)}
+            >
+              <Text style={[styles.text, option.style === 'danger' ? styles.danger : null]}>{option.text}</Text>
+            </Touchable>
+          ))}
+        </View>
+      ) : null}
+      <Touchable
+        onPress={dismiss}
+        style={[styles.row, styles.cancel]}
+        testID={id('cancel')}
+      >
+        <Text style={styles.text}>Cancel</Text>
+      </Touchable>
+      </Animated.View>
+    </SlideUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: '#00000090' },
   panel: { width: '95%', maxWidth: Theme.MAX_SIZE_MEDIUM_CONTAINER },
   block: { marginBottom: 7 },
   row: { height: ROW_HEIGHT, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

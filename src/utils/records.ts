@@ -120,3 +120,9 @@ export function distinctListByKey(list: unknown, keyOf?: unknown): unknown {
 }
 
 export { isRecord } from './isRecord';
+
+/** An id as text, for comparing ids that arrive as numbers or texts; null when there is none. */
+export function idKey(value: unknown): string | null {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return text === '' ? null : text;
+}

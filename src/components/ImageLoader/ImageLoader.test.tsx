@@ -4,11 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ImageLoader from './ImageLoader';
 
 // The image view itself is the platform's; here it only has to show what it was asked for and pass events on.
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#001F47"/></svg>';
 const PLACEHOLDER = { uri: 'https://cdn.test/no-image.png' };

@@ -11,17 +11,23 @@ const manipulator = ImageManipulator as unknown as { manipulate(uri: string): Im
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function scaled(asset: ImagePicker.ImagePickerAsset, maxSize: number, index: number): Promise<PickedImage> {
+/** The picture fitted within `maxSize` and saved as PNG or JPEG, whichever is sent of it. */
+async function shrunk(asset: ImagePicker.ImagePickerAsset, maxSize: number, base64: boolean) {
   const size = fitWithin(asset.width, asset.height, maxSize);
   const mimeType = outputMimeType(asset.mimeType);
   const context = manipulator.manipulate(asset.uri);
   if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({
-    base64: true,
+    ...(base64 ? { base64: true } : {}),
     format: mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG,
     compress: JPEG_QUALITY,
   });
+  return { saved, mimeType };
+}
+
+async function scaled(asset: ImagePicker.ImagePickerAsset, maxSize: number, index: number): Promise<PickedImage> {
+  const { saved, mimeType } = await shrunk(asset, maxSize, true);
   const extension = mimeType === 'image/png' ? 'png' : 'jpg';
   return {
     base64: saved.base64 ?? '',
@@ -61,15 +67,7 @@ async function onePhoto(source: PhotoSource, maxSize: number): Promise<OnePhotoO
       source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.find((item) => item.type !== 'video');
     if (!asset) return { status: 'cancelled' };
-    const size = fitWithin(asset.width, asset.height, maxSize);
-    const mimeType = outputMimeType(asset.mimeType);
-    const context = manipulator.manipulate(asset.uri);
-    if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({
-      format: mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG,
-      compress: JPEG_QUALITY,
-    });
+    const { saved, mimeType } = await shrunk(asset, maxSize, false);
     return {
       status: 'picked',
       width: saved.width,

@@ -15,20 +15,8 @@ import RNMapView, {
 import type { LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
 import { POINTER, priceMarkerLook } from './priceMarkerLook';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapHandle,
-  MapMarkerProps,
-  MapPlatform,
-  MapProvider,
-  MapPolygonProps,
-  MapPriceMarkerProps,
-  MapViewProps,
-  PriceMarkerColours,
-  Region,
-  RegionChangeDetails,
-} from './types';
+// Callers take the contract's types from here, whichever variant the build chose.
+export type * from './types';
 
 /**
  * Metres-per-pixel factor of the marker-visibility rule: an iPhone without a bottom inset (the

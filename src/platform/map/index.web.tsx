@@ -26,20 +26,8 @@ import {
 import type { EdgePadding, LatLng, MapHandle, MapMarkerProps, MapPlatform, MapPolygonProps, MapPriceMarkerProps, MapViewProps, Region } from './types';
 import { POINTER, PRICE_LOOK } from './priceMarkerLook';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapHandle,
-  MapMarkerProps,
-  MapPlatform,
-  MapProvider,
-  MapPolygonProps,
-  MapPriceMarkerProps,
-  MapViewProps,
-  PriceMarkerColours,
-  Region,
-  RegionChangeDetails,
-} from './types';
+// Callers take the contract's types from here, whichever variant the build chose.
+export type * from './types';
 
 /** Metres-per-pixel factor of the marker-visibility rule: the browser is never an iPhone. */
 export function markerVisibilityFactor(_bottomInset: number): number {

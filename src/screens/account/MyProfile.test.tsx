@@ -19,11 +19,7 @@ import { RegisterMessages } from './registerSchema';
 import { pickProfilePhoto } from './profilePhoto';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 jest.mock('../../components/Collapsible', () => {

@@ -1,9 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import CollapsiblePanel from '../../components/CollapsiblePanel';
-import IconButton from '../../components/IconButton';
-import KeyboardPadding from '../../components/KeyboardPadding';
 import LinkButton from '../../components/LinkButton';
 import PrimaryButton from '../../components/PrimaryButton';
 import Text from '../../components/Text';
@@ -12,16 +9,14 @@ import { useMountLayoutEffect } from '../../components/useMountEffect';
 import { STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
 import { alert } from '../../platform/alert';
-import { share, ShareHost } from '../../platform/share';
+import { ShareHost } from '../../platform/share';
 import { assignAgent, getAgentByUserId, getInhouseAgentByShareId, type Agent } from '../../state/actions/AgentActions';
 import { openLoginModal } from '../../state/actions/AuthenticationActions';
 import type { AppDispatch, AppState } from '../../state/types';
-import { appGlobals } from '../../app/globals';
 import type { AddNewAgentScreenProps, InvitedAgentScreenProps, RootModalScreenProps } from '../../app/navigation/routes';
-import ContactAgentForm from '../property/ContactAgentForm';
-import { addStep, adoptedDetail, hasUserId, isHeld, profileShareContent, withLicencePrefix, type ProfileRecord } from './agentProfile';
+import { addStep, adoptedDetail, hasUserId, isHeld, withLicencePrefix, type ProfileRecord } from './agentProfile';
 import AboutPanel from './components/AboutPanel';
-import AgentProfileHeader from './components/AgentProfileHeader';
+import AgentProfileBody from './components/AgentProfileBody';
 import ReplaceAgentDialog from './components/ReplaceAgentDialog';
 import { leaveInvitation, resetToRoot } from './agentNavigation';
 import { useSliceChange } from './useSliceChange';
@@ -45,7 +40,6 @@ export default function AddAgent({ navigation, route }: Props) {
   const [agent, setAgent] = useState<ProfileRecord>(opened);
   const [showDialog, setShowDialog] = useState(false);
   const [aboutOpen, setAboutOpen] = useState(false);
-  const scroller = useRef<ScrollView>(null);
 
   const loading = lastState === STATE_PROCESSING && lastScope === 'getFromVLApi';
   const assigning = lastState === STATE_PROCESSING && lastScope === 'assigning';
@@ -93,80 +87,38 @@ export default function AddAgent({ navigation, route }: Props) {
     // 'held': the account has this agent already; "Agent Added" shows.
   };
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    appGlobals.scrollViewYOffset = event.nativeEvent.contentOffset.y;
-  }, []);
-  const onKeyboardShow = useCallback((offset: number) => {
-    scroller.current?.scrollTo({ y: offset + (appGlobals.scrollViewYOffset || 0), animated: true });
-  }, []);
-
   const addLabel = added ? 'Agent Added' : assigning ? 'Adding...' : 'Add Agent';
 
   return (
     <View style={styles.screen} testID={screenId(route.name)}>
-      <KeyboardPadding>
-        <ScrollView
-          ref={scroller}
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          onScrollEndDrag={onScroll}
-          scrollEventThrottle={16}
-        >
-          <AgentProfileHeader agent={agent} loading={loading} testID={testId('add-agent', 'header')} />
-          <View style={styles.actions}>
-            <IconButton
-              label="Share"
-              icon="share-outline"
-              disabled={loading}
-              onPress={() => share(profileShareContent(agent))}
-              testID={testId('add-agent', 'share')}
+      <AgentProfileBody agent={agent} loading={loading} navigation={navigation} area="add-agent">
+        {added ? (
+          <View style={styles.addedBand} testID={testId('add-agent', 'added')}>
+            <Text style={styles.addedText}>Agent Added</Text>
+          </View>
+        ) : (
+          <View style={styles.addRow}>
+            <PrimaryButton
+              label={assigning ? 'Adding...' : 'Add Agent'}
+              disabled={!addable}
+              onPress={() => add()}
+              style={styles.addButton}
+              testID={testId('add-agent', 'add')}
             />
           </View>
-          {added ? (
-            <View style={styles.addedBand} testID={testId('add-agent', 'added')}>
-              <Text style={styles.addedText}>Agent Added</Text>
-            </View>
-          ) : (
-            <View style={styles.addRow}>
-              <PrimaryButton
-                label={assigning ? 'Adding...' : 'Add Agent'}
-                disabled={!addable}
-                onPress={() => add()}
-                style={styles.addButton}
-                testID={testId('add-agent', 'add')}
-              />
-            </View>
-          )}
-          <AboutPanel agent={agent} loading={loading} onAboutChange={setAboutOpen} testID={testId('add-agent', 'about')}>
-            {aboutOpen ? (
-              <LinkButton
-                blueTextLink
-                label={addLabel}
-                disabled={added || !addable}
-                onPress={() => add()}
-                testID={testId('add-agent', 'about-add')}
-              />
-            ) : null}
-          </AboutPanel>
-          <CollapsiblePanel
-            title="Contact Me"
-            iconType="Comment"
-            collapseDisable
-            showLoader={loading}
-            style={styles.panel}
-            testID={testId('add-agent', 'contact')}
-          >
-            <ContactAgentForm
-              agent={agent}
-              navigation={navigation}
-              onKeyboardShow={onKeyboardShow}
-              onSuccess={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+        )}
+        <AboutPanel agent={agent} loading={loading} onAboutChange={setAboutOpen} testID={testId('add-agent', 'about')}>
+          {aboutOpen ? (
+            <LinkButton
+              blueTextLink
+              label={addLabel}
+              disabled={added || !addable}
+              onPress={() => add()}
+              testID={testId('add-agent', 'about-add')}
             />
-          </CollapsiblePanel>
-        </ScrollView>
-      </KeyboardPadding>
+          ) : null}
+        </AboutPanel>
+      </AgentProfileBody>
       <ReplaceAgentDialog
         show={showDialog}
         onClose={() => setShowDialog(false)}
@@ -189,11 +141,8 @@ export default function AddAgent({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.INACTIVE_GRAY_COLOR },
-  content: { paddingBottom: 300 },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
   addRow: { alignItems: 'center', marginVertical: 10 },
   addButton: { width: 128 },
   addedBand: { height: 55, backgroundColor: '#F2FFEB', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   addedText: { color: Theme.GREEN_COLOR, fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 16 },
-  panel: { marginHorizontal: 10, marginTop: 10 },
 });

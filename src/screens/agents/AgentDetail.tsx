@@ -1,17 +1,16 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import ActionSheet from '../../components/ActionSheet';
 import CollapsiblePanel from '../../components/CollapsiblePanel';
 import IconButton from '../../components/IconButton';
-import KeyboardPadding from '../../components/KeyboardPadding';
 import LinkButton from '../../components/LinkButton';
 import Text from '../../components/Text';
 import { screenId, testId } from '../../components/testIds';
 import { useMountLayoutEffect } from '../../components/useMountEffect';
 import { STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { Theme } from '../../constants/theme';
-import { share, ShareHost } from '../../platform/share';
+import { ShareHost } from '../../platform/share';
 import {
   getAgentByUserId,
   removeAssignedAgent,
@@ -19,12 +18,10 @@ import {
   type Agent,
 } from '../../state/actions/AgentActions';
 import type { AppDispatch, AppState } from '../../state/types';
-import { appGlobals } from '../../app/globals';
 import type { HomeStackScreenProps, RootModalScreenProps } from '../../app/navigation/routes';
-import ContactAgentForm from '../property/ContactAgentForm';
-import { adoptedDetail, profileShareContent, type ProfileRecord } from './agentProfile';
+import { adoptedDetail, type ProfileRecord } from './agentProfile';
 import AboutPanel from './components/AboutPanel';
-import AgentProfileHeader from './components/AgentProfileHeader';
+import AgentProfileBody from './components/AgentProfileBody';
 import { useSliceChange } from './useSliceChange';
 import { openMyAgentTabSearch } from './agentNavigation';
 
@@ -36,7 +33,6 @@ export default function AgentDetail({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const { lastState, lastScope, agentDetail, showRemoveAgentConfirmDialog } = useSelector((state: AppState) => state.agent);
   const [agent, setAgent] = useState<ProfileRecord>(opened);
-  const scroller = useRef<ScrollView>(null);
   const loading = lastState === STATE_PROCESSING && lastScope === 'getFromVLApi';
   const removing = lastState === STATE_PROCESSING && lastScope === 'removing';
 
@@ -55,59 +51,24 @@ export default function AgentDetail({ navigation, route }: Props) {
     }
   });
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    appGlobals.scrollViewYOffset = event.nativeEvent.contentOffset.y;
-  }, []);
-  const onKeyboardShow = useCallback((offset: number) => {
-    scroller.current?.scrollTo({ y: offset + (appGlobals.scrollViewYOffset || 0), animated: true });
-  }, []);
-
   return (
     <View style={styles.screen} testID={screenId('AgentDetail')}>
-      <KeyboardPadding>
-        <ScrollView
-          ref={scroller}
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          onScrollEndDrag={onScroll}
-          scrollEventThrottle={16}
-        >
-          <AgentProfileHeader agent={agent} loading={loading} testID={testId('agent-detail', 'header')} />
-          <View style={styles.actions}>
-            <IconButton
-              label="Share"
-              icon="share-outline"
-              disabled={loading}
-              onPress={() => share(profileShareContent(agent))}
-              testID={testId('agent-detail', 'share')}
-            />
-            <IconButton
-              label="Remove"
-              icon="close"
-              disabled={loading}
-              isLoading={removing}
-              onPress={() => dispatch(toggleRemoveAgentConfirmDialog())}
-              testID={testId('agent-detail', 'remove')}
-            />
-          </View>
-          <AboutPanel agent={agent} loading={loading} testID={testId('agent-detail', 'about')} />
-          <CollapsiblePanel
-            title="Contact Me"
-            iconType="Comment"
-            collapseDisable
-            showLoader={loading}
-            style={styles.panel}
-            testID={testId('agent-detail', 'contact')}
-          >
-            <ContactAgentForm
-              agent={agent}
-              navigation={navigation}
-              onKeyboardShow={onKeyboardShow}
-              onSuccess={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-            />
-          </CollapsiblePanel>
+      <AgentProfileBody
+        agent={agent}
+        loading={loading}
+        navigation={navigation}
+        area="agent-detail"
+        actions={
+          <IconButton
+            label="Remove"
+            icon="close"
+            disabled={loading}
+            isLoading={removing}
+            onPress={() => dispatch(toggleRemoveAgentConfirmDialog())}
+            testID={testId('agent-detail', 'remove')}
+          />
+        }
+        footer={
           <CollapsiblePanel
             title="Add Another Agent"
             iconType="PlusCircle"
@@ -124,8 +85,10 @@ export default function AgentDetail({ navigation, route }: Props) {
               testID={testId('agent-detail', 'find')}
             />
           </CollapsiblePanel>
-        </ScrollView>
-      </KeyboardPadding>
+        }
+      >
+        <AboutPanel agent={agent} loading={loading} testID={testId('agent-detail', 'about')} />
+      </AgentProfileBody>
       <ActionSheet
         show={showRemoveAgentConfirmDialog}
         options={[{ text: 'Remove Agent', style: 'danger', onPress: () => dispatch(removeAssignedAgent(agent as Agent)) }]}
@@ -139,8 +102,6 @@ export default function AgentDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.INACTIVE_GRAY_COLOR },
-  content: { paddingBottom: 300 },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
   panel: { marginHorizontal: 10, marginTop: 10 },
   note: { fontFamily: Theme.REGULAR_FONT, fontSize: 15, color: '#212529', textAlign: 'center' },
 });

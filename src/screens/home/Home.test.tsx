@@ -5,11 +5,7 @@ import { initialAuthenticationState } from '../../state/reducers/authenticationR
 import { initialMyProfileState } from '../../state/reducers/myProfileReducer';
 import Home, { greetingText } from './Home';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 // Nothing leaves the test: every load is a plain action that no slice knows.
 jest.mock('../../state/actions/SaleActions', () => ({ getPendingSales: () => ({ type: 'TEST' }), getClosedSales: () => ({ type: 'TEST' }) }));
 jest.mock('../../state/actions/ListingActions', () => ({ getActiveListings: () => ({ type: 'TEST' }) }));

@@ -17,11 +17,7 @@ jest.mock('../../platform/linking', () => ({
   linking: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn(async () => true) },
 }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 // The props of each render, and the pages each mount loaded.
 const frames: any[] = [];
 const loadedPages: string[] = [];

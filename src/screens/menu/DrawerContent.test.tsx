@@ -9,11 +9,7 @@ import { initialAuthenticationState } from '../../state/reducers/authenticationR
 import { initialAgentState } from '../../state/reducers/agentReducer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 
 const agent = (userId: string, firstName: string, lastName: string, displayHomeValuation: boolean) => ({

@@ -37,11 +37,7 @@ jest.mock('../../components/Collapsible', () => {
   const { View: MockView } = require('react-native');
   return ({ show: _show, ...props }: { show?: boolean }) => require('react').createElement(MockView, props);
 });
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 
 const sandbox = withSandbox();
 const OFFER_PATH = '/api/offer/EmailOffer';

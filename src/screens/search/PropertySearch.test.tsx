@@ -10,11 +10,7 @@ import { copyObjects } from '../../utils/records';
 import { resetSharedSearchForTests, SEARCH_FAILED_MESSAGE } from './searchControl';
 import PropertySearch from './PropertySearch';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 
 // The position never comes: nothing is searched, and the screen shows the slice it is given.
 jest.mock('../../state/actions/LocationActions', () => ({

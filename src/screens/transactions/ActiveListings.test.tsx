@@ -21,11 +21,7 @@ jest.mock('../../state/actions/AuthenticationActions', () => ({
 }));
 jest.mock('../../platform/secureStore', () => require('../../../test/http').memorySecureStoreModule());
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../test/mocks/expoImage'));
 
 type Store = ReturnType<typeof createAppStore>;
 const LISTINGS = [buildActiveListingItem(), buildActiveListingItem()];

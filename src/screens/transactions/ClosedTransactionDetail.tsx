@@ -22,7 +22,8 @@ import type { AgentRecord, RootModalScreenProps, TransactionDocumentRecord } fro
 import { PropertyDetailStyles } from '../property/PropertyDetailStyles';
 import AgentCard from '../agents/components/AgentCard';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
-import InfoListItem from './components/InfoListItem';
+import DocumentItem from './components/DocumentItem';
+import PropertyInfoPanel from './components/PropertyInfoPanel';
 import { agentGroups, agentRoute, closedFacts, photosOf } from './closedDetailModel';
 import { documentRows } from './saleDetailModel';
 import { documentTitleOf } from './TransactionDocuments';
@@ -125,16 +126,14 @@ export default function ClosedTransactionDetail({ navigation, route, orientation
             </View>
           )}
 
-          <CollapsiblePanel title="Property Information" iconType="Home" showLoader={loading} style={own.card} testID={testId('closed-detail', 'card', 'info')}>
-            <Text style={styles.statusTitle}>Details</Text>
-            <View style={styles.hr} />
-            {facts.map((fact) => (
-              <View key={fact.label} style={styles.detailItem} testID={testId('closed-detail', 'fact', fact.label)}>
-                <Text style={styles.detailTitle}>{fact.label}</Text>
-                <Text style={styles.detailValue}>{fact.value}</Text>
-              </View>
-            ))}
-          </CollapsiblePanel>
+          <PropertyInfoPanel
+            facts={facts}
+            loading={loading}
+            styles={styles}
+            style={own.card}
+            testID={testId('closed-detail', 'card', 'info')}
+            rowTestId={(label) => testId('closed-detail', 'fact', label)}
+          />
 
           <CollapsiblePanel title="Agents" iconType="User" showLoader={loading} style={own.card} testID={testId('closed-detail', 'card', 'agents')}>
             {groups.map((group) => (
@@ -159,13 +158,7 @@ export default function ClosedTransactionDetail({ navigation, route, orientation
 
           <CollapsiblePanel title="Documents" iconType="File" showLoader={loading} style={own.card} testID={testId('closed-detail', 'card', 'documents')}>
             {documents[0] ? (
-              <InfoListItem
-                data={{ date: `Sent ${dateFormat(documents[0].receivedOrCreatedOn, 'MMMM DD')}`, title: documents[0].name }}
-                hideNotifyIcon
-                isLast
-                onPress={() => openDocument(documents[0])}
-                testID={testId('closed-detail', 'document', 0)}
-              />
+              <DocumentItem document={documents[0]} onPress={() => openDocument(documents[0])} testID={testId('closed-detail', 'document', 0)} />
             ) : (
               <Text style={own.empty} testID={testId('closed-detail', 'documents', 'empty')}>
                 No Documents

@@ -21,12 +21,13 @@ import { getListingDetail } from '../../state/actions/ListingActions';
 import { getActivity } from '../../state/actions/ListingActivityActions';
 import type { TransactionListingActivity, TransactionListingDetail } from '../../state/transactionTypes';
 import type { AppDispatch, AppState } from '../../state/types';
-import { currencyFormat, dateFormat, getFileNameFromPath } from '../../utils/format';
+import { currencyFormat, getFileNameFromPath } from '../../utils/format';
 import type { RootModalScreenProps, TransactionDocumentRecord } from '../../app/navigation/routes';
 import PropertyPhotoPlaceholder from '../search/components/PropertyPhotoPlaceholder';
 import { galleryTopPadding } from '../property/propertyDetailModel';
 import { PropertyDetailStyles } from '../property/PropertyDetailStyles';
-import InfoListItem from './components/InfoListItem';
+import DocumentItem from './components/DocumentItem';
+import PropertyInfoPanel from './components/PropertyInfoPanel';
 import { activityError, activitySummary, cityLine, listingDocuments, photosOf, propertyRows, sameListing } from './listingDetailModel';
 import { idKey, recordOf, textOf } from './transactionData';
 
@@ -155,29 +156,21 @@ export default function ListingDetail({ navigation, route, orientation }: Props)
               </>
             )}
           </View>
-          <CollapsiblePanel title="Property Information" iconType="Home" showLoader={detailLoading} style={local.card} testID={testId('listing-detail', 'panel', 'property')}>
-            <Text style={styles.statusTitle}>Details</Text>
-            <View style={styles.hr} />
-            {rows.map((row) => (
-              <View key={row.label} style={styles.detailItem} testID={testId('listing-detail', 'row', row.label)}>
-                <Text style={styles.detailTitle}>{row.label}</Text>
-                <Text style={styles.detailValue}>{row.value}</Text>
-              </View>
-            ))}
-          </CollapsiblePanel>
+          <PropertyInfoPanel
+            facts={rows}
+            loading={detailLoading}
+            styles={styles}
+            style={local.card}
+            testID={testId('listing-detail', 'panel', 'property')}
+            rowTestId={(label) => testId('listing-detail', 'row', label)}
+          />
           <CollapsiblePanel title="Documents" iconType="File" showLoader={detailLoading} style={local.card} testID={testId('listing-detail', 'panel', 'documents')}>
             {documents.length === 0 ? (
               <NoDataFound style={local.empty} testID={testId('listing-detail', 'documents', 'empty')}>
                 No Documents
               </NoDataFound>
             ) : (
-              <InfoListItem
-                data={{ date: `Sent ${dateFormat(documents[0].receivedOrCreatedOn, 'MMMM DD')}`, title: documents[0].name }}
-                hideNotifyIcon
-                isLast
-                onPress={openDocument}
-                testID={testId('listing-detail', 'document', 0)}
-              />
+              <DocumentItem document={documents[0]} onPress={openDocument} testID={testId('listing-detail', 'document', 0)} />
             )}
             {documents.length > 1 ? (
               <LinkButton

@@ -21,8 +21,4 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** An id as text, for comparing ids that arrive as numbers or texts; null when there is none. */
-export function idKey(value: unknown): string | null {
-  const text = textOf(value).trim();
-  return text === '' ? null : text;
-}
+export { idKey } from '../../utils/records';

@@ -3,6 +3,7 @@ import { LISTING_ACTIVITY_FAIL, LISTING_ACTIVITY_START, LISTING_ACTIVITY_SUCCESS
 import type { TransactionListingActivity } from '../transactionTypes';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { idKey } from '../../utils/records';
 
 export interface ListingActivityState {
   lastState: string | null;
@@ -19,9 +20,6 @@ export const initialListingActivityState: ListingActivityState = {
   listingActivity: null,
   listingActivityId: null,
 };
-
-const idKey = (id: unknown): string | null =>
-  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id).trim() : null;
 
 const isOwnOutcome = (state: ListingActivityState, action: AppAction) =>
   idKey(action.data?.listingActivityId ?? action.listingActivityId) === idKey(state.listingActivityId);

@@ -10,6 +10,7 @@ import {
 import type { ActiveListingItem, TransactionListingDetail } from '../transactionTypes';
 import type { AppAction } from '../types';
 import { updateState } from '../updateState';
+import { idKey } from '../../utils/records';
 
 type ListingId = number | string;
 
@@ -36,9 +37,6 @@ export const initialListingState: ListingState = {
   listingDetailOfId: null,
   fetchingListingDetail: false,
 };
-
-const idKey = (id: unknown): string | null =>
-  (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id).trim() : null;
 
 /** Whether a detail outcome belongs to the listing asked for last (one without an id, to a load that named none). */
 const isOwnOutcome = (state: ListingState, action: AppAction) =>

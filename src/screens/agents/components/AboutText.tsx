@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
+import {
   type CustomBlockRenderer,
   type CustomMixedRenderer,
   type CustomTagRendererRecord,
@@ -14,14 +13,8 @@ import { Theme } from '../../../constants/theme';
 import { isAllowedAboutLink } from '../../../state/actions/AgentActions';
 import { widthPercentageToDP } from '../../../utils/sizing';
 import { partId } from '../../../components/testIds';
-import {
-  cleanElement,
-  DROPPED_TAGS,
-  isDroppedNode,
-  isWebAddress,
-  openDisclaimerLink,
-  type ParsedNode,
-} from '../../property/disclaimerHtml';
+import { isWebAddress, openDisclaimerLink } from '../../property/disclaimerHtml';
+import CleanHtml from '../../property/components/CleanHtml';
 import { aboutImageBox, aboutSource, emText } from '../agentProfile';
 
 // The agent's own About Me text. It is HTML from the directory: drawn as elements by the HTML
@@ -30,7 +23,6 @@ import { aboutImageBox, aboutSource, emText } from '../agentProfile';
 const TEXT_COLOR = '#212529';
 const SIDE_PADDING = 30;
 
-const systemFonts = [...defaultSystemFonts, Theme.REGULAR_FONT, Theme.BOLD_FONT];
 const baseStyle = { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.8%', 16), color: TEXT_COLOR };
 const tagsStyles: MixedStyleRecord = {
   p: { fontFamily: Theme.REGULAR_FONT, fontSize: widthPercentageToDP('3.8%', 15), marginTop: 0, marginBottom: 14 },
@@ -40,8 +32,6 @@ const tagsStyles: MixedStyleRecord = {
 const emStyle = StyleSheet.flatten([tagsStyles.em as object]);
 const strongInEmStyle = { fontFamily: Theme.BOLD_FONT, fontWeight: 'bold' as const, color: '#000' };
 
-const domVisitors = { onElement: (element: unknown) => cleanElement(element as ParsedNode) };
-const ignoreDomNode = (node: unknown) => isDroppedNode(node as ParsedNode);
 const openLink = (_event: unknown, href: string) => {
   if (isAllowedAboutLink(href)) openDisclaimerLink(href);
 };
@@ -90,17 +80,13 @@ export default function AboutText({
 
   return (
     <ExpandableView minHeight={260} onChange={onChange} style={styles.block} testID={testID}>
-      <RenderHtml
+      <CleanHtml
         contentWidth={textWidth}
         source={{ html: source }}
-        ignoredDomTags={DROPPED_TAGS}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
         renderersProps={renderersProps}
         renderers={renderers}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
       />
     </ExpandableView>
   );

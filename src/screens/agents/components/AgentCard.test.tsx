@@ -4,11 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import AgentCard, { type AgentCardProps } from './AgentCard';
 import { makeCall, sendMail } from '../../../platform/linking/openers';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../../test/mocks/expoImage'));
 jest.mock('../../../platform/linking/openers', () => ({ makeCall: jest.fn(), sendMail: jest.fn() }));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

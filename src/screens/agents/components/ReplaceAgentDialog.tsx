@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import Text from '../../../components/Text';
 import Touchable from '../../../components/Touchable';
 import { SLIDE_DURATION } from '../../../components/ActionSheet';
 import { nativeDriver } from '../../../components/animation';
+import SlideUpFrame from '../../../components/SlideUpFrame';
 import { partId } from '../../../components/testIds';
 import { Theme } from '../../../constants/theme';
 
@@ -56,40 +57,32 @@ export default function ReplaceAgentDialog({ show, onClose, options, testID }: R
     Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: nativeDriver }).start();
   }, [show, slideOut, offset, height]);
 
-  const backdrop = offset.interpolate({ inputRange: [0, window.height], outputRange: [0.92, 0], extrapolate: 'clamp' });
   const width = Math.min(window.width * 0.93, Theme.MAX_SIZE_MEDIUM_CONTAINER);
   const minHeight = Math.min(window.height * 0.6, 150);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={slideOut} aria-label="Replace Agent?">
-      <View style={styles.window} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={slideOut} accessible={false} tabIndex={-1} testID={partId(testID, 'backdrop')} />
-        </Animated.View>
-        <Animated.View
-          style={[styles.card, { width, minHeight, transform: [{ translateY: offset }] }]}
-          role="alertdialog"
-          aria-modal
-          aria-label="Replace Agent?"
-        >
-          <Text style={styles.title} role="heading">
-            Replace Agent?
-          </Text>
-          <Text style={styles.message}>You can only have one agent per state.</Text>
-          {options.map((option, index) => (
-            <Touchable key={`${index}-${option.text}`} onPress={option.onPress} style={styles.option} testID={partId(testID, 'option', index)}>
-              <Text style={styles.optionText}>{option.text}</Text>
-            </Touchable>
-          ))}
-        </Animated.View>
-      </View>
-    </Modal>
+    <SlideUpFrame visible={visible} offset={offset} outOffset={window.height} onDismiss={slideOut} aria-label="Replace Agent?" testID={testID}>
+      <Animated.View
+        style={[styles.card, { width, minHeight, transform: [{ translateY: offset }] }]}
+        role="alertdialog"
+        aria-modal
+        aria-label="Replace Agent?"
+      >
+        <Text style={styles.title} role="heading">
+          Replace Agent?
+        </Text>
+        <Text style={styles.message}>You can only have one agent per state.</Text>
+        {options.map((option, index) => (
+          <Touchable key={`${index}-${option.text}`} onPress={option.onPress} style={styles.option} testID={partId(testID, 'option', index)}>
+            <Text style={styles.optionText}>{option.text}</Text>
+          </Touchable>
+        ))}
+      </Animated.View>
+    </SlideUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: '#00000090' },
   card: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 50, overflow: 'hidden' },
   title: { fontFamily: Theme.SEMI_BOLD_FONT, fontSize: 18, textAlign: 'center', color: '#000', marginTop: 20 },
   message: { fontFamily: Theme.REGULAR_FONT, fontSize: 14, textAlign: 'center', color: Theme.GRAY_COLOR, marginVertical: 12, paddingHorizontal: 15 },

@@ -6,11 +6,7 @@ import { initialFavouriteState } from '../../../state/reducers/favouriteReducer'
 import { TOGGLE_FAVOURITE_START } from '../../../state/actions/types';
 import CardCarousel, { COLLAPSE_DELAY_MS, COLLAPSE_DURATION_MS, INITIAL_MIN_HEIGHT } from './CardCarousel';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../../test/mocks/expoImage'));
 
 const ID = 'strip';
 const card = (index: number, part: string) => screen.queryByTestId(`${ID}.card.${index}.${part}`);

@@ -5,11 +5,7 @@ import { VL_SITE_URL } from '../../../constants/config';
 import MapPreview from './MapPreview';
 
 // The image view itself is the platform's: here it only shows what it was asked for and passes events on.
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../../test/mocks/expoImage'));
 
 const HOME = { latitude: 33.412345, longitude: -111.8315 };
 const startWindow = Dimensions.get('window');

@@ -8,11 +8,7 @@ import { TOGGLE_FAVOURITE_START, TOGGLE_FAVOURITE_SUCCESS } from '../../../state
 import { linking } from '../../../platform/linking';
 import PropertyCard from './PropertyCard';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../../test/mocks/expoImage'));
 jest.mock('../../../platform/linking', () => ({
   linking: {
     canOpenURL: jest.fn(async () => true),

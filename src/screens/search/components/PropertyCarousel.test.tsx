@@ -4,11 +4,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { buildListing } from '../../../../test/factories/property';
 import PropertyCarousel, { type PropertyCarouselProps } from './PropertyCarousel';
 
-jest.mock('expo-image', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return { Image: (props: object) => createElement(View, props) };
-});
+jest.mock('expo-image', () => require('../../../../test/mocks/expoImage'));
 
 // Under Jest the native driver ends every animation at once; the slide's timing is what is tested.
 jest.mock('../../../components/animation', () => ({ nativeDriver: false }));

@@ -4,13 +4,12 @@ import RenderHtml, { type DomVisitorCallbacks, type MixedStyleDeclaration, type 
 import { Theme } from '../../../constants/theme';
 import { isAllowedAboutLink } from '../../../state/actions/AgentActions';
 import { makeCall, openURL, sendMail } from '../../../platform/linking/openers';
+import { DROPPED_TAGS } from '../../property/disclaimerHtml';
 
 // A settlement message is other parties' HTML. It is drawn by the HTML renderer as native text,
 // never as page markup: the elements that run or embed something go with their content, event
 // attributes go, pictures load only over the web, and a link opens only the browser (web
 // addresses), the mail composer or the dialler.
-
-export const DROPPED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
 
 const WEB_ADDRESS = /^\s*https?:\/\//i;
 

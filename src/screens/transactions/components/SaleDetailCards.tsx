@@ -14,6 +14,7 @@ import type { DocumentRow, FactRow, LoanRow, MilestoneRow, StatusSentence, TaskR
 import { readIdOf } from '../saleDetailModel';
 import { textOf } from '../transactionData';
 import type { SaleDetailStyles } from '../SaleDetailStyles';
+import DocumentItem from './DocumentItem';
 import InfoListItem from './InfoListItem';
 import MessageBody from './MessageBody';
 import PartyItem from './PartyItem';
@@ -237,13 +238,7 @@ export function DocumentsCard({
   return (
     <CollapsiblePanel title="Documents" iconType="File" showLoader={loading} collapseDisable={ownTab} style={styles.card} testID={testId('sale-detail', 'card', 'documents')}>
       {first ? (
-        <InfoListItem
-          data={{ date: `Sent ${dateFormat(first.receivedOrCreatedOn, 'MMMM DD')}`, title: first.name }}
-          hideNotifyIcon
-          isLast
-          onPress={() => onOpenDocument(first)}
-          testID={testId('sale-detail', 'document', 0)}
-        />
+        <DocumentItem document={first} onPress={() => onOpenDocument(first)} testID={testId('sale-detail', 'document', 0)} />
       ) : (
         <Empty styles={styles} text="No Documents" />
       )}

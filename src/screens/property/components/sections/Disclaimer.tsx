@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import RenderHtml, { defaultSystemFonts, type CustomMixedRenderer, type CustomTagRendererRecord, type MixedStyleRecord } from 'react-native-render-html';
+import type { CustomMixedRenderer, CustomTagRendererRecord, MixedStyleRecord } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ImageLoader from '../../../../components/ImageLoader';
 import Text from '../../../../components/Text';
@@ -9,15 +9,8 @@ import Touchable from '../../../../components/Touchable';
 import { Theme } from '../../../../constants/theme';
 import type { Disclaimer as DisclaimerRecord } from '../../../../state/reducers/propertyReducer';
 import type { PropertyDetailStyleSheet } from '../../PropertyDetailStyles';
-import {
-  cleanElement,
-  DROPPED_TAGS,
-  disclaimerSource,
-  isDroppedNode,
-  isWebAddress,
-  openDisclaimerLink,
-  type ParsedNode,
-} from '../../disclaimerHtml';
+import { disclaimerSource, isWebAddress, openDisclaimerLink } from '../../disclaimerHtml';
+import CleanHtml from '../CleanHtml';
 
 const TOOLTIP_COLOR = '#2a2a32';
 const SCROLL_MAX_HEIGHT = 300;
@@ -27,7 +20,6 @@ const ROOM_ABOVE = SCROLL_MAX_HEIGHT + 40;
 const SIDE = 15;
 const CLOSE_SIZE = 16;
 
-const systemFonts = [...defaultSystemFonts, Theme.REGULAR_FONT, Theme.BOLD_FONT];
 const baseStyle = { color: '#fff', fontFamily: Theme.REGULAR_FONT, fontSize: 13 };
 const tagsStyles: MixedStyleRecord = {
   p: { color: '#fff', marginTop: 0, marginBottom: 10 },
@@ -35,8 +27,6 @@ const tagsStyles: MixedStyleRecord = {
   b: { fontFamily: Theme.BOLD_FONT, fontWeight: 'bold' },
   a: { color: '#9fd0ff' },
 };
-const domVisitors = { onElement: (element: unknown) => cleanElement(element as ParsedNode) };
-const ignoreDomNode = (node: unknown) => isDroppedNode(node as ParsedNode);
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openDisclaimerLink(href) } };
 // A picture without alternative text is decoration: out of the accessibility tree.
 const Picture: CustomMixedRenderer = ({ InternalRenderer, ...props }) => {
@@ -98,17 +88,13 @@ export default function Disclaimer({ disclaimer, styles }: { disclaimer: Disclai
           {anchor && !above ? arrow : null}
           <View style={[styles.tooltipContent, { width: boxWidth }]}>
             <ScrollView style={styles.disclaimerScroller} bounces={false} showsVerticalScrollIndicator={false}>
-              <RenderHtml
+              <CleanHtml
                 contentWidth={boxWidth - 24 - CLOSE_SIZE - 8}
                 source={{ html: disclaimerSource(text) }}
-                ignoredDomTags={DROPPED_TAGS}
-                ignoreDomNode={ignoreDomNode}
-                domVisitors={domVisitors}
                 renderersProps={renderersProps}
                 renderers={renderers}
                 baseStyle={baseStyle}
                 tagsStyles={tagsStyles}
-                systemFonts={systemFonts}
                 defaultTextProps={{ allowFontScaling: false }}
               />
             </ScrollView>
