@@ -14,7 +14,7 @@ import ImageLoader from '../../components/ImageLoader';
 import KeyboardPadding from '../../components/KeyboardPadding';
 import { screenId, testId } from '../../components/testIds';
 import Shimmer, { type ShimmerBlock } from '../../components/Shimmer';
-import { CONNECTION_MESSAGE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE, STATE_FAIL, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { CommonStyles } from '../../constants/commonStyles';
 import { Theme } from '../../constants/theme';
 import { accessibility } from '../../platform/accessibility';
@@ -33,7 +33,6 @@ import { pickProfilePhoto, photosSettingName, type PhotoSource } from './profile
 
 type Props = RootModalScreenProps<'MyProfile'>;
 
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const LOAD_FAILED_MESSAGE = 'Your profile could not be loaded.';
 export const SAVE_FAILED_FALLBACK = 'Server may have timed out.';
 export const CAMERA_DENIED_MESSAGE =

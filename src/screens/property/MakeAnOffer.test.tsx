@@ -11,7 +11,7 @@ import { profileOf } from '../../../sandbox/src/routes/core/account';
 import { publicAgent } from '../../../sandbox/src/routes/core/agents';
 import type { SeedAccount } from '../../../sandbox/src/seed/accounts';
 import type { SeedAgent } from '../../../sandbox/src/seed/agents';
-import { CONNECTION_MESSAGE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { alert } from '../../platform/alert';
 import { documentPicker } from '../../platform/documentPicker';
 import { share } from '../../platform/share';
@@ -26,7 +26,7 @@ import { initialPropertyState } from '../../state/reducers/propertyReducer';
 import type { AppState } from '../../state/types';
 import MakeAnOffer, { offerListingOf } from './MakeAnOffer';
 import { OfferMessages } from './offerForm';
-import { NO_AGENT_MESSAGE, OFFLINE_TITLE } from './useOfferForm';
+import { NO_AGENT_MESSAGE } from './useOfferForm';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));

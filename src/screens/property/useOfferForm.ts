@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { CONNECTION_MESSAGE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
+import { CONNECTION_MESSAGE, OFFLINE_TITLE, STATE_PROCESSING, STATE_SUCCESS } from '../../constants';
 import { accessibility } from '../../platform/accessibility';
 import { alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker/types';
@@ -16,7 +16,6 @@ import { errorSummary } from '../account/formErrors';
 import { agentForState, type MessageAuthentication } from './messageForm';
 import { buildOfferParts, initialOfferValues, offerFormData, offerSchema, type OfferListing, type OfferValues } from './offerForm';
 
-export const OFFLINE_TITLE = 'No Internet Connection';
 export const NO_AGENT_MESSAGE = 'No agent assigned for this State.';
 
 /** Where this screen's own send stands: only a send it started opens the status panel. */
