@@ -29,6 +29,8 @@ test('the payment chart draws its parts, total and legend, and tells the value o
   let spot = { x: -1, y: -1 };
   await expect
     .poll(async () => {
+      // Points outside the viewport hit nothing: the opened block can push the chart below it.
+      await chart.locator('svg').first().scrollIntoViewIfNeeded();
       const ring = (await chart.locator('svg').first().boundingBox())!;
       const next = { x: ring.x + ring.width * 0.955, y: ring.y + ring.height / 2 };
       const still = next.x === spot.x && next.y === spot.y;
