@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, type EffectCallback } from 'react';
+import { useEffect, useLayoutEffect, useRef, type EffectCallback, type RefObject } from 'react';
 
 /**
  * Runs the effect once, when the component mounts, with the values of that first render (the
@@ -14,4 +14,16 @@ export function useMountEffect(effect: EffectCallback): void {
 export function useMountLayoutEffect(effect: EffectCallback): void {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once at mount is the point
   useLayoutEffect(effect, []);
+}
+
+/** True while the component is mounted: for answers that may come back after it left. */
+export function useMounted(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
@@ -30,6 +30,7 @@ import type { RootModalScreenProps } from '../../app/navigation/routes';
 import { errorSummary } from './formErrors';
 import { hasRequiredNames, profileFormOf, profileSchema, profileValuesOf, type ProfileForm, type ProfileState } from './profileForm';
 import { pickProfilePhoto, photosSettingName, type PhotoSource } from './profilePhoto';
+import { useMounted } from '../../components/useMountEffect';
 
 type Props = RootModalScreenProps<'MyProfile'>;
 
@@ -348,17 +349,6 @@ function FormButtons({
       <LinkButton label="Cancel" blueTextLink onPress={onCancel} testID={testId('profile', 'cancel')} />
     </>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 // One key per profile record the slice hands over.

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm, useWatch, type ControllerRenderProps } from 'react-hook-form';
@@ -36,6 +36,7 @@ import {
   type RegisterFormValues,
 } from './registerSchema';
 import { screenId, testId } from '../../components/testIds';
+import { useMounted } from '../../components/useMountEffect';
 
 type Props = RootStackScreenProps<'Register'>;
 type FieldName = keyof RegisterFormValues;
@@ -65,7 +66,7 @@ export default function Register({ navigation, route }: Props) {
 
   const { onSuccess, fromModal } = route.params ?? {};
   const inputs = useRef<Partial<Record<FieldName, TextInput>>>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The credential of the account being created; once it exists, only this is ever sent again.
   const kept = useRef<{ username: string; password: string } | null>(null);
 
@@ -83,12 +84,6 @@ export default function Register({ navigation, route }: Props) {
   const password = useWatch({ control, name: 'password' });
   const checks = passwordChecks(password);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const focus = (name: FieldName | undefined) => {
     if (name) inputs.current[name]?.focus();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Controller, useForm } from 'react-hook-form';
@@ -23,6 +23,7 @@ import { heightPercentageToDP } from '../../utils/sizing';
 import { AuthStyles, useAuthLayout } from './AuthStyles';
 import { AuthBackground, AuthLogo } from './AuthPictures';
 import { screenId, testId } from '../../components/testIds';
+import { useMounted } from '../../components/useMountEffect';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
 
@@ -58,7 +59,7 @@ export default function ResetPassword({ navigation }: Props) {
 
   const [errorText, setErrorText] = useState('');
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const processing = lastState === STATE_PROCESSING;
 
   const { control, handleSubmit, formState } = useForm({
@@ -66,12 +67,6 @@ export default function ResetPassword({ navigation }: Props) {
     defaultValues: { userName: '' },
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Back to the sign-in screen once the link is on its way, unless the user has already left.
   useEffect(() => {

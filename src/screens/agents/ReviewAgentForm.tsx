@@ -28,6 +28,7 @@ import {
 } from './reviewForm';
 import { testId } from '../../components/testIds';
 import { isRecord } from '../../utils/records';
+import { useMounted } from '../../components/useMountEffect';
 
 export const SUBMITTING_MESSAGE = 'Submitting';
 export const REVIEWED_MESSAGE = 'Reviewed Successfully';
@@ -56,7 +57,7 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
   const lookupTypes = useSelector((state: AppState) => state.lookupType.lookupTypes);
   const lastState = useSelector((state: AppState) => state.agent.lastState);
   const lastScope = useSelector((state: AppState) => state.agent.lastScope);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const inputs = useRef<{ address?: TextInput; review?: TextInput }>({});
 
   // Only the service has a value at first: a field never typed into stays out of the review.
@@ -66,12 +67,6 @@ export default function ReviewAgentForm({ agent, onSuccess, navigation }: Review
   });
   const values = useWatch({ control }) as ReviewFormValues;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The services are loaded once and kept by the slice until sign-out.
   useEffect(() => {

@@ -15,6 +15,7 @@ import type { ClientProfile } from '../../state/reducers/myProfileReducer';
 import type { AppDispatch, AppState, AppThunk } from '../../state/types';
 import { copyObjects } from '../../utils/records';
 import type { MessageAuthentication, MessageFormValues } from './messageForm';
+import { useMounted } from '../../components/useMountEffect';
 
 
 /** Where the form's own send stands: only a send this form started opens its panel. */
@@ -66,18 +67,12 @@ export function useMessageForm<C>(options: MessageFormOptions<C>) {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pressing = useRef(false);
   // The one guest press whose sign-in may still send; any send made in between cancels it.
   const pendingReplay = useRef(0);
   const replays = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const state = store.getState();
@@ -109,7 +104,7 @@ export function useMessageForm<C>(options: MessageFormOptions<C>) {
       setPhase(succeeded ? 'sent' : 'failed');
       if (succeeded) latest.current.onSent?.();
     },
-    [dispatch, scope, store],
+    [dispatch, mounted, scope, store],
   );
 
   const submit = useCallback(async () => {
@@ -144,7 +139,7 @@ export function useMessageForm<C>(options: MessageFormOptions<C>) {
     } finally {
       pressing.current = false;
     }
-  }, [form, sendNow, store]);
+  }, [form, mounted, sendNow, store]);
 
   const press = useCallback(() => form.handleSubmit(submit)(), [form, submit]);
 

@@ -15,6 +15,7 @@ import { copyObjects } from '../../utils/records';
 import { errorSummary } from '../account/formErrors';
 import { agentForState, type MessageAuthentication } from './messageForm';
 import { buildOfferParts, initialOfferValues, offerFormData, offerSchema, type OfferListing, type OfferValues } from './offerForm';
+import { useMounted } from '../../components/useMountEffect';
 
 export const NO_AGENT_MESSAGE = 'No agent assigned for this State.';
 
@@ -75,18 +76,12 @@ export function useOfferForm(options: OfferFormOptions) {
   useLayoutEffect(() => {
     latest.current = options;
   });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const pressing = useRef(false);
   // The one guest press whose sign-in may still send; a later send cancels it.
   const pendingReplay = useRef(0);
   const replays = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A profile that arrives or reloads fills only the fields the user has left alone.
   const seenClient = useRef(client);
@@ -117,7 +112,7 @@ export function useOfferForm(options: OfferFormOptions) {
       if (!mounted.current) return;
       setPhase(store.getState().offer.lastState === STATE_SUCCESS ? 'sent' : 'failed');
     },
-    [dispatch, store],
+    [dispatch, mounted, store],
   );
 
   const submit = useCallback(
@@ -152,7 +147,7 @@ export function useOfferForm(options: OfferFormOptions) {
         pressing.current = false;
       }
     },
-    [send, store],
+    [mounted, send, store],
   );
 
   const press = useCallback(() => {
